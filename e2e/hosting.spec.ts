@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test'
+import { resetSandbox } from './sandbox'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+test('the page loads with the app scope and a language', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('html')).toHaveAttribute('data-app', 'orvanta')
+  await expect(page.locator('html')).toHaveAttribute('lang', /^[a-z]{2}/)
+})
+
+test.describe('hosting rules of the served build', () => {
+  test('hashed assets are cached for a year, everything else is not', async ({ request, page }) => {
+    await page.goto('/')
+    const script = await page.locator('script[type="module"]').first().getAttribute('src')
+    expect(script).toMatch(/^\/assets\/.+-[\w-]{8,}\.js$/)
+    const asset = await request.get(script!)
+    expect(asset.headers()['cache-control']).toBe('public, max-age=31536000, immutable')
+    const pageReply = await request.get('/')
+    expect(pageReply.headers()['cache-control']).toBe('no-cache')
+  })
+
+  test('application addresses fall back to the page; excluded paths do not', async ({ request }) => {
+    const deep = await request.get('/payout/inventory?x=1')
+    expect(deep.status()).toBe(200)
+    expect(await deep.text()).toContain('<div id="app">')
+    for (const path of ['/assets/missing.js', '/facetec/missing.js', '/.well-known/missing']) {
+      expect((await request.get(path)).status(), path).toBe(404)
+    }
+    const worker = await request.get('/push-worker.js')
+    expect(worker.status()).toBe(200)
+    expect(worker.headers()['content-type']).toContain('javascript')
+  })
+
+  test('the identity-provider login paths answer 404', async ({ request }) => {
+    for (const path of ['/.auth/login/aad', '/.auth/login/github', '/.auth/login/twitter']) {
+      expect((await request.get(path)).status(), path).toBe(404)
+    }
+  })
+})

@@ -1,0 +1,4 @@
+// Placeholder back end; its endpoints come with the features that use it.
+export const options = {}
+
+export async function register() {}

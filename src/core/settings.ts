@@ -1,0 +1,81 @@
+// Build settings. Every address, id, key and script hash comes from the build
+// environment (see .env.sandbox); an empty value means "not configured".
+
+type SettingName =
+  | 'VITE_SAMPLE_ID'
+  | 'VITE_API_BASE_URL'
+  | 'VITE_LUMORA_API_BASE_URL'
+  | 'VITE_QUALITY_API_BASE_URL'
+  | 'VITE_QUALITY_CLIENT_ID'
+  | 'VITE_FEATURES_API_HOST'
+  | 'VITE_FEATURES_CLIENT_KEY'
+  | 'VITE_GOOGLE_CLIENT_ID'
+  | 'VITE_GOOGLE_AUTHORIZE_URL'
+  | 'VITE_GOOGLE_PROFILE_URL'
+  | 'VITE_FACEBOOK_CLIENT_ID'
+  | 'VITE_FACEBOOK_AUTHORIZE_URL'
+  | 'VITE_FACEBOOK_PROFILE_URL'
+  | 'VITE_APPLE_CLIENT_ID'
+  | 'VITE_APPLE_SCRIPT_URL'
+  | 'VITE_APPLE_SCRIPT_INTEGRITY'
+  | 'VITE_APPLE_AUTHORIZE_URL'
+  | 'VITE_IP_LOOKUP_URL'
+  | 'VITE_NEWSLETTER_URL'
+  | 'VITE_ERROR_REPORTER_DSN'
+  | 'VITE_ANALYTICS_KEY'
+  | 'VITE_ENGAGEMENT_ACCOUNT_ID'
+  | 'VITE_SMART_BANNER_SCRIPT_URL'
+  | 'VITE_SMART_BANNER_SCRIPT_INTEGRITY'
+  | 'VITE_SMART_BANNER_KEY'
+  | 'VITE_REVIEW_WIDGET_SCRIPT_URL'
+  | 'VITE_REVIEW_WIDGET_SCRIPT_INTEGRITY'
+
+function read(name: SettingName): string {
+  const value = (import.meta.env as Record<string, unknown>)[name]
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+export interface ScriptSetting {
+  src: string
+  integrity: string
+}
+
+export const settings = {
+  appVersion: __APP_VERSION__,
+  appBuild: __APP_BUILD__,
+  production: import.meta.env.PROD && import.meta.env.MODE === 'production',
+  sampleId: read('VITE_SAMPLE_ID'),
+  apiBaseUrl: read('VITE_API_BASE_URL'),
+  lumoraApiBaseUrl: read('VITE_LUMORA_API_BASE_URL'),
+  quality: { baseUrl: read('VITE_QUALITY_API_BASE_URL'), clientId: read('VITE_QUALITY_CLIENT_ID') },
+  features: { apiHost: read('VITE_FEATURES_API_HOST'), clientKey: read('VITE_FEATURES_CLIENT_KEY') },
+  google: {
+    clientId: read('VITE_GOOGLE_CLIENT_ID'),
+    authorizeUrl: read('VITE_GOOGLE_AUTHORIZE_URL'),
+    profileUrl: read('VITE_GOOGLE_PROFILE_URL'),
+  },
+  facebook: {
+    clientId: read('VITE_FACEBOOK_CLIENT_ID'),
+    authorizeUrl: read('VITE_FACEBOOK_AUTHORIZE_URL'),
+    profileUrl: read('VITE_FACEBOOK_PROFILE_URL'),
+  },
+  apple: {
+    clientId: read('VITE_APPLE_CLIENT_ID'),
+    authorizeUrl: read('VITE_APPLE_AUTHORIZE_URL'),
+    script: { src: read('VITE_APPLE_SCRIPT_URL'), integrity: read('VITE_APPLE_SCRIPT_INTEGRITY') } as ScriptSetting,
+  },
+  ipLookupUrl: read('VITE_IP_LOOKUP_URL'),
+  newsletterUrl: read('VITE_NEWSLETTER_URL'),
+  errorReporterDsn: read('VITE_ERROR_REPORTER_DSN'),
+  analyticsKey: read('VITE_ANALYTICS_KEY'),
+  engagementAccountId: read('VITE_ENGAGEMENT_ACCOUNT_ID'),
+  smartBanner: {
+    key: read('VITE_SMART_BANNER_KEY'),
+    script: { src: read('VITE_SMART_BANNER_SCRIPT_URL'), integrity: read('VITE_SMART_BANNER_SCRIPT_INTEGRITY') } as ScriptSetting,
+  },
+  reviewWidget: {
+    script: { src: read('VITE_REVIEW_WIDGET_SCRIPT_URL'), integrity: read('VITE_REVIEW_WIDGET_SCRIPT_INTEGRITY') } as ScriptSetting,
+  },
+} as const
+
+export type Settings = typeof settings

@@ -1,0 +1,12 @@
+// Builds the app with the sandbox settings for the given ports.
+import { run } from './ensure.mjs'
+import { DEFAULT_SANDBOX_PORT, sandboxSettings } from './sandbox-env.mjs'
+
+export function buildForSandbox(sandboxPort = Number(process.env.SANDBOX_PORT ?? DEFAULT_SANDBOX_PORT), outDir = 'dist') {
+  const env = { ...process.env, ...sandboxSettings(sandboxPort) }
+  return run('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir'], { env })
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  process.exit(buildForSandbox())
+}

@@ -1,0 +1,28 @@
+// Starts what the end-to-end suite runs against: the sandbox and the built
+// app served with the hosting rules, on their own ports.
+import { spawn } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { buildForSandbox } from './build-sandbox.mjs'
+import { E2E_APP_PORT, E2E_SANDBOX_PORT } from './e2e-ports.mjs'
+
+const outDir = 'dist-e2e'
+if (!process.env.E2E_SKIP_BUILD || !existsSync(`${outDir}/index.html`)) {
+  if (buildForSandbox(E2E_SANDBOX_PORT, outDir) !== 0) process.exit(1)
+}
+const env = {
+  ...process.env,
+  PORT: String(E2E_APP_PORT),
+  SANDBOX_PORT: String(E2E_SANDBOX_PORT),
+  APP_ORIGIN: `http://localhost:${E2E_APP_PORT}`,
+}
+const children = [
+  spawn(process.execPath, ['sandbox/index.mjs'], { stdio: 'inherit', env }),
+  spawn(process.execPath, ['tools/serve.mjs', outDir], { stdio: 'inherit', env }),
+]
+const stop = () => {
+  for (const child of children) child.kill('SIGTERM')
+  process.exit(0)
+}
+process.on('SIGTERM', stop)
+process.on('SIGINT', stop)
+for (const child of children) child.on('exit', (code) => code && process.exit(code))
