@@ -3,9 +3,9 @@
 import { spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { buildForSandbox } from './build-sandbox.mjs'
-import { E2E_APP_PORT, E2E_SANDBOX_PORT } from './e2e-ports.mjs'
+import { E2E_APP_PORT, E2E_DIST, E2E_SANDBOX_PORT } from './e2e-ports.mjs'
 
-const outDir = 'dist-e2e'
+const outDir = E2E_DIST
 if (!process.env.E2E_SKIP_BUILD || !existsSync(`${outDir}/index.html`)) {
   if (buildForSandbox(E2E_SANDBOX_PORT, outDir) !== 0) process.exit(1)
 }
