@@ -29,6 +29,7 @@ type SettingName =
   | 'VITE_SMART_BANNER_KEY'
   | 'VITE_REVIEW_WIDGET_SCRIPT_URL'
   | 'VITE_REVIEW_WIDGET_SCRIPT_INTEGRITY'
+  | 'VITE_CACHE_SIGNING_KEY'
 
 function read(name: SettingName): string {
   const value = (import.meta.env as Record<string, unknown>)[name]
@@ -76,6 +77,8 @@ export const settings = {
   reviewWidget: {
     script: { src: read('VITE_REVIEW_WIDGET_SCRIPT_URL'), integrity: read('VITE_REVIEW_WIDGET_SCRIPT_INTEGRITY') } as ScriptSetting,
   },
+  // Signs the app cache's stored entries; empty stores them unsigned.
+  cacheSigningKey: read('VITE_CACHE_SIGNING_KEY'),
 } as const
 
 export type Settings = typeof settings
