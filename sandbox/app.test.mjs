@@ -1,0 +1,174 @@
+// @vitest-environment node
+import { createServer } from 'node:net'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startSandbox } from './index.mjs'
+import { issue } from './state.mjs'
+
+let sandbox
+let base
+
+async function freePort() {
+  const server = createServer()
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const { port } = server.address()
+  await new Promise((resolve) => server.close(resolve))
+  return port
+}
+
+beforeAll(async () => {
+  // The sandbox takes six ports in a row; retry when one of them is taken.
+  for (let attempt = 0; !sandbox; attempt++) {
+    try {
+      sandbox = await startSandbox(await freePort())
+    } catch (error) {
+      if (attempt >= 4 || error.code !== 'EADDRINUSE') throw error
+    }
+  }
+  base = `http://127.0.0.1:${sandbox.ports.app}`
+})
+afterAll(() => sandbox?.close())
+beforeEach(() => fetch(`${base}/__sandbox/reset`, { method: 'POST' }))
+
+const SAMPLE = { 'X-Sample-Id': '5b0f6c2e-8d1a-4f3b-9c7e-2a4d6e8f0b13' }
+const ADA = 'sandbox-session-ada'
+const LIN = 'sandbox-session-lin'
+
+async function call(method, path, { token, body, headers = SAMPLE } = {}) {
+  const res = await fetch(base + path, {
+    method,
+    headers: { ...headers, ...(token ? { 'X-Auth-Token': token } : {}), ...(body ? { 'Content-Type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  })
+  return { status: res.status, body: await res.json() }
+}
+
+const login = (token, extra = {}) =>
+  call('POST', '/v1/auth/login', { body: { token, provider: 'google', secret: '', invite_code: '', ad_id: '', platform: 'web', ...extra } })
+
+const patchState = (patch) => fetch(`${base}/__sandbox/state`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(patch) })
+
+const errorOf = (code) => ({ error: { details: { code, msg: expect.any(String) } } })
+
+describe('app back end: headers', () => {
+  it.each([
+    ['GET', '/v1/versions'],
+    ['GET', '/v1/app'],
+    ['POST', '/v1/auth/login'],
+    ['GET', '/v1/user/balance'],
+  ])('refuses %s %s without X-Sample-Id', async (method, path) => {
+    const reply = await call(method, path, { headers: {}, token: ADA })
+    expect(reply).toEqual({ status: 400, body: errorOf('missing_sample_id') })
+  })
+
+  it.each([
+    ['GET', '/v1/user/balance'],
+    ['GET', '/v1/user/history'],
+    ['DELETE', '/v1/user'],
+    ['POST', '/v1/auth/logon'],
+  ])('refuses %s %s without a valid session', async (method, path) => {
+    expect(await call(method, path)).toEqual({ status: 401, body: errorOf('unauthorized') })
+    expect(await call(method, path, { token: 'sess-made-up' })).toEqual({ status: 401, body: errorOf('unauthorized') })
+  })
+
+  it('answers a seeded session and what tests patch into the state', async () => {
+    expect(await call('GET', '/v1/user/balance', { token: ADA })).toEqual({ status: 200, body: { data: '1250.00' } })
+    await patchState({ data: { users: { 'u-1001': { balance: '7.5' } } } })
+    expect((await call('GET', '/v1/user/balance', { token: ADA })).body).toEqual({ data: '7.50' })
+  })
+})
+
+describe('app back end: sign-in', () => {
+  it('signs a known user in with a sandbox token and issues a working session', async () => {
+    const reply = await login('sandbox-google-ada')
+    expect(reply.status).toBe(200)
+    expect(reply.body.data).toMatchObject({ is_signup: false, uid: 'u-1001', token: expect.stringMatching(/^sess-/) })
+    const logon = await call('POST', '/v1/auth/logon', { token: reply.body.data.token, body: { platform: 'web', version: 913 } })
+    expect(logon.body).toEqual({ data: { uid: 'u-1001', country: 'DE', is_test_user: false, active_events: [] } })
+  })
+
+  it('accepts a provider token only when the sign-in back end issued it for that provider', async () => {
+    expect(await login('google-token-42')).toEqual({ status: 401, body: errorOf('invalid_token') })
+    issue('provider-token', 'google-token-42', { provider: 'google', email: 'new.person@example.com' })
+    expect((await login('google-token-42', { provider: 'apple' })).status).toBe(401)
+    const first = await login('google-token-42')
+    expect(first.body.data).toMatchObject({ is_signup: true, uid: 'u-1003' })
+    expect((await login('google-token-42')).body.data).toMatchObject({ is_signup: false, uid: 'u-1003' })
+  })
+
+  it.each([
+    ['an unknown provider', { provider: 'twitter' }, 400, 'invalid_provider'],
+    ['an empty token', { token: '' }, 401, 'invalid_token'],
+    ['an unknown invite code at sign-up', { token: 'sandbox-fresh', invite_code: 'NOPE' }, 400, 'invalid_code'],
+  ])('refuses %s', async (_case, extra, status, code) => {
+    expect(await login(extra.token ?? 'sandbox-google-ada', extra)).toEqual({ status, body: errorOf(code) })
+  })
+
+  it('validates seeded invite codes', async () => {
+    for (const [code, valid] of [['WELCOME10', true], ['lin1002', true], ['NOPE', false], ['', false]]) {
+      expect((await call('POST', '/v1/app/validate-code', { body: { code } })).body).toEqual({ data: { valid } })
+    }
+  })
+
+  it('ends every session of a deleted user', async () => {
+    const { token } = (await login('sandbox-google-ada')).body.data
+    expect((await call('DELETE', '/v1/user', { token })).status).toBe(200)
+    expect((await call('GET', '/v1/user/balance', { token })).status).toBe(401)
+    expect((await call('GET', '/v1/user/balance', { token: ADA })).status).toBe(401)
+  })
+})
+
+describe('app back end: payouts', () => {
+  const BTC = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq'
+
+  it.each([
+    ['an unknown tier', ADA, '999', {}, 404, 'tier_not_found'],
+    ['PayPal without an e-mail', ADA, '11', {}, 400, 'email_required'],
+    ['PayPal with a bad e-mail', ADA, '11', { email: 'ada@' }, 400, 'email_invalid'],
+    ['Bitcoin with a bad wallet', ADA, '21', { address: '1notbitcoin' }, 400, 'invalid_wallet_address'],
+    ['a locked account', LIN, '31', {}, 403, 'account_too_young'],
+  ])('refuses %s', async (_case, token, tier, body, status, code) => {
+    expect(await call('POST', `/v1/user/giftcards/tiers/${tier}`, { token, body })).toEqual({ status, body: errorOf(code) })
+  })
+
+  it('refuses a tier the balance does not cover, fee included', async () => {
+    await patchState({ data: { users: { 'u-1001': { balance: '1099.99' } } } })
+    const reply = await call('POST', '/v1/user/giftcards/tiers/21', { token: ADA, body: { address: BTC } })
+    expect(reply).toEqual({ status: 400, body: errorOf('not_enough_money') })
+  })
+
+  it('subtracts cost and fee and files a processing payout', async () => {
+    expect((await call('POST', '/v1/user/giftcards/tiers/21', { token: ADA, body: { address: BTC } })).status).toBe(200)
+    expect((await call('GET', '/v1/user/balance', { token: ADA })).body.data).toBe('150.00')
+    const [payout] = (await call('GET', '/v1/user/history', { token: ADA })).body.data.payouts
+    expect(payout).toMatchObject({ service: 'cryptopay', status: 'processing', name: 'Bitcoin', value: '10', data: { address: BTC } })
+  })
+
+  it('asks for verification until the face scan has passed', async () => {
+    await patchState({ data: { users: { 'u-1002': { balance: '5000.00', activity: { activity_score: 9 } } } } })
+    const redeem = () => call('POST', '/v1/user/giftcards/tiers/31', { token: LIN, body: {} })
+    expect(await redeem()).toEqual({ status: 403, body: errorOf('requires_verification') })
+
+    const headers = { ...SAMPLE, 'X-Device-Key': 'dk', 'X-User-Agent': 'scan/1' }
+    const session = (await call('POST', '/v1/user/facetec/session', { token: LIN, headers })).body.data
+    expect(session).toMatchObject({ already_enrolled: false })
+    const scan = { audit_trail_image: 'a', face_scan: 'f', low_quality_audit_trail_image: 'l', session_id: session.token }
+    expect((await call('POST', '/v1/user/facetec/enroll', { token: LIN, headers, body: scan })).status).toBe(200)
+    expect(await call('POST', '/v1/user/facetec/enroll', { token: LIN, headers, body: scan })).toEqual({ status: 400, body: errorOf('already_exists') })
+    expect((await call('POST', '/v1/user/facetec/verify', { token: LIN })).status).toBe(200)
+    expect((await redeem()).status).toBe(200)
+  })
+})
+
+describe('app back end: live feed', () => {
+  it('streams the seeded events without the app headers', async () => {
+    const controller = new AbortController()
+    const res = await fetch(`${base}/feed/v1/feed/listen?sample_id=1`, { signal: controller.signal })
+    expect(res.headers.get('content-type')).toBe('text/event-stream')
+    const reader = res.body.getReader()
+    let received = ''
+    while (!received.includes('"Aiko"')) received += new TextDecoder().decode((await reader.read()).value)
+    controller.abort()
+    const first = JSON.parse(received.split('\n').find((line) => line.startsWith('data: ')).slice(6))
+    expect(first).toMatchObject({ value: '120.00', user_nickname: 'Mila', user_country_code: 'DE', event_type: 'SURVEY_COMPLETE' })
+  })
+})
