@@ -30,6 +30,9 @@ type SettingName =
   | 'VITE_REVIEW_WIDGET_SCRIPT_URL'
   | 'VITE_REVIEW_WIDGET_SCRIPT_INTEGRITY'
   | 'VITE_CACHE_SIGNING_KEY'
+  | 'VITE_WEB_APP_URL'
+  | 'VITE_ANDROID_APP_ID'
+  | 'VITE_IOS_APP_ID'
 
 function read(name: SettingName): string {
   const value = (import.meta.env as Record<string, unknown>)[name]
@@ -79,6 +82,10 @@ export const settings = {
   },
   // Signs the app cache's stored entries; empty stores them unsigned.
   cacheSigningKey: read('VITE_CACHE_SIGNING_KEY'),
+  // The public web app, the base of shared invite links.
+  webAppUrl: read('VITE_WEB_APP_URL'),
+  // Store listings: the Android package id and the numeric App Store id.
+  appIds: { android: read('VITE_ANDROID_APP_ID'), ios: read('VITE_IOS_APP_ID') },
 } as const
 
 export type Settings = typeof settings

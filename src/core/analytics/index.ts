@@ -1,0 +1,5 @@
+export { AnalyticsTracking } from './analyticsTracking'
+export { Tracking } from './tracking'
+export { executeSafely } from './executeSafely'
+export { errorReporter } from './errorReporter'
+export type { Breadcrumb, BreadcrumbLevel, ErrorReporterUser } from './errorReporter'

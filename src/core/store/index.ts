@@ -1,0 +1,46 @@
+// The application store. `dialogStore` and `deviceStore` sit at the root level
+// without a namespace, so a root-level `init` or `error` also runs their handlers.
+import { createStore, type Store } from 'vuex'
+import { setFeatureUsageRecorder } from '@/core/featureFlags'
+import { configuration } from './modules/configuration'
+import { deviceStatus } from './modules/deviceStatus'
+import { deviceStore } from './modules/deviceStore'
+import { dialogStore } from './modules/dialogStore'
+import { giftCards } from './modules/giftCards'
+import { history } from './modules/history'
+import { leaderBoard } from './modules/leaderBoard'
+import { news } from './modules/news'
+import { offerwall } from './modules/offerwall'
+import { user } from './modules/user'
+import { userPrivacy } from './modules/userPrivacy'
+import { initialRootState, rootActions, rootGetters, rootMutations } from './root'
+import type { AppState, RootState } from './rootState'
+
+export type { AppState, RootState, Theme } from './rootState'
+
+export function createAppStore(): Store<AppState> {
+  return createStore<RootState>({
+    state: initialRootState,
+    getters: rootGetters,
+    mutations: rootMutations,
+    actions: rootActions,
+    // Registration order decides the order in which same-named root-level handlers run.
+    modules: {
+      dialogStore,
+      deviceStore,
+      giftCards,
+      history,
+      news,
+      deviceStatus,
+      leaderBoard,
+      offerwall,
+      user,
+      userPrivacy,
+      configuration,
+    },
+  }) as unknown as Store<AppState>
+}
+
+export const store = createAppStore()
+
+setFeatureUsageRecorder((key, value) => store.commit('user/setAbTestExperiment', { key, value }))

@@ -1,0 +1,125 @@
+// Device facilities at the root level (not namespaced): back button, app state,
+// window size, sharing, review, scanning and opening links.
+import type { Module } from 'vuex'
+import { App } from '@capacitor/app'
+import { Share } from '@capacitor/share'
+import { errorReporter } from '@/core/analytics/errorReporter'
+import { BarcodeScanner, isBarcodeScannerAvailable } from '@/core/plugins/barcodeScanner'
+import { RateApp } from '@/core/plugins/rateApp'
+import { DeviceScreenSize, canShare, getAppBuild, getDeviceScreenSize, platformIsWeb } from '@/core/platform'
+import { inAppBrowser } from '@/shell/inAppBrowser/inAppBrowser'
+import type { RootState } from '../rootState'
+
+export interface DeviceStoreState {
+  device: DeviceScreenSize
+  screenWidth: number
+  screenHeight: number
+  versionNumber: string | undefined
+  isScanning: boolean
+}
+
+export interface ShareRecord {
+  title: string
+  text: string
+  url: string
+  dialogTitle: string
+}
+
+const SCANNER_BODY_CLASS = 'qrcode-scanner'
+
+async function lockPortrait(): Promise<void> {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (orientation: string) => Promise<void> }
+  if (typeof orientation?.lock === 'function') await orientation.lock('portrait').catch(() => undefined)
+}
+
+async function goBack(): Promise<void> {
+  // Loaded on use: the router's guards import the store.
+  const { router } = await import('@/core/router')
+  router.back()
+}
+
+export const deviceStore: Module<DeviceStoreState, RootState> = {
+  state: (): DeviceStoreState => ({
+    device: getDeviceScreenSize(),
+    screenWidth: window.screen?.width ?? window.innerWidth,
+    screenHeight: window.screen?.height ?? window.innerHeight,
+    versionNumber: undefined,
+    isScanning: false,
+  }),
+  getters: {
+    canScan: () => isBarcodeScannerAvailable(),
+    isScanning: (state) => state.isScanning,
+    versionNumber: (state) => state.versionNumber,
+    screenSizeMobile: (state) => state.device === DeviceScreenSize.Mobile,
+  },
+  mutations: {
+    setVersionNumber(state, version: string) {
+      state.versionNumber = version
+    },
+    setIsScanning(state, scanning: boolean) {
+      state.isScanning = scanning
+    },
+    setDevice(state, device: DeviceScreenSize) {
+      state.device = device
+    },
+  },
+  actions: {
+    async init({ commit, dispatch, getters, state }) {
+      if (!platformIsWeb()) {
+        void App.addListener('backButton', () => {
+          if (getters.dialog) void dispatch('dismissDialog')
+          else if (getters.isScanning) void dispatch('stopScan')
+          else void goBack()
+        }).then(() => {
+          void dispatch('updateAppVersion')
+          void lockPortrait()
+        })
+      }
+      void App.addListener('appStateChange', ({ isActive }) => {
+        void dispatch('onAppStateChanged', isActive)
+      })
+      window.addEventListener('resize', () => {
+        state.screenWidth = window.innerWidth
+        state.screenHeight = window.innerHeight
+        commit('setDevice', getDeviceScreenSize())
+      })
+    },
+    async share(_context, record: ShareRecord) {
+      if (!(await canShare().catch(() => false))) return
+      Share.share(record).catch((error: unknown) => errorReporter.captureException(error))
+    },
+    async rateApp() {
+      if (platformIsWeb()) return
+      await RateApp.requestReview()
+    },
+    async updateAppVersion({ commit }) {
+      if (!platformIsWeb()) commit('setVersionNumber', getAppBuild())
+    },
+    async startScan({ commit }): Promise<string | undefined> {
+      await BarcodeScanner.prepare()
+      const permission = await BarcodeScanner.checkPermission({ force: true })
+      if (permission.unknown || permission.neverAsked) {
+        await BarcodeScanner.openAppSettings()
+        return undefined
+      }
+      if (!permission.granted) return undefined
+      commit('setIsScanning', true)
+      await BarcodeScanner.hideBackground()
+      document.body.classList.add(SCANNER_BODY_CLASS)
+      const result = await BarcodeScanner.startScan()
+      return result?.hasContent ? result.content : undefined
+    },
+    async stopScan({ commit }) {
+      await BarcodeScanner.showBackground()
+      document.body.classList.remove(SCANNER_BODY_CLASS)
+      commit('setIsScanning', false)
+      await BarcodeScanner.stopScan()
+    },
+    async openLink(_context, url: string) {
+      await inAppBrowser.openWebview({ url })
+    },
+    async openLinkInSystemBrowser(_context, url: string) {
+      await inAppBrowser.openSystemBrowser({ url })
+    },
+  },
+}

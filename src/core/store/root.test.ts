@@ -1,0 +1,132 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const loadLanguageAsync = vi.fn(async (_language: string) => {})
+const loadedLanguages: string[] = []
+vi.mock('@/core/i18n/catalogues', () => ({
+  languages: ['de', 'en', 'fr'],
+  loadedLanguages,
+  loadLanguageAsync: (language: string) => loadLanguageAsync(language),
+}))
+
+const device = vi.hoisted(() => ({ web: true, build: '913' }))
+vi.mock('@/core/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/platform')>()),
+  platformIsWeb: () => device.web,
+  getAppBuild: () => device.build,
+}))
+
+const { createAppStore } = await import('@/core/store')
+const { cache } = await import('@/core/cache')
+const { currentLocale, setCurrentLocale } = await import('@/core/i18n/i18n')
+
+const failedWith = (status: number, where: 'request' | 'response') => Object.assign(new Error(`Request failed with status code ${status}`), { [where]: { status } })
+
+beforeEach(async () => {
+  loadLanguageAsync.mockClear()
+  loadedLanguages.length = 0
+  setCurrentLocale('en')
+  await cache.flush()
+})
+
+describe('error', () => {
+  it.each(['request', 'response'] as const)('a 503 in the %s switches to maintenance and lists nothing', async (where) => {
+    const store = createAppStore()
+    await store.dispatch('error', failedWith(503, where))
+    expect(store.state.maintenance).toBe(true)
+    expect(store.getters.errors).toEqual([])
+    expect(store.getters.error).toBeNull()
+  })
+
+  it('other errors are listed and the first one is the error', async () => {
+    const store = createAppStore()
+    const first = failedWith(500, 'response')
+    const second = new Error('popup_closed_by_user')
+    await store.dispatch('error', first)
+    await store.dispatch('error', second)
+    expect(store.state.maintenance).toBe(false)
+    expect(store.getters.errors).toEqual([first, second])
+    expect(store.getters.error).toBe(first)
+    expect(store.state.error).toBe(second)
+  })
+
+  it.each(['init', 'error'])('a root-level "%s" reaches the root handler and the module handler', (name) => {
+    const handlers = (createAppStore() as unknown as { _actions: Record<string, unknown[]> })._actions[name]
+    expect(handlers).toHaveLength(2)
+  })
+})
+
+describe('changeLanguage', () => {
+  it('loads, stores and selects the first two letters of a supported code', async () => {
+    const store = createAppStore()
+    await store.dispatch('changeLanguage', 'de-AT')
+    expect(loadLanguageAsync).toHaveBeenCalledWith('de')
+    expect(await cache.get('language')).toBe('de')
+    expect(currentLocale()).toBe('de')
+    expect(store.getters.language).toBe('de')
+  })
+
+  it('an unsupported code before any language is loaded falls back to English without storing it', async () => {
+    const store = createAppStore()
+    await store.dispatch('changeLanguage', 'pt-BR')
+    expect(loadLanguageAsync).toHaveBeenCalledWith('en')
+    expect(currentLocale()).toBe('en')
+    expect(await cache.has('language')).toBe(false)
+  })
+
+  it('an unsupported code once a language is loaded changes nothing', async () => {
+    loadedLanguages.push('fr')
+    setCurrentLocale('fr')
+    const store = createAppStore()
+    await store.dispatch('changeLanguage', 'pt')
+    expect(loadLanguageAsync).not.toHaveBeenCalled()
+    expect(currentLocale()).toBe('fr')
+  })
+
+  it('a failed load changes neither the cache nor the language', async () => {
+    loadLanguageAsync.mockRejectedValueOnce(new Error('missing file'))
+    const store = createAppStore()
+    await expect(store.dispatch('changeLanguage', 'fr')).rejects.toThrow('missing file')
+    expect(currentLocale()).toBe('en')
+    expect(await cache.has('language')).toBe(false)
+  })
+})
+
+describe('setTheme', () => {
+  it.each([
+    ['dark', 'dark'],
+    ['light', null],
+  ] as const)('"%s" sets data-theme %s and stores the theme', async (theme, attribute) => {
+    document.documentElement.setAttribute('data-theme', 'dark')
+    const store = createAppStore()
+    await store.dispatch('setTheme', theme)
+    expect(document.documentElement.getAttribute('data-theme')).toBe(attribute)
+    expect(await cache.get('theme')).toBe(theme)
+    expect(store.state.theme).toBe(theme)
+  })
+})
+
+describe('checkUpdateAvailable', () => {
+  beforeEach(() => {
+    device.web = false
+    device.build = '913'
+  })
+
+  it.each([
+    [{ minVersion: 913, latestVersion: 920 }, 'update-available'],
+    [{ minVersion: 914, latestVersion: 920 }, 'update-required'],
+    [{ minVersion: 900, latestVersion: 913 }, null],
+    [{ minVersion: 0, latestVersion: 920 }, null],
+    [{ latestVersion: 920 }, null],
+  ])('with %o on a phone shows %s', async (versions, dialog) => {
+    const store = createAppStore()
+    await store.dispatch('checkUpdateAvailable', versions)
+    expect(store.getters.dialog?.name ?? null).toBe(dialog)
+  })
+
+  it('shows nothing in the browser', async () => {
+    device.web = true
+    const store = createAppStore()
+    await store.dispatch('checkUpdateAvailable', { minVersion: 2000, latestVersion: 3000 })
+    expect(store.getters.dialog).toBeNull()
+  })
+})

@@ -1,0 +1,203 @@
+// The root level of the store: app-wide flags and the actions any screen may dispatch.
+import type { ActionTree, GetterTree, MutationTree } from 'vuex'
+import { StatusBar, Style } from '@capacitor/status-bar'
+import { cache } from '@/core/cache'
+import { errorReporter } from '@/core/analytics/errorReporter'
+import { i18n, currentLocale, setCurrentLocale } from '@/core/i18n/i18n'
+import { languages, loadedLanguages, loadLanguageAsync } from '@/core/i18n/catalogues'
+import { getAppBuild, openAppStoreById, platformIsAndroid, platformIsIOS, platformIsWeb } from '@/core/platform'
+import { settings } from '@/core/settings'
+import { inAppBrowser } from '@/shell/inAppBrowser/inAppBrowser'
+import { adactions } from '@/screens/offers/providers/adactions'
+import { adJoe } from '@/screens/offers/providers/adJoe'
+import { ayet } from '@/screens/offers/providers/ayet'
+import { lumora } from '@/screens/offers/providers/lumora'
+import { makemoney } from '@/screens/offers/providers/makemoney'
+import type { VersionsWire } from '@/core/api/types'
+import { OrvantaApi } from '@/core/api/orvantaApi'
+import { runInit } from './startup'
+import { initialRootState, type AppState, type RootState, type Theme } from './rootState'
+
+export { initialRootState }
+
+export interface VersionInfo {
+  legalVersion?: number
+  minVersion?: number
+  latestVersion?: number
+}
+
+/** A whole build number of a number or number text; undefined for anything else. */
+export function parseBuildNumber(value: unknown): number | undefined {
+  const parsed = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10)
+  return Number.isFinite(parsed) ? parsed : undefined
+}
+
+function isMaintenanceReply(error: unknown): boolean {
+  const failed = error as { request?: { status?: unknown }; response?: { status?: unknown } } | null
+  return failed?.request?.status === 503 || failed?.response?.status === 503
+}
+
+export const rootGetters: GetterTree<RootState, RootState> = {
+  appId: () => {
+    if (platformIsAndroid()) return settings.appIds.android
+    if (platformIsIOS()) return settings.appIds.ios
+    return ''
+  },
+  language: () => currentLocale(),
+  errorIndex: (state) => (state.errors.length > 0 ? state.errorIndex % state.errors.length : 0),
+  error: (state, getters) => (state.errors.length > 0 ? state.errors[getters.errorIndex] : null),
+  errors: (state) => state.errors,
+}
+
+export const rootMutations: MutationTree<RootState> = {
+  setInitialized(state) {
+    state.initialized = true
+  },
+  setError(state, error: unknown) {
+    state.error = error
+  },
+  setInstallDate(state, date: Date) {
+    state.installDate = date
+  },
+  setMaintenance(state, flag: boolean) {
+    state.maintenance = flag
+  },
+  setHelpModal(state, flag: boolean) {
+    state.showHelpModal = flag
+  },
+  setShowSuccessfulReferralModal(state, flag: boolean) {
+    state.showSuccessfulReferralModal = flag
+  },
+  setShowFailedReferralModal(state, flag: boolean) {
+    state.showFailedReferralModal = flag
+  },
+  setReferralReminder(state, flag: boolean) {
+    state.showReferralReminder = flag
+  },
+  setNetworkStatus(state, flag: boolean) {
+    state.networkConnected = flag
+  },
+  setAppState(state, flag: boolean) {
+    state.appStateActive = flag
+  },
+  setTrackingDisabledModal(state, { show, provider }: { show: boolean; provider: string }) {
+    state.showTrackingDisabledModal = show
+    state.providerTrackingDisabledModal = provider
+  },
+  setTheme(state, theme: Theme) {
+    state.theme = theme
+  },
+  setWebView(state, flag: boolean) {
+    state.showWebView = flag
+  },
+}
+
+export const rootActions: ActionTree<RootState, RootState> = {
+  init: runInit,
+
+  async updateVersionInfo({ commit }): Promise<VersionInfo | undefined> {
+    const reply = await OrvantaApi.v1.versions()
+    const versions = reply?.data?.data as VersionsWire | null | undefined
+    if (!versions || typeof versions !== 'object') return undefined
+    commit('setMaintenance', versions.maintenance === true)
+    return {
+      legalVersion: parseBuildNumber(versions.legal_version),
+      minVersion: parseBuildNumber(versions.min_version),
+      latestVersion: parseBuildNumber(versions.latest_version),
+    }
+  },
+
+  async checkUpdateAvailable({ dispatch }, { minVersion, latestVersion }: VersionInfo = {}) {
+    const build = parseBuildNumber(getAppBuild())
+    if (!build || !minVersion || platformIsWeb()) return
+    if (build < minVersion) {
+      await dispatch('showUpdateRequiredDialog')
+      return
+    }
+    if (latestVersion && build < latestVersion) await dispatch('showUpdateAvailableDialog')
+  },
+
+  async updateNetworkStatus({ commit }, connected: boolean) {
+    commit('setNetworkStatus', connected)
+  },
+
+  async updateAppState({ commit }, active: boolean) {
+    commit('setAppState', active)
+  },
+
+  async error({ commit, state }, error: unknown) {
+    if (isMaintenanceReply(error)) {
+      commit('setMaintenance', true)
+      return
+    }
+    state.errors.push(error)
+    commit('setError', error)
+  },
+
+  async changeLanguage(_context, key: unknown) {
+    const code = String(key ?? '').slice(0, 2).toLowerCase()
+    if (!languages.includes(code)) {
+      // Without any loaded language the app would show bare keys: English stands in.
+      if (loadedLanguages.length === 0) {
+        await loadLanguageAsync('en')
+        setCurrentLocale('en')
+      }
+      return
+    }
+    await loadLanguageAsync(code)
+    await cache.set('language', code)
+    setCurrentLocale(code)
+  },
+
+  async setTheme({ commit }, theme: Theme) {
+    const root = document.documentElement
+    if (theme === 'light') root.removeAttribute('data-theme')
+    else root.setAttribute('data-theme', theme)
+    if (!platformIsWeb()) {
+      void StatusBar.setStyle({ style: theme === 'light' ? Style.Light : Style.Dark }).catch(() => undefined)
+    }
+    if (platformIsAndroid()) {
+      void StatusBar.setBackgroundColor({ color: theme === 'light' ? '#FFFFFF' : '#0B0C0D' }).catch(() => undefined)
+    }
+    lumora.setTheme(theme)
+    await cache.set('theme', theme)
+    commit('setTheme', theme)
+  },
+
+  async onConfirmRewardDelay() {
+    for (const provider of [adJoe, adactions, ayet, makemoney]) provider.wasOfferwallShown = false
+  },
+
+  async shareInviteCode({ dispatch, rootState, rootGetters }) {
+    const t = i18n.global.t
+    const { user, configuration } = rootState as AppState
+    const invite = user.invite
+    const title = t('share-invite-code.title', { appname: configuration.content.name })
+    const text = t('share-invite-code.content', {
+      appname: configuration.content.name,
+      amount: rootGetters['configuration/formattedCurrencyAmount'](invite.bonus),
+      inviteCode: invite.code,
+    })
+    const url = `${settings.webAppUrl}/login?invite_code=${invite.code}`
+    await dispatch('share', { title, text, url, dialogTitle: title })
+  },
+
+  async onCancelSurveyExit({ dispatch }) {
+    void dispatch('closeDialog')
+    await inAppBrowser.toggleOverlay(false)
+  },
+
+  async toggleWebView({ commit }, flag: boolean) {
+    commit('setWebView', flag)
+  },
+
+  async openInAppStore({ getters }) {
+    if (platformIsWeb()) return
+    await openAppStoreById(getters.appId)
+  },
+
+  async onAppStateChanged({ state, rootGetters }, active: boolean) {
+    if (!platformIsAndroid() || !active || !state.initialized || !rootGetters['user/authenticated']) return
+    adJoe.init().catch((error: unknown) => errorReporter.captureException(error))
+  },
+}

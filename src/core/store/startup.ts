@@ -1,0 +1,134 @@
+// The root `init`: brings every store, service and outside SDK into its
+// working state before the first screen shows, under a 35-second watchdog.
+import type { ActionContext } from 'vuex'
+import { App } from '@capacitor/app'
+import { Network } from '@capacitor/network'
+import { errorReporter, type BreadcrumbLevel } from '@/core/analytics/errorReporter'
+import { cache } from '@/core/cache'
+import { generateExperimentsObject, getFeatureValue, loadFeatureDefinitions } from '@/core/featureFlags'
+import { languageKey } from '@/core/i18n/languageKey'
+import { getAppInstallationDate, retrieveAppInstallRefer, setAppInstallationDate, setFaviconAsset } from '@/core/platform'
+import { adJoe } from '@/screens/offers/providers/adJoe'
+import { lumora } from '@/screens/offers/providers/lumora'
+import type { AppState, RootState, Theme } from './rootState'
+import type { VersionInfo } from './root'
+
+export const WATCHDOG_MS = 35_000
+const REPORTER_CLOSE_MS = 500
+
+type RootContext = ActionContext<RootState, RootState>
+
+function breadcrumb(message: string, level: BreadcrumbLevel = 'info'): void {
+  errorReporter.addBreadcrumb({ category: 'orvanta-core', message, level })
+}
+
+function reportSoftFailure(what: string, error: unknown): void {
+  console.error(what, error)
+  errorReporter.captureException(error)
+}
+
+/** Reloads the page with an empty cache when the run has not finished in time. */
+export function armWatchdog(isInitialized: () => boolean, reload: () => void = () => window.location.reload()): void {
+  setTimeout(async () => {
+    if (isInitialized()) return
+    breadcrumb('Initialization failed after 35 seconds', 'fatal')
+    try {
+      await cache.flush()
+      await errorReporter.close(REPORTER_CLOSE_MS)
+    } catch (error) {
+      console.error('Clean-up before the reload failed', error)
+    } finally {
+      reload()
+    }
+  }, WATCHDOG_MS)
+}
+
+async function restoreInstallDate({ commit }: RootContext): Promise<void> {
+  const stored = new Date(await getAppInstallationDate())
+  if (Number.isNaN(stored.getTime())) {
+    void setAppInstallationDate()
+    commit('setInstallDate', new Date())
+  } else {
+    commit('setInstallDate', stored)
+  }
+}
+
+async function keepInstallReferrer(): Promise<void> {
+  try {
+    const referrer = await retrieveAppInstallRefer()
+    if (!referrer) return
+    const keep = { marketingTuneTransactionId: referrer.content, marketingSource: referrer.source, marketingPartnerName: referrer.name }
+    for (const [key, value] of Object.entries(keep)) {
+      if (value) sessionStorage.setItem(key, value)
+    }
+  } catch (error) {
+    reportSoftFailure('The install referrer could not be read', error)
+  }
+}
+
+async function cachedTheme(): Promise<Theme | null> {
+  if (!(await cache.has('theme'))) return null
+  const value = await cache.get('theme')
+  return value === 'light' || value === 'dark' ? value : null
+}
+
+function systemTheme(): Theme {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light'
+}
+
+function startQuietly(what: string, run: () => Promise<unknown>): void {
+  run().catch((error: unknown) => console.error(what, error))
+}
+
+export async function runInit(context: RootContext): Promise<void> {
+  const { commit, dispatch, state } = context
+  const appState = state as AppState
+
+  breadcrumb('Initializing')
+  armWatchdog(() => state.initialized)
+
+  startQuietly('Live update', () => dispatch('deviceStatus/init'))
+  startQuietly('Network status', async () => dispatch('updateNetworkStatus', (await Network.getStatus()).connected))
+  startQuietly('App state', async () => dispatch('updateAppState', (await App.getState()).isActive))
+  startQuietly('Install date', () => restoreInstallDate(context))
+
+  await keepInstallReferrer()
+
+  await dispatch('changeLanguage', await languageKey())
+
+  const versions: VersionInfo = (await dispatch('updateVersionInfo')) ?? {}
+  // In maintenance the app back end answers nothing useful: its steps are skipped so that
+  // start-up ends and the maintenance guard can show the maintenance page.
+  const backEndAvailable = () => !state.maintenance
+
+  await loadFeatureDefinitions()
+  errorReporter.setContext('feature-definitions', generateExperimentsObject())
+
+  if (backEndAvailable()) {
+    await dispatch('configuration/init', getFeatureValue<Record<string, unknown>>('configuration_override', {}))
+  }
+
+  const theme = (await cachedTheme().catch(() => null)) ?? systemTheme()
+  startQuietly('Theme', () => dispatch('setTheme', theme))
+
+  startQuietly('Favicon', () => setFaviconAsset(appState.configuration.design.faviconUrl))
+
+  await Promise.all([
+    dispatch('userPrivacy/init', { legalVersion: versions.legalVersion }),
+    ...(backEndAvailable() ? [dispatch('user/updateAppData'), dispatch('user/init')] : []),
+  ])
+
+  if (backEndAvailable()) {
+    try {
+      await lumora.init()
+    } catch (error) {
+      reportSoftFailure('The survey wall could not start', error)
+    }
+    adJoe.init().catch((error: unknown) => reportSoftFailure('The adjoe offer wall could not start', error))
+  }
+
+  startQuietly('Update check', () => dispatch('checkUpdateAvailable', { minVersion: versions.minVersion, latestVersion: versions.latestVersion }))
+
+  commit('setInitialized')
+  breadcrumb('Initialization complete')
+}
