@@ -1,0 +1,90 @@
+// Feature flags: the service's definitions evaluated locally. With no service
+// configured nothing is requested and every feature answers its fallback.
+import { GrowthBook, type FeatureDefinition, type FeatureResult } from '@growthbook/growthbook'
+import { getPlatform } from '@/core/platform'
+import { settings } from '@/core/settings'
+
+export interface FeatureFlag {
+  name: string
+  isEnabled: boolean
+  /** Variation id of the feature's experiment result; 99 without one. */
+  variant: number
+}
+
+export const NO_EXPERIMENT_VARIANT = 99
+
+export type FeatureUsageRecorder = (key: string, result: FeatureResult<unknown>) => void
+
+let recordUsage: FeatureUsageRecorder = () => {}
+
+/** The store registers where evaluations are recorded (the user's A/B-test experiments). */
+export function setFeatureUsageRecorder(recorder: FeatureUsageRecorder): void {
+  recordUsage = recorder
+}
+
+function preferredLanguages(): string[] {
+  return typeof navigator !== 'undefined' && Array.isArray(navigator.languages) ? [...navigator.languages] : []
+}
+
+export const featureEvaluator = new GrowthBook({
+  attributes: { platform: getPlatform(), country: preferredLanguages() },
+  onFeatureUsage: (key, result) => recordUsage(key, result),
+})
+
+let featureFlags: FeatureFlag[] = []
+
+export function getFeatureFlags(): readonly FeatureFlag[] {
+  return featureFlags
+}
+
+export const FeatureFlagApi = {
+  /** The service's features document, or null when no service is configured. */
+  async features(): Promise<{ features?: unknown } | null> {
+    const { apiHost, clientKey } = settings.features
+    if (!apiHost || !clientKey) return null
+    const reply = await fetch(`${apiHost.replace(/\/+$/, '')}/api/features/${encodeURIComponent(clientKey)}`)
+    if (!reply.ok) throw new Error(`Request failed with status code ${reply.status}`)
+    return reply.json()
+  },
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Loads the definitions and rebuilds the flag list; never rejects. */
+export async function loadFeatureDefinitions(): Promise<void> {
+  let document: { features?: unknown } | null
+  try {
+    document = await FeatureFlagApi.features()
+  } catch (error) {
+    console.warn('Feature definitions could not be fetched', error)
+    return
+  }
+  if (document === null) return
+  const features = (isRecord(document) && isRecord(document.features) ? document.features : {}) as Record<string, FeatureDefinition>
+  await featureEvaluator.setPayload({ features })
+  featureFlags = Object.keys(features).map((name) => {
+    const isEnabled = featureEvaluator.isOn(name)
+    const variationId = featureEvaluator.evalFeature(name).experimentResult?.variationId
+    return { name, isEnabled, variant: typeof variationId === 'number' ? variationId : NO_EXPERIMENT_VARIANT }
+  })
+}
+
+export function getFeatureValue<T>(key: string, fallback: T): T {
+  return featureEvaluator.getFeatureValue(key, fallback as never) as T
+}
+
+export function setAttribute(key: string, value: unknown): void {
+  void featureEvaluator.setAttributes({ ...featureEvaluator.getAttributes(), [key]: value })
+}
+
+/** Feature name -> whether it is on, for the error reporter's context. */
+export function generateExperimentsObject(): Record<string, boolean> {
+  return Object.fromEntries(featureFlags.map((flag) => [flag.name, flag.isEnabled]))
+}
+
+/** "experiment-<name>:<variant>" per loaded flag, joined by ",". */
+export function generateExperimentsString(): string {
+  return featureFlags.map((flag) => `experiment-${flag.name}:${flag.variant}`).join(',')
+}

@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createCatalogueLoader, type CatalogueFiles } from './catalogues'
+import { i18n } from './i18n'
+
+const file = (texts: unknown) => vi.fn(async () => texts)
+
+function files(extra: CatalogueFiles = {}): CatalogueFiles {
+  return {
+    '../../languages/438679.en.json': file({ close: 'Close', tutorial: { 'slide-title-1': 'Earn', 'slide-subtitle-1': 'App subtitle' } }),
+    '../../languages/560171.en.json': file({ tutorial: { 'slide-subtitle-1': 'Brand subtitle' }, copyright: 'Vantly' }),
+    '../../languages/435815.en.json': file({ offerwallTitle: 'Surveys' }),
+    '../../languages/494171.en.json': file({ widgetDesignEarningsTitle: 'Earnings', close: 'widget close' }),
+    '../../languages/438679.nl.json': file({ close: 'Sluiten' }),
+    '../../languages/560171.nl.json': file({}),
+    '../../languages/438679.de.json': file({ close: 'Schließen' }),
+    ...extra,
+  }
+}
+
+const messages = (language: string) => i18n.global.getLocaleMessage(language) as Record<string, unknown>
+
+beforeEach(() => {
+  for (const language of ['en', 'nl', 'de']) i18n.global.setLocaleMessage(language, {})
+})
+
+describe('languages', () => {
+  it('offers only the languages whose app and brand texts exist, in display order', () => {
+    expect(createCatalogueLoader(files()).languages).toEqual(['en', 'nl'])
+  })
+})
+
+describe('loadLanguageAsync', () => {
+  it('merges app and brand texts with brand leaves winning, beside the wall and widget texts', async () => {
+    const loader = createCatalogueLoader(files())
+    await loader.loadLanguageAsync('en')
+    expect(messages('en')).toEqual({
+      lumoraOfferwall: { offerwallTitle: 'Surveys' },
+      widgetDesignEarningsTitle: 'Earnings',
+      close: 'Close',
+      tutorial: { 'slide-title-1': 'Earn', 'slide-subtitle-1': 'Brand subtitle' },
+      copyright: 'Vantly',
+    })
+    expect(loader.loadedLanguages).toEqual(['en'])
+  })
+
+  it('a language without wall texts loads with an empty wall namespace', async () => {
+    const loader = createCatalogueLoader(files())
+    await loader.loadLanguageAsync('nl')
+    expect(messages('nl')).toMatchObject({ lumoraOfferwall: {}, close: 'Sluiten', widgetDesignEarningsTitle: 'Earnings' })
+  })
+
+  it('a missing brand file rejects and merges nothing', async () => {
+    const loader = createCatalogueLoader(files())
+    await expect(loader.loadLanguageAsync('de')).rejects.toThrow('"sample"')
+    expect(messages('de')).toEqual({})
+    expect(loader.loadedLanguages).toEqual([])
+  })
+
+  it('loads a language once', async () => {
+    const table = files()
+    const loader = createCatalogueLoader(table)
+    await loader.loadLanguageAsync('en')
+    await loader.loadLanguageAsync('en')
+    expect(table['../../languages/438679.en.json']).toHaveBeenCalledOnce()
+  })
+})
+
+describe('loadLanguage', () => {
+  it('unwraps a module default and rejects for an unknown file', async () => {
+    const loader = createCatalogueLoader({ '../../languages/494171.en.json': file({ default: { a: 'b' } }) })
+    await expect(loader.loadLanguage('widgets', 'en')).resolves.toEqual({ a: 'b' })
+    await expect(loader.loadLanguage('widgets', 'de')).rejects.toThrow()
+  })
+})
+
+describe('the real catalogue files', () => {
+  it('are found by the lazy loader', async () => {
+    const { languages, loadLanguage } = await import('./catalogues')
+    expect(languages).toContain('en')
+    await expect(loadLanguage('orvanta', 'en')).resolves.toHaveProperty('dialogs')
+  })
+})

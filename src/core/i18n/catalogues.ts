@@ -1,0 +1,72 @@
+// Catalogue files, one per catalogue and language (src/languages/<file id>.<language>.json),
+// each loaded lazily on first use so that the first screen carries none of them.
+import deepmerge from 'deepmerge'
+import { i18n } from './i18n'
+
+export type MessageTree = Record<string, unknown>
+export type CatalogueFiles = Record<string, () => Promise<unknown>>
+
+export const CATALOGUES = {
+  orvanta: '438679',
+  sample: '560171',
+  lumora: '435815',
+  widgets: '494171',
+} as const
+
+export type CatalogueAlias = keyof typeof CATALOGUES
+
+/** Every app language, in display order; only those whose files exist are offered. */
+export const APP_LANGUAGES = ['de', 'en', 'es', 'fr', 'id', 'it', 'ja', 'nl', 'pl', 'ru'] as const
+
+const FILE_NAME = /(\d+)\.([a-z]{2})\.json$/
+
+function fileKey(files: CatalogueFiles, alias: CatalogueAlias, language: string): string | undefined {
+  const wanted = `${CATALOGUES[alias]}.${language}.json`
+  return Object.keys(files).find((path) => FILE_NAME.test(path) && path.endsWith(`/${wanted}`))
+}
+
+function isRecord(value: unknown): value is MessageTree {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The message tree of one language: wall texts under `lumoraOfferwall`, widget texts, then app texts with brand leaves winning. */
+export function buildMessageTree(app: MessageTree, brand: MessageTree, wall: MessageTree, widgets: MessageTree): MessageTree {
+  const texts = deepmerge(app, brand, { arrayMerge: (_target, source) => source })
+  return { lumoraOfferwall: wall, ...widgets, ...texts }
+}
+
+export function createCatalogueLoader(files: CatalogueFiles) {
+  const loadedLanguages: string[] = []
+
+  /** Languages whose app and brand texts exist, in display order. */
+  const languages: string[] = APP_LANGUAGES.filter(
+    (code) => fileKey(files, 'orvanta', code) !== undefined && fileKey(files, 'sample', code) !== undefined,
+  )
+
+  async function loadLanguage(alias: CatalogueAlias, language: string): Promise<MessageTree> {
+    const key = fileKey(files, alias, language)
+    if (!key) throw new Error(`No "${alias}" catalogue for the language "${language}"`)
+    const module = await files[key]()
+    const texts = isRecord(module) && 'default' in module ? module.default : module
+    if (!isRecord(texts)) throw new Error(`The "${alias}" catalogue for "${language}" holds no texts`)
+    return texts
+  }
+
+  async function loadLanguageAsync(language: string): Promise<void> {
+    if (loadedLanguages.includes(language)) return
+    const [app, brand, wall, widgets] = await Promise.all([
+      loadLanguage('orvanta', language),
+      loadLanguage('sample', language),
+      loadLanguage('lumora', language).catch(() => ({})),
+      loadLanguage('widgets', 'en'),
+    ])
+    i18n.global.mergeLocaleMessage(language, buildMessageTree(app, brand, wall, widgets) as never)
+    if (!loadedLanguages.includes(language)) loadedLanguages.push(language)
+  }
+
+  return { languages, loadedLanguages, loadLanguage, loadLanguageAsync }
+}
+
+const catalogueLoader = createCatalogueLoader(import.meta.glob('../../languages/*.json', { import: 'default' }))
+
+export const { languages, loadedLanguages, loadLanguage, loadLanguageAsync } = catalogueLoader

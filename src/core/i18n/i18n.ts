@@ -1,0 +1,20 @@
+import { createI18n } from 'vue-i18n'
+
+/** The app's one message catalogue; each language's texts are merged in when it is loaded. */
+export const i18n = createI18n({
+  legacy: false,
+  globalInjection: true,
+  locale: 'en',
+  fallbackLocale: 'en',
+  messages: {},
+  missingWarn: false,
+  fallbackWarn: false,
+})
+
+export function currentLocale(): string {
+  return i18n.global.locale.value || 'en'
+}
+
+export function setCurrentLocale(language: string): void {
+  i18n.global.locale.value = language
+}

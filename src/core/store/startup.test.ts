@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import vantly from '../../../sandbox/data/app.json'
+
+const api = vi.hoisted(() => ({ versions: vi.fn(), getAppDetails: vi.fn() }))
+vi.mock('@/core/api/orvantaApi', () => ({ OrvantaApi: { v1: api } }))
+
+const platform = vi.hoisted(() => ({ referrer: vi.fn(async () => null as unknown) }))
+vi.mock('@/core/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/platform')>()),
+  retrieveAppInstallRefer: () => platform.referrer(),
+  getAppInstallationDate: async () => '',
+  setAppInstallationDate: async () => {},
+  setFaviconAsset: async () => {},
+}))
+
+const { createAppStore } = await import('@/core/store')
+const { armWatchdog, WATCHDOG_MS } = await import('./startup')
+const { cache } = await import('@/core/cache')
+const { errorReporter } = await import('@/core/analytics/errorReporter')
+const { lumora } = await import('@/screens/offers/providers/lumora')
+
+const reply = (data: unknown) => ({ data: { data } })
+const versions = (patch: Record<string, unknown> = {}) =>
+  reply({ maintenance: false, legal_version: 3, min_version: '900', latest_version: '913', ...patch })
+
+function systemScheme(dark: boolean) {
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: dark && query.includes('dark'), media: query }))
+}
+
+beforeEach(async () => {
+  api.versions.mockReset().mockResolvedValue(versions())
+  api.getAppDetails.mockReset().mockResolvedValue(reply(vantly))
+  platform.referrer.mockReset().mockResolvedValue(null)
+  systemScheme(false)
+  sessionStorage.clear()
+  await cache.flush()
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('init', () => {
+  it('fetches versions before the brand, restores consent and session, and ends initialised', async () => {
+    const store = createAppStore()
+    const seen: string[] = []
+    store.subscribeAction((action) => {
+      seen.push(action.type)
+    })
+    await store.dispatch('init')
+    expect(store.state.initialized).toBe(true)
+    expect(api.versions.mock.invocationCallOrder[0]).toBeLessThan(api.getAppDetails.mock.invocationCallOrder[0])
+    expect(store.state.configuration.content.name).toBe('Vantly')
+    expect(store.state.userPrivacy.currentLegalVersion).toBe(3)
+    expect(seen).toEqual(expect.arrayContaining(['changeLanguage', 'updateVersionInfo', 'configuration/init', 'user/updateAppData', 'user/init']))
+    expect(errorReporter.breadcrumbs().slice(-2).map((b) => b.message)).toEqual(['Initializing', 'Initialization complete'])
+  })
+
+  it('with maintenance flagged skips the back-end steps and still ends', async () => {
+    api.versions.mockResolvedValue(versions({ maintenance: true }))
+    const store = createAppStore()
+    const seen: string[] = []
+    store.subscribeAction((action) => {
+      seen.push(action.type)
+    })
+    await store.dispatch('init')
+    expect(store.state.maintenance).toBe(true)
+    expect(store.state.initialized).toBe(true)
+    expect(api.getAppDetails).not.toHaveBeenCalled()
+    expect(seen).not.toContain('user/init')
+  })
+
+  it('a failing install referrer or survey wall is reported and start-up goes on', async () => {
+    platform.referrer.mockRejectedValue(new Error('referrer unavailable'))
+    vi.spyOn(lumora, 'init').mockRejectedValue(new Error('wall down'))
+    const captured = vi.spyOn(errorReporter, 'captureException')
+    const store = createAppStore()
+    await store.dispatch('init')
+    expect(store.state.initialized).toBe(true)
+    expect(captured.mock.calls.map(([e]) => (e as Error).message)).toEqual(expect.arrayContaining(['referrer unavailable', 'wall down']))
+  })
+
+  it('keeps the non-empty install referrer fields in session storage', async () => {
+    platform.referrer.mockResolvedValue({ source: 'ads', name: '', medium: 'cpc', content: '' })
+    await createAppStore().dispatch('init')
+    expect(sessionStorage.getItem('marketingSource')).toBe('ads')
+    expect(sessionStorage.getItem('marketingPartnerName')).toBeNull()
+    expect(sessionStorage.getItem('marketingTuneTransactionId')).toBeNull()
+  })
+
+  it('a failed version request rejects and leaves the store not initialised', async () => {
+    api.versions.mockRejectedValue(new Error('Request failed with status code 500'))
+    const store = createAppStore()
+    await expect(store.dispatch('init')).rejects.toThrow('500')
+    expect(store.state.initialized).toBe(false)
+  })
+
+  it.each([
+    ['a cached light theme wins over a dark system', 'light', true, 'light'],
+    ['without a cached theme a dark system', undefined, true, 'dark'],
+    ['without a cached theme a light system', undefined, false, 'light'],
+    ['an unreadable cached theme counts as none', 'purple', true, 'dark'],
+  ])('%s gives %s', async (_case, cached, dark, expected) => {
+    if (cached) await cache.set('theme', cached)
+    systemScheme(dark)
+    const store = createAppStore()
+    await store.dispatch('init')
+    await vi.waitFor(() => expect(store.state.theme).toBe(expected))
+  })
+})
+
+describe('watchdog', () => {
+  it('after 35 s without start-up records a fatal breadcrumb, empties the cache and reloads', async () => {
+    vi.useFakeTimers()
+    await cache.set('userData', { uid: 'u', token: 't' })
+    const reload = vi.fn()
+    const close = vi.spyOn(errorReporter, 'close')
+    armWatchdog(() => false, reload)
+    await vi.advanceTimersByTimeAsync(WATCHDOG_MS - 1)
+    expect(reload).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce())
+    expect(await cache.keys()).toEqual([])
+    expect(close).toHaveBeenCalledWith(500)
+    expect(errorReporter.breadcrumbs().at(-1)).toEqual({ category: 'orvanta-core', message: 'Initialization failed after 35 seconds', level: 'fatal' })
+  })
+
+  it('does nothing once start-up has finished', async () => {
+    vi.useFakeTimers()
+    const reload = vi.fn()
+    armWatchdog(() => true, reload)
+    await vi.advanceTimersByTimeAsync(WATCHDOG_MS)
+    expect(reload).not.toHaveBeenCalled()
+  })
+})
