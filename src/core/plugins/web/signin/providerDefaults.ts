@@ -1,0 +1,51 @@
+import { settings } from '@/core/settings'
+
+export type WebProvider = 'GOOGLE' | 'FACEBOOK' | 'APPLE'
+
+export interface ProviderDefaults {
+  authorizeUrl: string
+  /** The profile record's address, empty when the provider has none (Apple). */
+  profileUrl: string
+  responseType: string
+  scope: string
+  additionalParameters: Record<string, string>
+  windowTarget: string
+}
+
+export const WEB_PROVIDERS: readonly WebProvider[] = ['GOOGLE', 'APPLE', 'FACEBOOK']
+
+export function isWebProvider(provider: string): provider is WebProvider {
+  return (WEB_PROVIDERS as readonly string[]).includes(provider)
+}
+
+function withQuery(address: string, query: Record<string, string>): string {
+  if (!address) return ''
+  const url = new URL(address)
+  for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value)
+  return url.toString()
+}
+
+// The providers' hosts are build settings; the sandbox build points them at the local fakes.
+export function providerDefaults(provider: WebProvider): ProviderDefaults {
+  const common = { additionalParameters: { response_mode: '' }, windowTarget: '_blank' }
+  switch (provider) {
+    case 'GOOGLE':
+      return {
+        ...common,
+        authorizeUrl: settings.google.authorizeUrl,
+        profileUrl: settings.google.profileUrl,
+        responseType: 'permission id_token token',
+        scope: 'openid email profile',
+      }
+    case 'FACEBOOK':
+      return {
+        ...common,
+        authorizeUrl: settings.facebook.authorizeUrl,
+        profileUrl: withQuery(settings.facebook.profileUrl, { fields: 'id,name,email,picture{url}' }),
+        responseType: 'token',
+        scope: 'openid public_profile email',
+      }
+    case 'APPLE':
+      return { ...common, authorizeUrl: settings.apple.authorizeUrl, profileUrl: '', responseType: 'code id_token', scope: '' }
+  }
+}

@@ -1,0 +1,39 @@
+import { platformIsWeb } from '@/core/platform'
+import { loadAppleScript } from '@/core/plugins/web/signin/appleScript'
+import { settings } from '@/core/settings'
+
+export interface ProviderOptions {
+  appId: string
+  redirectUrl: string
+}
+
+/** The page the providers send the browser sign-in back to: a blank page of the app's own origin. */
+export const SIGN_IN_CALLBACK_PATH = '/auth/callback.html'
+
+export function signInRedirectUrl(origin: string = window.location.origin): string {
+  return origin + SIGN_IN_CALLBACK_PATH
+}
+
+export function getLoginProviderOptions(provider: string): ProviderOptions | undefined {
+  switch (provider) {
+    case 'GOOGLE':
+      return { appId: settings.google.clientId, redirectUrl: signInRedirectUrl() }
+    case 'FACEBOOK':
+      return { appId: settings.facebook.clientId, redirectUrl: signInRedirectUrl() }
+    case 'APPLE':
+      return { appId: settings.apple.clientId, redirectUrl: signInRedirectUrl() }
+    default:
+      return undefined
+  }
+}
+
+/**
+ * Apple's script has to be on the page before the button is pressed: it opens its pop-up from
+ * the click, and a window opened after a script load would be blocked.
+ */
+export function prepareProviderSignIn(providers: readonly string[]): void {
+  if (!platformIsWeb() || !providers.includes('APPLE')) return
+  loadAppleScript().catch(() => {
+    // Not configured or not reachable: the pop-up sign-in serves Apple instead.
+  })
+}
