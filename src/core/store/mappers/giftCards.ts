@@ -1,0 +1,71 @@
+// Gift cards as the app keeps them, mapped once from the back end's records.
+import type { GiftCardTierWire, GiftCardWire } from '@/core/api/types'
+import { isRecord, records, toNumber, toText } from './values'
+
+export interface GiftCardTierRecord {
+  id: number
+  cost: number
+  fee: number
+  value: number
+  totalCost: number
+}
+
+export interface GiftCardRecord {
+  colorDark: string
+  colorLight: string
+  colorMain: string
+  currency: string
+  currencySymbol: string
+  display: string
+  id: number
+  imgCard: string
+  imgIcon: string
+  imgLogo: string
+  service: string
+  tiers: GiftCardTierRecord[]
+  weight: number
+  inputRequirements: string[]
+}
+
+export function mapGiftCardTier(wire: Partial<GiftCardTierWire>): GiftCardTierRecord {
+  const cost = toNumber(wire.cost)
+  const fee = toNumber(wire.fee)
+  return { id: toNumber(wire.id), cost, fee, value: toNumber(wire.value), totalCost: cost + fee }
+}
+
+export function mapGiftCard(wire: Partial<GiftCardWire>): GiftCardRecord {
+  return {
+    colorDark: toText(wire.color_dark),
+    colorLight: toText(wire.color_light),
+    colorMain: toText(wire.color_main),
+    currency: toText(wire.currency),
+    currencySymbol: toText(wire.currency_symbol),
+    display: toText(wire.display),
+    id: toNumber(wire.id),
+    imgCard: toText(wire.img_card),
+    imgIcon: toText(wire.img_icon),
+    imgLogo: toText(wire.img_logo),
+    service: toText(wire.service),
+    tiers: records<GiftCardTierWire>(wire.tiers).map(mapGiftCardTier),
+    weight: toNumber(wire.weight),
+    inputRequirements: Array.isArray(wire.input_requirements) ? wire.input_requirements.filter((r) => typeof r === 'string') : [],
+  }
+}
+
+export function mapGiftCards(wire: unknown): GiftCardRecord[] {
+  return records<GiftCardWire>(wire).map(mapGiftCard)
+}
+
+/** A tier's discount in whole percent at the display currency's factor (halves round up). */
+export function tierDiscount(tier: Pick<GiftCardTierRecord, 'cost' | 'value'>, factor: number): number {
+  if (tier.cost === tier.value) return 0
+  // A tier without a value has no price to compare with.
+  if (!(tier.value > 0) || !Number.isFinite(factor)) return 0
+  // Trimmed to 9 places first so that float noise (10.4999…) does not turn a half down.
+  return Math.round(Number(((1 - (tier.cost * factor) / tier.value) * 100).toFixed(9)))
+}
+
+export function giftCardDiscount(card: Pick<GiftCardRecord, 'tiers'> | null | undefined, factor: number): number {
+  const tiers = isRecord(card) && Array.isArray(card.tiers) ? card.tiers : []
+  return tiers.reduce((best, tier) => Math.max(best, tierDiscount(tier, factor)), 0)
+}
