@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const dispatch = vi.fn()
+vi.mock('@/core/store', () => ({ store: { dispatch: (...args: unknown[]) => dispatch(...args) } }))
+
+let web = true
+vi.mock('@/core/platform', async (original) => ({ ...(await original<typeof import('@/core/platform')>()), platformIsWeb: () => web }))
+
+const plugin = vi.hoisted(() => ({
+  openSystemBrowser: vi.fn(),
+  addListener: vi.fn(),
+  closeWebView: vi.fn(),
+  openWebView: vi.fn(),
+}))
+vi.mock('./InAppBrowserClass', () => ({ InAppBrowser: plugin }))
+
+async function loadService(onWeb: boolean) {
+  web = onWeb
+  vi.resetModules()
+  return (await import('./inAppBrowser')).inAppBrowser
+}
+
+beforeEach(() => {
+  dispatch.mockReset()
+  for (const fn of Object.values(plugin)) fn.mockReset()
+})
+
+describe('in the browser', () => {
+  it.each(['openWebview', 'openSystemBrowser', 'openBrowser', 'openSupplierOffers'] as const)(
+    '%s opens a new window without opener or referrer and leaves the web-view flag alone',
+    async (operation) => {
+      const service = await loadService(true)
+      const open = vi.spyOn(window, 'open').mockReturnValue(null)
+      await service[operation]({ url: 'https://survey.test/s?id=1' })
+      expect(open).toHaveBeenCalledWith('https://survey.test/s?id=1', '_blank', 'noopener,noreferrer')
+      expect(dispatch).not.toHaveBeenCalled()
+    },
+  )
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>1</script>', '', 'not an address'])('does not open %j', async (url) => {
+    const service = await loadService(true)
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    await service.openWebview({ url })
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  it('closeWebview does nothing, not even the callback', async () => {
+    const service = await loadService(true)
+    const callback = vi.fn()
+    await service.closeWebview(callback)
+    expect(callback).not.toHaveBeenCalled()
+    expect(plugin.closeWebView).not.toHaveBeenCalled()
+  })
+})
+
+describe('on phones', () => {
+  it('opens the overlay web view over its placeholder', async () => {
+    const service = await loadService(false)
+    document.body.innerHTML = '<div class="web-view__browser"></div>'
+    await service.openWebview({ url: 'https://survey.test/s' })
+    expect(dispatch).toHaveBeenCalledWith('toggleWebView', true)
+    expect(plugin.openWebView).toHaveBeenCalledWith({ url: 'https://survey.test/s', element: document.querySelector('.web-view__browser') })
+  })
+
+  it('reports a missing placeholder instead of failing the caller', async () => {
+    const service = await loadService(false)
+    document.body.innerHTML = ''
+    const { errorReporter } = await import('@/core/analytics/errorReporter')
+    const capture = vi.spyOn(errorReporter, 'captureException').mockImplementation(() => undefined)
+    await expect(service.openWebview({ url: 'https://survey.test/s' })).resolves.toBeUndefined()
+    expect(capture).toHaveBeenCalledWith(new Error('inAppBrowser: target DOM element is missing or invalid.'))
+  })
+
+  it('asks for the reward-delay notice on every return from supplier offers', async () => {
+    const service = await loadService(false)
+    const listeners: ((event: { visible: boolean }) => void)[] = []
+    plugin.addListener = vi.fn()
+    ;(plugin as Record<string, unknown>).onBrowserVisible = vi.fn(async (cb: (event: { visible: boolean }) => void) => listeners.push(cb))
+    await service.openSupplierOffers({ url: 'https://offers.test/' })
+    await service.openSupplierOffers({ url: 'https://offers.test/' })
+    expect(plugin.openSystemBrowser).toHaveBeenCalledTimes(2)
+    expect(listeners).toHaveLength(2)
+    listeners.forEach((listener) => listener({ visible: true }))
+    listeners.forEach((listener) => listener({ visible: false }))
+    await vi.waitFor(() => expect(dispatch).toHaveBeenCalledTimes(2))
+    expect(dispatch).toHaveBeenCalledWith('showRewardDelayModal', undefined)
+  })
+
+  it('closeWebview with a callback hands the decision to it', async () => {
+    const service = await loadService(false)
+    await expect(service.closeWebview(() => 'kept open')).resolves.toBe('kept open')
+    expect(plugin.closeWebView).not.toHaveBeenCalled()
+    await service.closeWebview()
+    expect(plugin.closeWebView).toHaveBeenCalled()
+    expect(dispatch).toHaveBeenCalledWith('toggleWebView', false)
+  })
+})
