@@ -1,23 +1,27 @@
-// Minimal form of the global guards: `initialize` (one start-up run at a time)
-// and `maintenance`. The routes work adds the other guards of the chain.
-import type { NavigationGuardWithThis, RouteLocationNormalized } from 'vue-router'
-import { store } from '@/core/store'
+// The global guards, in the order every navigation passes them.
+import type { NavigationGuardWithThis, Router } from 'vue-router'
+import { authentication } from './guards/authentication'
+import { documentTitle } from './guards/documentTitle'
+import { initialize } from './guards/initialize'
+import { invite } from './guards/invite'
+import { maintenance } from './guards/maintenance'
+import { scrollTrigger } from './guards/scrollTrigger'
+import { tracking } from './guards/tracking'
+import { tutorial } from './guards/tutorial'
 
-let running: Promise<unknown> | null = null
+export { authentication, documentTitle, initialize, invite, maintenance, scrollTrigger, tracking, tutorial }
 
-/** Waits for the start-up run; a navigation during a run waits for the same run. */
-export const initialize: NavigationGuardWithThis<undefined> = async () => {
-  if (store.state.initialized) return true
-  if (!running) {
-    running = store.dispatch('init').finally(() => {
-      running = null
-    })
-  }
-  await running
-  return true
-}
+export const globalGuards: readonly NavigationGuardWithThis<undefined>[] = [
+  initialize,
+  documentTitle,
+  scrollTrigger,
+  maintenance,
+  authentication,
+  tracking,
+  invite,
+  tutorial,
+]
 
-export const maintenance: NavigationGuardWithThis<undefined> = (to: RouteLocationNormalized) => {
-  if (!store.state.maintenance || to.name === 'maintenance') return true
-  return { name: 'maintenance' }
+export function installGuards(router: Router): void {
+  for (const guard of globalGuards) router.beforeEach(guard)
 }

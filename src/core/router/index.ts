@@ -1,22 +1,22 @@
-// The app router. Minimal form: the entry and maintenance routes and the
-// guards start-up needs; the routes work adds the route tables and the rest
-// of the guard chain.
-import { createRouter, createWebHistory, type RouteRecordRaw } from 'vue-router'
-import { store } from '@/core/store'
-import { initialize, maintenance } from './guards'
+// The app router: history addresses at the site root, the app's route table and
+// the global guard chain. The survey wall adds its own routes at install.
+import { createRouter, createWebHistory, type Router } from 'vue-router'
+import './routeMeta'
+import { installGuards } from './guards'
+import { appRoutes } from './routes'
 
-export const routes: RouteRecordRaw[] = [
-  { path: '/', name: 'entrypoint', component: () => import('@/shell/views/EntrypointView.vue') },
-  {
-    path: '/maintenance',
-    name: 'maintenance',
-    component: () => import('@/shell/views/MaintenancePage.vue'),
-    meta: { layoutType: 'maintenance', title: 'navigation.maintenance', needsAuthenticated: false },
-    beforeEnter: () => (store.state.maintenance ? true : { name: 'entrypoint' }),
-  },
-]
+export { enrichRouteMeta } from './enrichRouteMeta'
+export { PayoutTabs, Tabs } from './tabs'
+export { tutorialRoutes } from './routes'
 
-export const router = createRouter({ history: createWebHistory('/'), routes })
+export function createAppRouter(): Router {
+  const router: Router = createRouter({
+    history: createWebHistory('/'),
+    // The tables ask the router itself whether a route exists (the wall's routes come later).
+    routes: appRoutes({ hasRoute: (name) => router.hasRoute(name) }),
+  })
+  installGuards(router)
+  return router
+}
 
-router.beforeEach(initialize)
-router.beforeEach(maintenance)
+export const router = createAppRouter()

@@ -1,0 +1,28 @@
+import type { NavigationGuardWithThis } from 'vue-router'
+import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
+import { queryText } from './queryValue'
+
+const MARKETING_KEYS: Record<string, string> = {
+  transaction_id: 'marketingTuneTransactionId',
+  source: 'marketingSource',
+  partner_name: 'marketingPartnerName',
+}
+
+const PAGE_VIEWS: Record<string, () => Promise<void>> = {
+  'lumora-offerwall.offerwall': () => AnalyticsTracking.trackPageView('ov_app_view_earn', { tab: 'surveys' }),
+  'offerwall.offers': () => AnalyticsTracking.trackPageView('ov_app_view_earn', { tab: 'offers' }),
+  'offerwall.featured': () => AnalyticsTracking.trackPageView('ov_app_view_earn', { tab: 'featured' }),
+  login: () => AnalyticsTracking.trackPageView('ov_app_view_login'),
+  'login.returning': () => AnalyticsTracking.trackPageView('ov_app_view_login_returning'),
+}
+
+export const tracking: NavigationGuardWithThis<undefined> = (to) => {
+  for (const [parameter, key] of Object.entries(MARKETING_KEYS)) {
+    const value = queryText(to.query[parameter])
+    if (value !== '') sessionStorage.setItem(key, value)
+  }
+  const recordView = typeof to.name === 'string' && Object.hasOwn(PAGE_VIEWS, to.name) ? PAGE_VIEWS[to.name] : undefined
+  // Recorded without waiting: a later guard may still redirect, the view counts all the same.
+  recordView?.().catch((error: unknown) => console.error('Page view not recorded', error))
+  return true
+}

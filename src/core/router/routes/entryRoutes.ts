@@ -1,0 +1,25 @@
+import type { RouteRecordRaw } from 'vue-router'
+import { store } from '@/core/store'
+import { chooseEntryTarget } from '../entryTarget'
+import type { RouteTableContext } from './types'
+
+export function entryRoutes({ hasRoute }: RouteTableContext): RouteRecordRaw[] {
+  return [
+    {
+      path: '/',
+      name: 'entrypoint',
+      component: () => import('@/shell/views/EntrypointView.vue'),
+      beforeEnter: () => {
+        const { navigation, disableEarnButton } = store.state.configuration.functional
+        return { name: chooseEntryTarget(navigation, disableEarnButton, hasRoute) }
+      },
+    },
+    {
+      path: '/maintenance',
+      name: 'maintenance',
+      component: () => import('@/shell/views/MaintenancePage.vue'),
+      meta: { layoutType: 'maintenance', title: 'navigation.maintenance', needsAuthenticated: false },
+      beforeEnter: () => (store.state.maintenance ? true : { name: 'login' }),
+    },
+  ]
+}

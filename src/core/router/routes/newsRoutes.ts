@@ -1,0 +1,16 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+export const newsRoutes: RouteRecordRaw[] = [
+  {
+    path: '/news',
+    name: 'news',
+    component: () => import('@/screens/news/NewsPage.vue'),
+    meta: {
+      layoutType: 'authenticated',
+      needsAuthenticated: true,
+      title: 'navigation.news',
+      reminderEnabled: true,
+      layout: { header: { headline: { fixed: false, customTitle: 'news.news' } }, hideWidgets: ['NEWS'] },
+    },
+  },
+]
