@@ -68,8 +68,17 @@ describe('init', () => {
     await store.dispatch('init')
     expect(store.state.maintenance).toBe(true)
     expect(store.state.initialized).toBe(true)
-    expect(api.getAppDetails).not.toHaveBeenCalled()
+    expect(store.state.configuration.content.name).toBe('Vantly')
     expect(seen).not.toContain('user/init')
+    expect(seen).not.toContain('user/updateAppData')
+  })
+
+  it('with maintenance flagged a failing brand request does not stop start-up', async () => {
+    api.versions.mockResolvedValue(versions({ maintenance: true }))
+    api.getAppDetails.mockRejectedValue(Object.assign(new Error('Request failed with status code 503'), { response: { status: 503 } }))
+    const store = createAppStore()
+    await store.dispatch('init')
+    expect(store.state.initialized).toBe(true)
   })
 
   it('a failing install referrer or survey wall is reported and start-up goes on', async () => {

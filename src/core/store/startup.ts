@@ -97,16 +97,16 @@ export async function runInit(context: RootContext): Promise<void> {
   await dispatch('changeLanguage', await languageKey())
 
   const versions: VersionInfo = (await dispatch('updateVersionInfo')) ?? {}
-  // In maintenance the app back end answers nothing useful: its steps are skipped so that
+  // In maintenance the app back end cannot serve the session: those steps are skipped so that
   // start-up ends and the maintenance guard can show the maintenance page.
   const backEndAvailable = () => !state.maintenance
 
   await loadFeatureDefinitions()
   errorReporter.setContext('feature-definitions', generateExperimentsObject())
 
-  if (backEndAvailable()) {
-    await dispatch('configuration/init', getFeatureValue<Record<string, unknown>>('configuration_override', {}))
-  }
+  const brand = dispatch('configuration/init', getFeatureValue<Record<string, unknown>>('configuration_override', {}))
+  // The maintenance page still names the brand when the back end gives it; without it start-up goes on.
+  await (backEndAvailable() ? brand : brand.catch((error: unknown) => reportSoftFailure('No brand during maintenance', error)))
 
   const theme = (await cachedTheme().catch(() => null)) ?? systemTheme()
   startQuietly('Theme', () => dispatch('setTheme', theme))

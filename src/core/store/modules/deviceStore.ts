@@ -32,10 +32,9 @@ async function lockPortrait(): Promise<void> {
   if (typeof orientation?.lock === 'function') await orientation.lock('portrait').catch(() => undefined)
 }
 
-async function goBack(): Promise<void> {
-  // Loaded on use: the router's guards import the store.
-  const { router } = await import('@/core/router')
-  router.back()
+// The router runs in history mode, so a step back in the window's history is a step back in the router's.
+function goBack(): void {
+  window.history.back()
 }
 
 export const deviceStore: Module<DeviceStoreState, RootState> = {
@@ -69,7 +68,7 @@ export const deviceStore: Module<DeviceStoreState, RootState> = {
         void App.addListener('backButton', () => {
           if (getters.dialog) void dispatch('dismissDialog')
           else if (getters.isScanning) void dispatch('stopScan')
-          else void goBack()
+          else goBack()
         }).then(() => {
           void dispatch('updateAppVersion')
           void lockPortrait()

@@ -1,0 +1,91 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, inject } from 'vue'
+import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router'
+import { i18n } from '@/core/i18n/i18n'
+import { createAppStore } from '@/core/store'
+import App, { deepLinkTarget, layoutTransitionFor } from './App.vue'
+
+const Page = defineComponent({
+  setup() {
+    const breakpoints = ['screenSm', 'screenMd', 'screenLg', 'screenXl'].map((key) => inject<number>(key))
+    return () => h('p', { class: 'page' }, breakpoints.join(','))
+  },
+})
+
+async function mountApp() {
+  const store = createAppStore()
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', component: Page },
+      { path: '/maintenance', component: Page, meta: { layoutType: 'maintenance' } },
+    ],
+  })
+  await router.push('/maintenance')
+  const wrapper = mount(App, { global: { plugins: [store, router, i18n], stubs: { KxLoader: true } } })
+  await flushPromises()
+  return { wrapper, store }
+}
+
+describe('root component', () => {
+  it('shows only the splash until start-up ends, then the route layout', async () => {
+    const { wrapper, store } = await mountApp()
+    expect(wrapper.find('.loading-view').exists()).toBe(true)
+    expect(wrapper.find('.layout-maintenance').exists()).toBe(false)
+    store.commit('setInitialized')
+    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.find('.layout-maintenance .page').exists()).toBe(true))
+    expect(wrapper.find('.page').text()).toBe('576,768,992,1200')
+  })
+
+  it('hides the splash while in maintenance', async () => {
+    const { wrapper, store } = await mountApp()
+    store.commit('setMaintenance', true)
+    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.find('.layout-maintenance').exists()).toBe(true))
+  })
+
+  it('shows the offline snack while the network is disconnected', async () => {
+    const { wrapper, store } = await mountApp()
+    store.commit('setNetworkStatus', false)
+    await flushPromises()
+    expect(wrapper.find('.networking-error-snack').exists()).toBe(true)
+  })
+
+  it('lays the brand colours onto the page as they load', async () => {
+    const { store } = await mountApp()
+    store.commit('configuration/setDesign', { ...store.state.configuration.design, colorPrimary: { light: '#FFFFFF', dark: '#0090FF' } })
+    await flushPromises()
+    const style = document.documentElement.style
+    expect(style.getPropertyValue('--ov-color-primary-light')).toBe('#FFFFFF')
+    expect(style.getPropertyValue('--ov-text-color-primary-light')).toBe('#0B0C0D')
+    expect(style.getPropertyValue('--ov-text-color-primary-dark')).toBe('#FFFFFF')
+  })
+})
+
+describe('layoutTransitionFor', () => {
+  const route = (meta: Record<string, unknown> = {}) => ({ meta }) as unknown as RouteLocationNormalized
+  const slideIn = () => ({ name: 'layout-animation-settings-in', mode: 'in-out' as const })
+  const slideOut = () => ({ name: 'layout-animation-settings-out', mode: '' as const })
+
+  it.each([
+    ['the target animation first', route({ layoutAnimation: slideIn }), route({ layoutAnimation: slideOut }), 'layout-animation-settings-in'],
+    ['else the left route animation', route(), route({ layoutAnimation: slideOut }), 'layout-animation-settings-out'],
+    ['else none', route(), route(), ''],
+  ])('%s', (_case, to, from, name) => {
+    expect(layoutTransitionFor(to, from).name).toBe(name)
+  })
+})
+
+describe('deepLinkTarget', () => {
+  it.each([
+    ['https://other.example/payout?tab=1#top', '/payout?tab=1'],
+    ['https://vantly.example/', '/'],
+    ['', null],
+    ['not an address', null],
+    [undefined, null],
+  ])('%s leads to %s', (url, target) => {
+    expect(deepLinkTarget(url)).toBe(target)
+  })
+})
