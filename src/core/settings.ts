@@ -35,6 +35,10 @@ type SettingName =
   | 'VITE_IOS_APP_ID'
 
 function read(name: SettingName): string {
+  | 'VITE_FIREBASE_API_KEY'
+  | 'VITE_FIREBASE_PROJECT_ID'
+  | 'VITE_FIREBASE_APP_ID'
+  | 'VITE_FIREBASE_MEASUREMENT_ID'
   const value = (import.meta.env as Record<string, unknown>)[name]
   return typeof value === 'string' ? value.trim() : ''
 }
@@ -89,3 +93,10 @@ export const settings = {
 } as const
 
 export type Settings = typeof settings
+  // The web configuration for which the browser's analytics installation id is issued.
+  firebase: {
+    apiKey: read('VITE_FIREBASE_API_KEY'),
+    projectId: read('VITE_FIREBASE_PROJECT_ID'),
+    appId: read('VITE_FIREBASE_APP_ID'),
+    measurementId: read('VITE_FIREBASE_MEASUREMENT_ID'),
+  },

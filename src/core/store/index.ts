@@ -1,6 +1,7 @@
 // The application store. `dialogStore` and `deviceStore` sit at the root level
 // without a namespace, so a root-level `init` or `error` also runs their handlers.
 import { createStore, type Store } from 'vuex'
+import { setAuthTokenReader } from '@/core/api/orvantaApi'
 import { setFeatureUsageRecorder } from '@/core/featureFlags'
 import { configuration } from './modules/configuration'
 import { deviceStatus } from './modules/deviceStatus'
@@ -44,3 +45,5 @@ export function createAppStore(): Store<AppState> {
 export const store = createAppStore()
 
 setFeatureUsageRecorder((key, value) => store.commit('user/setAbTestExperiment', { key, value }))
+// Every app back-end request reads the session token as it leaves.
+setAuthTokenReader(() => store.state.user.token)

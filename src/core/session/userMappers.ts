@@ -1,0 +1,92 @@
+// Wire records of the session's replies, mapped once to the store's shapes.
+import type { ActivityWire, AppDetailsWire, AuthLoginWire, AuthLogonWire, FriendsOverviewWire, StreakWire } from '@/core/api/types'
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+const whole = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
+
+/** A decimal number of a number or number text; 0 for anything else. */
+export function decimal(value: unknown): number {
+  const parsed = typeof value === 'number' ? value : Number.parseFloat(text(value))
+  return Number.isFinite(parsed) ? parsed : 0
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
+
+export type ProviderName = 'GOOGLE' | 'FACEBOOK' | 'APPLE'
+
+/** "FACEBOOK", "GOOGLE" or "APPLE" regardless of case, else none. */
+export function sanitizeProvider(value: unknown): ProviderName | null {
+  const upper = text(value).toUpperCase()
+  return upper === 'FACEBOOK' || upper === 'GOOGLE' || upper === 'APPLE' ? upper : null
+}
+
+export interface SessionRecord {
+  isSignup: boolean
+  uid: string
+  token: string
+}
+
+/** The sign-in reply; null when it lacks a user id or token (it must not count as a sign-in). */
+export function mapLogin(wire: AuthLoginWire | null | undefined): SessionRecord | null {
+  if (!isRecord(wire)) return null
+  const uid = text(wire.uid)
+  const token = text(wire.token)
+  if (!uid || !token) return null
+  return { isSignup: wire.is_signup === true, uid, token }
+}
+
+export interface LogonRecord {
+  uid: string
+  country: string
+  testUser: boolean
+  activeEvents: string[]
+}
+
+export function mapLogon(wire: AuthLogonWire | null | undefined): LogonRecord | null {
+  if (!isRecord(wire)) return null
+  return {
+    uid: text(wire.uid),
+    country: text(wire.country),
+    testUser: wire.is_test_user === true,
+    activeEvents: Array.isArray(wire.active_events) ? wire.active_events.filter((e): e is string => typeof e === 'string') : [],
+  }
+}
+
+export function mapStreak(wire: StreakWire | null | undefined): { streak: number; status: string } {
+  const record = isRecord(wire) ? wire : {}
+  return { streak: whole(record.streak), status: text(record.status) }
+}
+
+export function mapAppDetails(wire: AppDetailsWire | null | undefined) {
+  if (!isRecord(wire)) return null
+  return { country: text(wire.country), inviteBonus: decimal(wire.invite_bonus), shareFactor: decimal(wire.ref_share_factor) }
+}
+
+export function mapActivity(wire: ActivityWire | null | undefined) {
+  if (!isRecord(wire)) return null
+  return {
+    score: whole(wire.activity_score),
+    balance: decimal(wire.balance),
+    minActivityScore: whole(wire.min_activity_score),
+    minBalance: decimal(wire.min_balance),
+  }
+}
+
+export function mapFriendsOverview(wire: FriendsOverviewWire | null | undefined) {
+  if (!isRecord(wire)) return null
+  const entered = isRecord(wire.entered_code) ? wire.entered_code : {}
+  const enteredAt = isRecord(wire.entered_code_at) ? wire.entered_code_at : {}
+  return {
+    canEnterCode: whole(wire.code_hours_left) > 0,
+    enteredCode: { value: text(entered.String), date: text(enteredAt.Time), valid: entered.Valid === true && enteredAt.Valid === true },
+    code: text(wire.invite_code),
+    totalRevenue: decimal(wire.total_revenue),
+    totalCompletes: whole(wire.total_completes),
+    friendCount: whole(wire.friend_count),
+    weekSummary: (Array.isArray(wire.week_summary) ? wire.week_summary : []).filter(isRecord).map((day) => ({
+      date: text(day.date),
+      revenue: decimal(day.revenue),
+      completes: whole(day.completes),
+    })),
+  }
+}
