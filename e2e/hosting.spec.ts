@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { resetSandbox } from './sandbox'
+import { resetSandbox, sandboxRequests } from './sandbox'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
@@ -7,6 +7,14 @@ test('the page loads with the app scope and a language', async ({ page }) => {
   await page.goto('/')
   await expect(page.locator('html')).toHaveAttribute('data-app', 'orvanta')
   await expect(page.locator('html')).toHaveAttribute('lang', /^[a-z]{2}/)
+})
+
+test('every request the page makes to the app back end carries the sample id', async ({ page, request }) => {
+  await page.goto('/')
+  await expect.poll(async () => (await sandboxRequests(request, { backend: 'app' })).length).toBeGreaterThan(0)
+  await page.waitForLoadState('networkidle')
+  const requests = await sandboxRequests(request, { backend: 'app' })
+  for (const logged of requests) expect(logged.headers['x-sample-id'], `${logged.method} ${logged.path}`).toMatch(/^[0-9a-f-]{36}$/)
 })
 
 test.describe('hosting rules of the served build', () => {

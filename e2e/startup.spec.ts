@@ -1,0 +1,124 @@
+import { expect, test, type Page } from '@playwright/test'
+import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+const splash = (page: Page) => page.locator('.loading-view')
+
+/** Start-up has ended once the splash is gone. */
+async function started(page: Page, path = '/') {
+  await page.goto(path)
+  await expect(splash(page)).toHaveCount(0, { timeout: 15_000 })
+}
+
+function cssVariable(page: Page, name: string) {
+  return page.evaluate((variable) => document.documentElement.style.getPropertyValue(variable).trim(), name)
+}
+
+test('the splash covers the screen until start-up ends', async ({ page, request }) => {
+  await setSandboxState(request, { scenarios: { 'GET /v1/versions': { delay: 1500 } } })
+  await page.goto('/')
+  await expect(splash(page)).toBeVisible()
+  const viewport = page.viewportSize()!
+  expect(await splash(page).boundingBox()).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height })
+  const covering = await page.evaluate(() => !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.loading-view'))
+  expect(covering).toBe(true)
+  expect(await sandboxRequests(request, { path: '/v1/app' })).toHaveLength(0)
+  await expect(splash(page)).toHaveCount(0, { timeout: 15_000 })
+  expect((await sandboxRequests(request, { path: '/v1/app' })).length).toBeGreaterThan(0)
+})
+
+test('versions come before the brand and every app request carries the sample id', async ({ page, request }) => {
+  await started(page)
+  const requests = await sandboxRequests(request, { backend: 'app' })
+  const versions = requests.findIndex((r) => r.path === '/v1/versions')
+  const app = requests.findIndex((r) => r.path === '/v1/app')
+  expect(versions).toBeGreaterThanOrEqual(0)
+  expect(requests[versions].query).toEqual({ platform: 'web' })
+  expect(app).toBeGreaterThan(versions)
+  for (const logged of requests) expect(logged.headers['x-sample-id'], logged.path).toMatch(/^[0-9a-f-]{36}$/)
+})
+
+test('the brand colours reach the page with readable text colours', async ({ page }) => {
+  await started(page)
+  const expected = {
+    '--ov-color-primary-light': '#0090FF',
+    '--ov-text-color-primary-light': '#FFFFFF',
+    '--ov-color-secondary-light': 'linear-gradient(90deg, #FF1C7B 0%, #FF842C 100%)',
+    '--ov-text-color-secondary-light': '#FFFFFF',
+    // The flag service's override replaces the back end's light highlight colour.
+    '--ov-color-highlight-light': '#FFD60A',
+    '--ov-text-color-highlight-light': '#0B0C0D',
+    '--ov-color-highlight-dark': '#FFD60A',
+    '--ov-text-color-highlight-dark': '#0B0C0D',
+  }
+  for (const [name, value] of Object.entries(expected)) expect(await cssVariable(page, name), name).toBe(value)
+})
+
+test.describe('theme', () => {
+  test('a dark system scheme without a cached theme starts dark', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' })
+    await started(page)
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark')
+  })
+
+  test('a cached light theme wins over a dark system scheme', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' })
+    await started(page)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('orvanta.theme'))).not.toBeNull()
+    await page.emulateMedia({ colorScheme: 'dark' })
+    await page.reload()
+    await expect(splash(page)).toHaveCount(0, { timeout: 15_000 })
+    await expect(page.locator('html')).not.toHaveAttribute('data-theme', /.*/)
+  })
+})
+
+test.describe('language', () => {
+  test.use({ locale: 'pt-BR' })
+
+  test('an unsupported preferred language starts in English and caches the choice', async ({ page }) => {
+    await started(page)
+    expect(await page.evaluate(() => navigator.languages)).toEqual(['pt-BR'])
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en')
+    expect(await page.evaluate(() => localStorage.getItem('orvanta.language'))).not.toBeNull()
+  })
+})
+
+test('a version request that never answers reloads the page with an empty cache after 35 s', async ({ page, request }) => {
+  await setSandboxState(request, { scenarios: { 'GET /v1/versions': { hang: true } } })
+  await page.clock.install()
+  await page.goto('/')
+  await expect.poll(async () => (await sandboxRequests(request, { path: '/v1/versions' })).length).toBe(1)
+  await page.evaluate(() => {
+    localStorage.setItem('orvanta.e2e-marker', 'x')
+    localStorage.setItem('not-the-app-cache', 'kept')
+    ;(window as unknown as { firstLoad: boolean }).firstLoad = true
+  })
+  await page.clock.runFor(34_000)
+  expect(await page.evaluate(() => (window as unknown as { firstLoad?: boolean }).firstLoad)).toBe(true)
+  const reloaded = page.waitForEvent('load')
+  await page.clock.runFor(1_000)
+  await reloaded
+  expect(await page.evaluate(() => (window as unknown as { firstLoad?: boolean }).firstLoad)).toBeUndefined()
+  expect(await page.evaluate(() => localStorage.getItem('orvanta.e2e-marker'))).toBeNull()
+  expect(await page.evaluate(() => localStorage.getItem('not-the-app-cache'))).toBe('kept')
+  await expect(splash(page)).toBeVisible()
+})
+
+test('a version reply flagging maintenance ends on the maintenance page', async ({ page, request }) => {
+  await setSandboxState(request, { data: { versions: { maintenance: true } } })
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/maintenance$/, { timeout: 15_000 })
+  await expect(page.getByText('Vantly is currently under maintenance')).toBeVisible()
+  await expect(splash(page)).toHaveCount(0)
+})
+
+test('maintenance with a back end that refuses the brand still ends on the maintenance page', async ({ page, request }) => {
+  await setSandboxState(request, {
+    data: { versions: { maintenance: true } },
+    scenarios: { 'GET /v1/app': { status: 503, code: 'maintenance' } },
+  })
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/maintenance$/, { timeout: 15_000 })
+  await expect(page.getByText('is currently under maintenance')).toBeVisible()
+})
