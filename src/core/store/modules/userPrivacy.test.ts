@@ -18,7 +18,7 @@ function makeStore() {
   const store = createStore({ modules: { userPrivacy, user: { namespaced: true, actions: { logout } } } })
   return { store, logout }
 }
-const state = (store: ReturnType<typeof makeStore>['store']) => (store.state as { userPrivacy: import('./userPrivacy').UserPrivacyState }).userPrivacy
+const state = (store: ReturnType<typeof makeStore>['store']) => (store.state as unknown as { userPrivacy: import('./userPrivacy').UserPrivacyState }).userPrivacy
 let order: string[] = []
 const ALL_ON = { dataCollection: true, usageAnalytics: true, measureAdvertising: true }
 
