@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import vantly from '../../../sandbox/data/app.json'
 
-const api = vi.hoisted(() => ({ versions: vi.fn(), getAppDetails: vi.fn() }))
-vi.mock('@/core/api/orvantaApi', () => ({ OrvantaApi: { v1: api } }))
 
 const platform = vi.hoisted(() => ({ referrer: vi.fn(async () => null as unknown) }))
 vi.mock('@/core/platform', async (importOriginal) => ({
@@ -13,6 +11,7 @@ vi.mock('@/core/platform', async (importOriginal) => ({
   setFaviconAsset: async () => {},
 }))
 
+const { OrvantaApi } = await import('@/core/api/orvantaApi')
 const { createAppStore } = await import('@/core/store')
 const { armWatchdog, WATCHDOG_MS } = await import('./startup')
 const { cache } = await import('@/core/cache')
@@ -27,9 +26,14 @@ function systemScheme(dark: boolean) {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: dark && query.includes('dark'), media: query }))
 }
 
+const api = {
+  versions: vi.fn(),
+  getAppDetails: vi.fn(),
+}
+
 beforeEach(async () => {
-  api.versions.mockReset().mockResolvedValue(versions())
-  api.getAppDetails.mockReset().mockResolvedValue(reply(vantly))
+  api.versions = vi.spyOn(OrvantaApi.v1, 'versions').mockResolvedValue(versions() as never)
+  api.getAppDetails = vi.spyOn(OrvantaApi.v1, 'getAppDetails').mockResolvedValue(reply(vantly) as never)
   platform.referrer.mockReset().mockResolvedValue(null)
   systemScheme(false)
   sessionStorage.clear()

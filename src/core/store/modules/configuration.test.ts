@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import vantly from '../../../../sandbox/data/app.json'
 
-const getAppDetails = vi.fn()
-vi.mock('@/core/api/orvantaApi', () => ({ OrvantaApi: { v1: { getAppDetails: () => getAppDetails() } } }))
-
+const { OrvantaApi } = await import('@/core/api/orvantaApi')
 const { createAppStore } = await import('@/core/store')
 const { setCurrentLocale } = await import('@/core/i18n/i18n')
 
 const reply = (data: unknown) => ({ data: { data } })
 
+let getAppDetails: ReturnType<typeof vi.fn>
+
 beforeEach(() => {
-  getAppDetails.mockReset()
+  getAppDetails = vi.fn()
+  vi.spyOn(OrvantaApi.v1, 'getAppDetails').mockImplementation(() => getAppDetails())
   setCurrentLocale('en')
 })
 
