@@ -14,7 +14,7 @@ function plugins(design: Record<string, string> = {}, messages: Record<string, u
       },
     },
   })
-  const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false, messages: { en: messages } })
+  const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false, messages: { en: messages as never } })
   return [store, i18n]
 }
 
