@@ -7,11 +7,11 @@ const { setCurrentLocale } = await import('@/core/i18n/i18n')
 
 const reply = (data: unknown) => ({ data: { data } })
 
-let getAppDetails: ReturnType<typeof vi.fn>
+let getAppDetails: ReturnType<typeof vi.fn<() => Promise<unknown>>>
 
 beforeEach(() => {
-  getAppDetails = vi.fn()
-  vi.spyOn(OrvantaApi.v1, 'getAppDetails').mockImplementation(() => getAppDetails())
+  getAppDetails = vi.fn<() => Promise<unknown>>()
+  vi.spyOn(OrvantaApi.v1, 'getAppDetails').mockImplementation(() => getAppDetails() as never)
   setCurrentLocale('en')
 })
 
