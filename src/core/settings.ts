@@ -23,22 +23,26 @@ type SettingName =
   | 'VITE_NEWSLETTER_URL'
   | 'VITE_ERROR_REPORTER_DSN'
   | 'VITE_ANALYTICS_KEY'
+  | 'VITE_ANALYTICS_FORWARDER_SCRIPT_URL'
+  | 'VITE_ANALYTICS_FORWARDER_SCRIPT_INTEGRITY'
   | 'VITE_ENGAGEMENT_ACCOUNT_ID'
   | 'VITE_SMART_BANNER_SCRIPT_URL'
   | 'VITE_SMART_BANNER_SCRIPT_INTEGRITY'
   | 'VITE_SMART_BANNER_KEY'
   | 'VITE_REVIEW_WIDGET_SCRIPT_URL'
   | 'VITE_REVIEW_WIDGET_SCRIPT_INTEGRITY'
+  | 'VITE_REVIEW_WIDGET_PROFILE_URL'
+  | 'VITE_MAKER_WEBSITE_URL'
   | 'VITE_CACHE_SIGNING_KEY'
   | 'VITE_WEB_APP_URL'
   | 'VITE_ANDROID_APP_ID'
   | 'VITE_IOS_APP_ID'
-
-function read(name: SettingName): string {
   | 'VITE_FIREBASE_API_KEY'
   | 'VITE_FIREBASE_PROJECT_ID'
   | 'VITE_FIREBASE_APP_ID'
   | 'VITE_FIREBASE_MEASUREMENT_ID'
+
+function read(name: SettingName): string {
   const value = (import.meta.env as Record<string, unknown>)[name]
   return typeof value === 'string' ? value.trim() : ''
 }
@@ -76,6 +80,10 @@ export const settings = {
   newsletterUrl: read('VITE_NEWSLETTER_URL'),
   errorReporterDsn: read('VITE_ERROR_REPORTER_DSN'),
   analyticsKey: read('VITE_ANALYTICS_KEY'),
+  // The analytics service's client-side forwarder, fetched before the SDK starts.
+  analyticsForwarder: {
+    script: { src: read('VITE_ANALYTICS_FORWARDER_SCRIPT_URL'), integrity: read('VITE_ANALYTICS_FORWARDER_SCRIPT_INTEGRITY') } as ScriptSetting,
+  },
   engagementAccountId: read('VITE_ENGAGEMENT_ACCOUNT_ID'),
   smartBanner: {
     key: read('VITE_SMART_BANNER_KEY'),
@@ -83,16 +91,17 @@ export const settings = {
   },
   reviewWidget: {
     script: { src: read('VITE_REVIEW_WIDGET_SCRIPT_URL'), integrity: read('VITE_REVIEW_WIDGET_SCRIPT_INTEGRITY') } as ScriptSetting,
+    // The brand's page at the review service, linked inside the widget.
+    profileUrl: read('VITE_REVIEW_WIDGET_PROFILE_URL'),
   },
+  // The maker's website, the footer's copyright link.
+  makerWebsiteUrl: read('VITE_MAKER_WEBSITE_URL'),
   // Signs the app cache's stored entries; empty stores them unsigned.
   cacheSigningKey: read('VITE_CACHE_SIGNING_KEY'),
   // The public web app, the base of shared invite links.
   webAppUrl: read('VITE_WEB_APP_URL'),
   // Store listings: the Android package id and the numeric App Store id.
   appIds: { android: read('VITE_ANDROID_APP_ID'), ios: read('VITE_IOS_APP_ID') },
-} as const
-
-export type Settings = typeof settings
   // The web configuration for which the browser's analytics installation id is issued.
   firebase: {
     apiKey: read('VITE_FIREBASE_API_KEY'),
@@ -100,3 +109,6 @@ export type Settings = typeof settings
     appId: read('VITE_FIREBASE_APP_ID'),
     measurementId: read('VITE_FIREBASE_MEASUREMENT_ID'),
   },
+} as const
+
+export type Settings = typeof settings

@@ -1,41 +1,102 @@
-// Minimal form: the analytics facade's operations resolving with their
-// defaults; the analytics work gives them their plugin calls.
+// The one analytics facade. Every event, page view and purchase carries the
+// experiments text of the loaded flags; blacklisted events are not sent. With no
+// analytics key the service is never started and every call resolves at once.
 import { generateExperimentsString } from '@/core/featureFlags'
+import {
+  Mparticle,
+  type MparticleConsents,
+  type MparticleEventData,
+  type MparticleIdentity,
+  type MparticleSession,
+  type MparticleUserAttribute,
+} from '@/core/plugins/mparticle'
+import { settings } from '@/core/settings'
+import { recordAnalytics } from './analyticsLog'
+import { appStore } from './appStore'
+import { errorReporter } from './errorReporter'
+import type { AnalyticsEventName, AnalyticsEvents, AnalyticsPageViewName, AnalyticsPageViews, AttributesArg } from './events'
+import { loadAnalyticsForwarder } from './adapters/forwarder'
 
-export interface AnalyticsIdentity {
-  customerId?: string
-  other?: string
-  email?: string
+export type AnalyticsIdentity = MparticleIdentity
+export type AnalyticsUserAttribute = MparticleUserAttribute
+export type EventData = MparticleEventData
+
+export const DATA_PLAN = { planId: 'orvanta_frontend_plan', planVersion: 3 } as const
+
+function withExperiments(data: object = {}): EventData {
+  return { ...(data as EventData), experiments: generateExperimentsString() }
 }
 
-export interface AnalyticsUserAttribute {
-  name: string
-  value: string
+async function isBlacklisted(name: string): Promise<boolean> {
+  const list = (await appStore()).state.configuration?.functional?.eventBlacklist
+  return Array.isArray(list) && list.includes(name)
 }
-
-export type EventData = Record<string, unknown>
 
 export const AnalyticsTracking = {
-  async init(): Promise<void> {},
-  async loginUser(_identity: AnalyticsIdentity): Promise<void> {},
+  async init(): Promise<void> {
+    if (!settings.analyticsKey) return
+    await Mparticle.init({
+      key: settings.analyticsKey,
+      options: { isDevelopmentMode: false, dataPlan: { ...DATA_PLAN } },
+      kitLoader: loadAnalyticsForwarder,
+    })
+  },
+  async loginUser(identity: AnalyticsIdentity): Promise<void> {
+    recordAnalytics({ type: 'login', data: identity })
+    await Mparticle.loginUser(identity)
+  },
   async identifyUser(identity: AnalyticsIdentity): Promise<string> {
-    return identity.customerId ?? ''
+    recordAnalytics({ type: 'identify', data: identity })
+    return Mparticle.identifyUser(identity)
   },
-  async setUserAttributes(_attributes: AnalyticsUserAttribute[]): Promise<void> {},
+  async setUserAttributes(attributes: AnalyticsUserAttribute[]): Promise<void> {
+    recordAnalytics({ type: 'userAttributes', data: attributes })
+    await Mparticle.setUserAttributes({ attributes })
+  },
   async getMPID(): Promise<{ userId: string }> {
-    return { userId: '' }
+    const { userId } = await Mparticle.getMPID()
+    return { userId: typeof userId === 'string' ? userId : '' }
   },
+  /** Never rejects: a failure is reported and gives the empty, not permitted id. */
   async getTrackingId(): Promise<{ id: string; isPermitted: boolean }> {
-    return { id: '', isPermitted: true }
+    try {
+      const { id, isPermitted } = await Mparticle.getTrackingID()
+      return { id: typeof id === 'string' ? id : '', isPermitted: isPermitted === true }
+    } catch (error) {
+      errorReporter.captureException(error)
+      return { id: '', isPermitted: false }
+    }
   },
-  async getSession(): Promise<{ id: string; startTime: string }> {
-    return { id: '', startTime: '' }
+  async getSession(): Promise<MparticleSession> {
+    const { id, startTime } = await Mparticle.getSession()
+    return { id: id ?? '', startTime: startTime ?? '' }
   },
-  async setGDPRConsent(_consents: Record<string, unknown>): Promise<void> {},
+  async setGDPRConsent(consents: MparticleConsents): Promise<void> {
+    recordAnalytics({ type: 'consent', data: consents })
+    await Mparticle.setGDPRConsent(consents)
+  },
+  async getGDPRConsent(purposes: string[]): Promise<Record<string, boolean>> {
+    const stored = await Mparticle.getGDPRConsent({ consents: purposes })
+    return Object.fromEntries(purposes.map((purpose) => [purpose, stored?.[purpose] === true]))
+  },
   /** The attributes every event carries beside its own. */
-  eventData(data: EventData = {}): EventData {
-    return { ...data, experiments: generateExperimentsString() }
+  eventData(data: object = {}): EventData {
+    return withExperiments(data)
   },
-  async trackEvent(_name: string, _data: EventData = {}): Promise<void> {},
-  async trackPageView(_name: string, _data: EventData = {}): Promise<void> {},
+  async trackEvent<N extends AnalyticsEventName>(name: N, ...[data]: AttributesArg<AnalyticsEvents[N]>): Promise<void> {
+    if (await isBlacklisted(name)) return
+    const attributes = withExperiments(data)
+    recordAnalytics({ type: 'event', name, data: attributes })
+    await Mparticle.trackEvent({ name, data: attributes })
+  },
+  async trackPageView<N extends AnalyticsPageViewName>(name: N, ...[data]: AttributesArg<AnalyticsPageViews[N]>): Promise<void> {
+    const attributes = withExperiments(data)
+    recordAnalytics({ type: 'pageView', name, data: attributes })
+    await Mparticle.trackPageView({ name, data: attributes })
+  },
+  async trackPurchase(name: string, sku: string, price: number, quantity: number, transactionId: string): Promise<void> {
+    const customAttributes = withExperiments()
+    recordAnalytics({ type: 'purchase', name, data: { sku, price, quantity, transactionId, customAttributes } })
+    await Mparticle.trackPurchase({ name, sku, price, quantity, transactionId, customAttributes })
+  },
 }

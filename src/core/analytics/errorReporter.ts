@@ -1,40 +1,86 @@
-// Minimal form: the error reporter's calls with a body that keeps breadcrumbs
-// and writes exceptions to the console; the analytics work replaces the body.
+// The app's one door to the error reporter. Without a configured reporter the
+// reports go to the console; either way credentials are scrubbed first.
 import type { Router } from 'vue-router'
+import { settings } from '@/core/settings'
+import { scrubSecrets } from './scrub'
+import type { Breadcrumb, ErrorReporterPort, ErrorReporterUser } from './adapters/ports'
 
-export type BreadcrumbLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal'
+export type { Breadcrumb, BreadcrumbLevel, ErrorReporterUser } from './adapters/ports'
 
-export interface Breadcrumb {
-  category: string
-  message: string
-  level: BreadcrumbLevel
-}
-
-export interface ErrorReporterUser {
-  id: string
-  email: string
-  loginProvider: string
-  isTestUser: boolean
-  sample: string
-}
+// Breadcrumbs and reports made while the SDK loads are handed over once it is there.
+const MAX_PENDING = 50
 
 const breadcrumbs: Breadcrumb[] = []
+let sdk: ErrorReporterPort | null = null
+let starting: Promise<void> | null = null
+let failed = false
+let pending: ((port: ErrorReporterPort) => void)[] = []
+
+function reporting(): boolean {
+  return settings.errorReporterDsn !== '' && !failed
+}
+
+function whenStarted(call: (port: ErrorReporterPort) => void): void {
+  if (sdk) call(sdk)
+  else if (reporting() && pending.length < MAX_PENDING) pending.push(call)
+}
+
+/** Starts the configured reporter once; later calls reuse the same start. */
+function start(): Promise<void> {
+  if (starting || !settings.errorReporterDsn) return starting ?? Promise.resolve()
+  starting = import('./adapters/sentry')
+    .then(({ startErrorReporterSdk }) =>
+      startErrorReporterSdk({
+        dsn: settings.errorReporterDsn,
+        release: settings.appVersion,
+        environment: settings.production ? 'production' : 'development',
+      }),
+    )
+    .then((port) => {
+      sdk = port
+      for (const call of pending) call(port)
+    })
+    .catch((error: unknown) => {
+      failed = true
+      console.warn('The error reporter could not start', scrubSecrets(error))
+    })
+    .finally(() => {
+      pending = []
+    })
+  return starting
+}
 
 export const errorReporter = {
-  init(_router: Router): void {},
-  identify(_user: ErrorReporterUser): void {},
+  /** Receives the router; the reporter itself starts only when it is configured. */
+  init(_router: Router): Promise<void> {
+    return start()
+  },
+  identify(user: ErrorReporterUser): void {
+    const copy = { ...user }
+    whenStarted((port) => port.setUser(copy))
+  },
   captureException(error: unknown): void {
-    console.error(error)
+    if (!reporting()) {
+      console.error(scrubSecrets(error))
+      return
+    }
+    whenStarted((port) => port.captureException(error))
   },
   addBreadcrumb(breadcrumb: Breadcrumb): void {
     breadcrumbs.push(breadcrumb)
+    whenStarted((port) => port.addBreadcrumb(breadcrumb))
   },
-  setContext(_name: string, _context: Record<string, unknown>): void {},
-  setTag(_name: string, _value: string): void {},
+  setContext(name: string, context: Record<string, unknown>): void {
+    whenStarted((port) => port.setContext(name, context))
+  },
+  setTag(name: string, value: string): void {
+    whenStarted((port) => port.setTag(name, value))
+  },
   /** Sends what is pending, waiting at most `timeoutMs`. */
-  async close(_timeoutMs: number): Promise<boolean> {
-    return true
+  async close(timeoutMs: number): Promise<boolean> {
+    return sdk ? sdk.close(timeoutMs) : true
   },
+  /** What was recorded this page life, oldest first. */
   breadcrumbs(): readonly Breadcrumb[] {
     return breadcrumbs
   },

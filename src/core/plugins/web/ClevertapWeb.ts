@@ -1,4 +1,6 @@
 import { WebPlugin } from '@capacitor/core'
+import { startEngagementSdk } from '@/core/analytics/adapters/clevertap'
+import type { EngagementPort } from '@/core/analytics/adapters/ports'
 import type {
   ClevertapInitOptions,
   ClevertapPrivacyEntry,
@@ -6,28 +8,57 @@ import type {
   ClevertapPushPromptOptions,
 } from '../clevertapPush'
 
-// Stand-in until the push feature brings the class over the service's web SDK, which replaces
-// this one. Without the SDK nothing is registered or prompted, the user counts as not subscribed,
-// and a subscription change fails rather than pretend it was saved.
+// Our own worker at the site root; the service's default worker name is not served.
+export const PUSH_WORKER_PATH = '/push-worker.js'
+
+// The browser side over the engagement service's web SDK. Before `init` has started
+// the SDK nothing is registered or prompted, the user counts as not subscribed, and a
+// subscription change fails rather than pretend it was saved.
 export class ClevertapWeb extends WebPlugin implements ClevertapPushPlugin {
-  async init(_options: ClevertapInitOptions): Promise<void> {}
+  private sdk: EngagementPort | null = null
 
-  async pushPrivacy(_entries: ClevertapPrivacyEntry[]): Promise<void> {}
+  async init(options: ClevertapInitOptions): Promise<void> {
+    this.sdk = await startEngagementSdk({ ...options, accountId: options.accountId ?? '' })
+  }
 
+  async pushPrivacy(entries: ClevertapPrivacyEntry[]): Promise<void> {
+    for (const entry of entries) this.sdk?.privacy(entry)
+  }
+
+  // The browser registers for push through the soft prompt.
   async registerForPushNotifications(): Promise<void> {}
 
-  async pushNotification(_options?: ClevertapPushPromptOptions): Promise<void> {}
+  async pushNotification(options?: ClevertapPushPromptOptions): Promise<void> {
+    if (!options || !this.sdk) return
+    await this.sdk.prompt({ ...options, serviceWorkerPath: PUSH_WORKER_PATH })
+  }
 
-  async updateSubscription(_options: { subscribe: boolean }): Promise<void> {
-    throw new Error('Failed to update subscription.')
+  async updateSubscription({ subscribe }: { subscribe: boolean }): Promise<void> {
+    let accepted = false
+    try {
+      if (this.sdk) {
+        this.sdk.enablePersonalization()
+        accepted = this.sdk.pushProfile({ 'MSG-email': subscribe })
+      }
+    } catch {
+      accepted = false
+    }
+    if (!accepted) throw new Error('Failed to update subscription.')
   }
 
   async getSubscriptionStatus(): Promise<{ subscribed: boolean }> {
-    return { subscribed: false }
+    if (!this.sdk) return { subscribed: false }
+    try {
+      this.sdk.enablePersonalization()
+      const flag = this.sdk.profileAttribute('MSG-email')
+      return { subscribed: flag === true || flag === 'true' }
+    } catch {
+      throw new Error('Failed to get subscription status.')
+    }
   }
 
   async getCleverTapID(): Promise<string> {
-    return ''
+    return this.sdk?.userId() ?? ''
   }
 
   async onUserLogin(): Promise<void> {}

@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core'
+import { mparticleAdapter } from '@/core/analytics/adapters/mparticle'
 import type {
   MparticleConsents,
   MparticleIdentity,
@@ -11,26 +12,35 @@ import type {
   MparticleEventData,
 } from '../mparticle'
 
-// Stand-in until the analytics feature brings the class over the service's web SDK, which
-// replaces this one. It behaves as that class does before the SDK has started: every call
-// succeeds at once and sends nothing, ids and session are empty.
+// The browser side over the analytics service's web SDK. Until `init` has started
+// the SDK every call succeeds at once and sends nothing; ids and session are empty.
 export class MparticleWeb extends WebPlugin implements MparticlePlugin {
-  async init(_options: MparticleInitOptions): Promise<void> {}
-
-  async loginUser(_identity?: MparticleIdentity): Promise<void> {}
-
-  async identifyUser(_identity?: MparticleIdentity): Promise<string> {
-    return ''
+  async init(options: MparticleInitOptions): Promise<void> {
+    await mparticleAdapter.init(options)
   }
 
-  async setUserAttribute(_options: { userId?: string; attribute: MparticleUserAttribute }): Promise<void> {}
+  async loginUser(identity?: MparticleIdentity): Promise<void> {
+    if (identity) await mparticleAdapter.login(identity)
+  }
 
-  async setUserAttributes(_options: { userId?: string; attributes: MparticleUserAttribute[] }): Promise<void> {}
+  async identifyUser(identity?: MparticleIdentity): Promise<string> {
+    return identity ? mparticleAdapter.identify(identity) : ''
+  }
 
-  async setGDPRConsent(_consents: MparticleConsents): Promise<void> {}
+  async setUserAttribute({ attribute }: { userId?: string; attribute: MparticleUserAttribute }): Promise<void> {
+    mparticleAdapter.setUserAttributes([attribute])
+  }
 
-  async getGDPRConsent(_options: { consents: string[] }): Promise<Record<string, boolean>> {
-    return {}
+  async setUserAttributes({ attributes }: { userId?: string; attributes: MparticleUserAttribute[] }): Promise<void> {
+    mparticleAdapter.setUserAttributes(attributes)
+  }
+
+  async setGDPRConsent(consents: MparticleConsents): Promise<void> {
+    mparticleAdapter.setConsent(consents)
+  }
+
+  async getGDPRConsent({ consents }: { consents: string[] }): Promise<Record<string, boolean>> {
+    return mparticleAdapter.getConsent(consents)
   }
 
   // A browser has no advertising id.
@@ -39,16 +49,22 @@ export class MparticleWeb extends WebPlugin implements MparticlePlugin {
   }
 
   async getMPID(): Promise<{ userId: string }> {
-    return { userId: '' }
+    return { userId: mparticleAdapter.userId() }
   }
 
-  async trackEvent(_options: { name: string; data?: MparticleEventData }): Promise<void> {}
+  async trackEvent({ name, data }: { name: string; data?: MparticleEventData }): Promise<void> {
+    mparticleAdapter.event(name, data ?? {})
+  }
 
-  async trackPageView(_options: { name: string; data?: MparticleEventData }): Promise<void> {}
+  async trackPageView({ name, data }: { name: string; data?: MparticleEventData }): Promise<void> {
+    mparticleAdapter.pageView(name, data ?? {})
+  }
 
-  async trackPurchase(_options: MparticlePurchase): Promise<void> {}
+  async trackPurchase(purchase: MparticlePurchase): Promise<void> {
+    mparticleAdapter.purchase(purchase)
+  }
 
   async getSession(): Promise<MparticleSession> {
-    return { id: '', startTime: '' }
+    return mparticleAdapter.session()
   }
 }

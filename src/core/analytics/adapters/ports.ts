@@ -1,0 +1,65 @@
+// The small ports through which the app reaches each outside SDK. An adapter
+// per SDK implements one; nothing else imports an SDK.
+import type {
+  MparticleConsents,
+  MparticleEventData,
+  MparticleIdentity,
+  MparticleInitOptions,
+  MparticlePurchase,
+  MparticleSession,
+  MparticleUserAttribute,
+} from '@/core/plugins/mparticle'
+import type { ClevertapInitOptions, ClevertapPrivacyEntry, ClevertapPushPromptOptions } from '@/core/plugins/clevertapPush'
+
+export type BreadcrumbLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal'
+
+export interface Breadcrumb {
+  category: string
+  message: string
+  level: BreadcrumbLevel
+}
+
+export interface ErrorReporterUser {
+  id: string
+  email: string
+  loginProvider: string
+  isTestUser: boolean
+  sample: string
+}
+
+export interface ErrorReporterPort {
+  captureException(error: unknown): void
+  addBreadcrumb(breadcrumb: Breadcrumb): void
+  setUser(user: ErrorReporterUser): void
+  setContext(name: string, context: Record<string, unknown>): void
+  setTag(name: string, value: string): void
+  close(timeoutMs: number): PromiseLike<boolean>
+}
+
+export interface AnalyticsPort {
+  /** Resolves once the SDK has its first identity result. */
+  init(options: MparticleInitOptions): Promise<void>
+  login(identity: MparticleIdentity): Promise<void>
+  /** Resolves with the customer id sent, "" when none. */
+  identify(identity: MparticleIdentity): Promise<string>
+  setUserAttributes(attributes: MparticleUserAttribute[]): void
+  setConsent(consents: MparticleConsents): void
+  getConsent(purposes: string[]): Record<string, boolean>
+  userId(): string
+  session(): MparticleSession
+  event(name: string, data: MparticleEventData): void
+  pageView(name: string, data: MparticleEventData): void
+  purchase(purchase: MparticlePurchase): void
+}
+
+export interface EngagementPort {
+  privacy(entry: ClevertapPrivacyEntry): void
+  /** Resolves when the SDK accepts the prompt's options, rejects otherwise. */
+  prompt(options: ClevertapPushPromptOptions & { serviceWorkerPath: string }): Promise<void>
+  pushProfile(site: Record<string, unknown>): boolean
+  profileAttribute(name: string): unknown
+  enablePersonalization(): void
+  userId(): string
+}
+
+export type EngagementStarter = (options: ClevertapInitOptions) => Promise<EngagementPort>
