@@ -9,8 +9,10 @@ import { cache } from '@/core/cache'
 import { currentLocale } from '@/core/i18n/i18n'
 import { getAppBuild, getPlatform, isValidAssetUrl, platformIsAndroid, platformIsIOS, platformIsWeb } from '@/core/platform'
 import { AppsflyerUid } from '@/core/plugins/appsflyerUid'
-import { ClevertapPush } from '@/core/plugins/clevertapPush'
 import { FirebaseInstance } from '@/core/plugins/firebaseInstance'
+import { ArcamaxApi } from '@/core/newsletter/arcamaxApi'
+import { IpifyApi } from '@/core/newsletter/ipifyApi'
+import { Clevertap } from '@/core/push/clevertap'
 import { settings } from '@/core/settings'
 import { decimal, mapActivity, mapAppDetails, mapFriendsOverview, mapLogin, mapLogon, mapStreak, sanitizeProvider } from '@/core/session/userMappers'
 import { adJoe } from '@/screens/offers/providers/adJoe'
@@ -327,8 +329,7 @@ export const user: Module<UserState, RootState> = {
     },
 
     async updateNewsletterStatus({ commit }) {
-      const { subscribed } = await ClevertapPush.getSubscriptionStatus()
-      if (subscribed) {
+      if (await Clevertap.getSubscriptionStatus()) {
         commit('setClevertapNewsletterStatus', true)
         return
       }
@@ -411,6 +412,8 @@ export const user: Module<UserState, RootState> = {
         clientCountry: state.country,
         clientBalance: state.balance,
       })
+      // Offers web push in the browser; a refused prompt is nobody's concern.
+      void Clevertap.initWebPush().catch(() => undefined)
 
       if (avatarUrl) {
         void isValidAssetUrl(avatarUrl).then(async (valid) => {
@@ -515,9 +518,12 @@ export const user: Module<UserState, RootState> = {
       await cache.set('userTutorial', true)
     },
 
-    async subscribeNewsletter(_context, _email: string) {
-      // The newsletter service's client comes with the push and newsletter work.
-      throw new Error('The newsletter sign-up is not available')
+    async subscribeNewsletter({ commit }, email: string) {
+      const ip = await IpifyApi.getIpClient()
+      await ArcamaxApi.subscribe(email, ip)
+      commit('setArcamaxNewsletterSubscribed')
+      commit('setNewsletterSuccessModal', true)
+      await cache.set('userNewsletter', true)
     },
 
     async updateInviteData({ commit }) {
