@@ -19,7 +19,7 @@ beforeAll(() => {
   css = compile(entry, { logger: { warn() {} } }).css
   for (const [, selectors] of css.matchAll(/([^{};]+)\{/g)) {
     for (const raw of selectors.split(',')) {
-      const selector = raw.trim()
+      const selector = raw.trim().replaceAll(':not(:where([data-app=lumora] *))', '')
       const inScope = selector.match(/^\[data-app=(orvanta|lumora)\](\[data-theme=dark\])? ((?:\.(?:\\.|[\w-])+)+)/)
       if (inScope) {
         const key = inScope[1] + (inScope[2] ? ' dark' : '')
@@ -36,10 +36,13 @@ beforeAll(() => {
 const classes = (scope: Scope, dark = false) => [...(scoped.get(scope + (dark ? ' dark' : '')) ?? [])]
 const count = (scope: Scope, pattern: RegExp, dark = false) => classes(scope, dark).filter((name) => pattern.test(name)).length
 
+const WALL_EXCLUSION = ':not\\(:where\\(\\[data-app=lumora\\] \\*\\)\\)'
+
 /** The declarations of every rule whose selector list holds the selector. */
 function rule(selector: string): string {
   const escaped = selector.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-  const found = css.matchAll(new RegExp(`(?:^|[},]\\s*)${escaped}\\s*(?:,[^{]*)?\\{([^}]*)\\}`, 'gm'))
+  // App-scope rules carry a suffix that keeps them out of the embedded wall.
+  const found = css.matchAll(new RegExp(`(?:^|[},]\\s*)${escaped}(?:${WALL_EXCLUSION})?\\s*(?:,[^{]*)?\\{([^}]*)\\}`, 'gm'))
   return [...found].map((match) => match[1]).join(' ').replace(/\s+/g, ' ').trim()
 }
 
@@ -95,6 +98,13 @@ describe('kx utility families per scope', () => {
     expect(declarations).toContain(`font-size: ${size};`)
     expect(declarations).toContain(`line-height: ${lineHeight};`)
     expect(declarations).toContain(`font-weight: ${weight};`)
+  })
+
+  it('app-scope classes stay out of the embedded wall; shared ones need not', () => {
+    expect(css).toContain('[data-app=orvanta] .kx-margin-bottom-8:not(:where([data-app=lumora] *)) {')
+    expect(css).toContain('[data-app=orvanta] .kx-button:not(:where([data-app=lumora] *)).kx-button-text-blue {')
+    expect(css).not.toMatch(/\[data-app=orvanta\] \.kx-margin-bottom-8 \{/)
+    expect(css).toMatch(/\[data-app=orvanta\] \.kx-flex-h-apart-center, \[data-app=lumora\] \.kx-flex-h-apart-center \{/)
   })
 
   it('a flex class sets direction and both placements', () => {

@@ -16,11 +16,12 @@ export function panelClasses(variant: ModalCompactVariant, custom: string): stri
 
 export function actionClasses(variant: ModalCompactVariant): string {
   if (variant === 'default') return 'flex flex-col *:w-full *:rounded-none *:border-0 *:border-t *:border-gray-50 dark:*:border-gray-800 *:last:rounded-b-4'
-  return `flex ${variant === 'sheet-x' ? 'flex-col' : 'flex-row'} p-[1.25rem] gap-[1.25rem] *:w-full *:flex-1`
+  // Row items share the width; column items keep their own height.
+  return `flex ${variant === 'sheet-x' ? 'flex-col *:w-full' : 'flex-row *:flex-1'} p-[1.25rem] gap-[1.25rem]`
 }
 
 export function iconClasses(custom: string): string {
-  return `flex justify-center text-[3rem] h-[3rem] mb-16 ${custom ? '!text-[--kx-modal-compact__icon] dark:!text-[--kx-modal-compact__icon--dark]' : ''}`.trim()
+  return `flex justify-center text-[3rem] mb-16 ${custom ? '!text-[--kx-modal-compact__icon] dark:!text-[--kx-modal-compact__icon--dark]' : ''}`.trim()
 }
 
 export function titleClasses(custom: string): string {
