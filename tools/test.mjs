@@ -15,6 +15,7 @@ const steps = [
   ...(existsSync('tools/check-catalogues.mjs') ? [['catalogues', ['node', 'tools/check-catalogues.mjs']]] : []),
   ['build', ['node', 'tools/build-sandbox-e2e.mjs']],
   ['end-to-end', ['npx', 'playwright', 'test']],
+  ['design gallery end-to-end', ['npx', 'playwright', 'test', '-c', 'playwright.design.config.ts']],
 ]
 for (const [name, [command, ...args]] of steps) {
   console.log(`\n▶ ${name}`)
