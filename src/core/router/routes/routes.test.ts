@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
 import { installGuards } from '../guards'
 import { resetFakeStore, type FakeStore } from '../fakeStore.testing'
 import { appRoutes } from '.'
@@ -8,8 +8,15 @@ vi.mock('@/core/store', async () => await import('../fakeStore.testing'))
 
 const Blank = { render: () => null }
 
+// The pages' own enter steps are theirs to test: here every page is a blank one.
+const withBlankPages = (routes: RouteRecordRaw[]) =>
+  routes.map((route) => ('component' in route ? { ...route, component: Blank } : route)) as RouteRecordRaw[]
+
 function makeRouter(): Router {
-  const router: Router = createRouter({ history: createMemoryHistory(), routes: appRoutes({ hasRoute: (name) => router.hasRoute(name) }) })
+  const router: Router = createRouter({
+    history: createMemoryHistory(),
+    routes: withBlankPages(appRoutes({ hasRoute: (name) => router.hasRoute(name) })),
+  })
   installGuards(router)
   return router
 }
