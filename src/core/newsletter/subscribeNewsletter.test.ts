@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
+import type { UserState } from '@/core/store/modules/user'
 
 const ipify = vi.hoisted(() => ({ getIpClient: vi.fn(async () => '203.0.113.7') }))
 const arcamax = vi.hoisted(() => ({ subscribe: vi.fn(async (_email: string, _ip: string) => {}) }))
@@ -10,7 +11,7 @@ const { user } = await import('@/core/store/modules/user')
 const { cache } = await import('@/core/cache')
 
 function userStore() {
-  return createStore({ modules: { user } })
+  return createStore<{ user: UserState }>({ modules: { user } } as never)
 }
 
 beforeEach(async () => {
