@@ -13,6 +13,8 @@ export interface LiveUpdateProgress {
 export interface LiveUpdatePlugin {
   checkForUpdate(): Promise<{ available: boolean }>
   sync(options: LiveUpdateSyncOptions): Promise<void>
+  // Restarts the web app on the downloaded bundle.
+  reloadApp(): Promise<void>
   // Download progress of a running sync, in percent.
   addListener(event: 'syncProgress', listener: (event: LiveUpdateProgress) => void): Promise<PluginListenerHandle>
 }

@@ -8,4 +8,8 @@ export class LiveUpdateWeb extends WebPlugin implements Omit<LiveUpdatePlugin, '
   }
 
   async sync(_options: LiveUpdateSyncOptions): Promise<void> {}
+
+  async reloadApp(): Promise<void> {
+    window.location.reload()
+  }
 }

@@ -1,22 +1,32 @@
-// Minimal form of the global dialog module (not namespaced): the shown dialog,
-// the close actions and the show actions that start-up and the root store
-// dispatch. The dialog work adds the registry, the templates and the error mapping.
-import type { Module } from 'vuex'
-import type { RootState } from '../rootState'
-
-export interface DialogEntry {
-  name: string | null
-  actions: unknown[] | null
-  template: unknown
-  dismissible: boolean
-  standardStyle: boolean
-}
+// The one global dialog at a time (not namespaced: its actions are reached at the
+// root level). Screens open dialogs only through the show actions below; the
+// app shell's dialog host renders whatever `dialog` holds.
+import type { ActionTree, Module } from 'vuex'
+import { errorReporter } from '@/core/analytics/errorReporter'
+import { cache } from '@/core/cache'
+import { errorDialogFor, reportableError } from '@/core/dialogs/errorMapping'
+import type { Dialogs } from '@/core/dialogs/Dialogs'
+import { dialogs, showActions, type DialogKey } from '@/core/dialogs/registry'
+import type { AppState, RootState } from '../rootState'
 
 export interface DialogState {
-  dialog: DialogEntry | null
+  dialog: Dialogs | null
 }
 
-const entry = (name: string, dismissible = true): DialogEntry => ({ name, actions: [], template: null, dismissible, standardStyle: true })
+export const TRUSTPILOT_SHOWN_KEY = 'trustpilot-dialog-shown'
+
+// A forced update cannot be bypassed: nothing replaces or closes this dialog.
+const isLocked = (dialog: Dialogs | null) => dialog === dialogs.updateRequiredDialog
+
+function showActionsOfRegistry(): ActionTree<DialogState, RootState> {
+  const actions: ActionTree<DialogState, RootState> = {}
+  for (const [key, name] of Object.entries(showActions) as [DialogKey, string][]) {
+    actions[name] = async ({ dispatch }) => {
+      await dispatch('showDialog', dialogs[key])
+    }
+  }
+  return actions
+}
 
 export const dialogStore: Module<DialogState, RootState> = {
   state: (): DialogState => ({ dialog: null }),
@@ -24,29 +34,43 @@ export const dialogStore: Module<DialogState, RootState> = {
     dialog: (state) => state.dialog,
   },
   mutations: {
-    setDialog(state, dialog: DialogEntry | null) {
+    setDialog(state, dialog: Dialogs | null) {
       state.dialog = dialog
     },
   },
   actions: {
-    async showDialog({ commit }, dialog: DialogEntry) {
+    ...showActionsOfRegistry(),
+
+    async showDialog({ commit, state }, dialog: Dialogs) {
+      if (isLocked(state.dialog)) return
       commit('setDialog', dialog)
     },
-    async closeDialog({ commit }) {
+
+    async closeDialog({ commit, state }) {
+      if (isLocked(state.dialog)) return
       commit('setDialog', null)
     },
+
     async dismissDialog({ commit, state }) {
       if (state.dialog?.dismissible) commit('setDialog', null)
     },
-    async error() {},
-    async showUpdateRequiredDialog({ dispatch }) {
-      await dispatch('showDialog', entry('update-required', false))
+
+    async showTrustpilotDialog({ dispatch }) {
+      const shown = (await cache.has(TRUSTPILOT_SHOWN_KEY)) && (await cache.get(TRUSTPILOT_SHOWN_KEY)) === true
+      if (shown) return
+      await cache.set(TRUSTPILOT_SHOWN_KEY, true)
+      await dispatch('showDialog', dialogs.trustpilotDialog)
     },
-    async showUpdateAvailableDialog({ dispatch }) {
-      await dispatch('showDialog', entry('update-available'))
+
+    async addTrustpilotReview({ dispatch, rootState }) {
+      await dispatch('openLink', (rootState as AppState).configuration?.content?.trustpilot?.url ?? '')
     },
-    async showRewardDelayModal({ dispatch }) {
-      await dispatch('showDialog', entry(''))
+
+    // The root store's own `error` runs beside this one (same name, no namespace).
+    async error({ dispatch }, error: unknown) {
+      const decision = errorDialogFor(error)
+      if (decision.kind === 'show') await dispatch(decision.action)
+      else if (decision.kind === 'report') errorReporter.captureException(reportableError(error))
     },
   },
 }
