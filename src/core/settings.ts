@@ -41,6 +41,7 @@ type SettingName =
   | 'VITE_FIREBASE_PROJECT_ID'
   | 'VITE_FIREBASE_APP_ID'
   | 'VITE_FIREBASE_MEASUREMENT_ID'
+  | 'VITE_LOGIN_BLOCKED_HELP_URL'
 
 function read(name: SettingName): string {
   const value = (import.meta.env as Record<string, unknown>)[name]
@@ -109,6 +110,8 @@ export const settings = {
     appId: read('VITE_FIREBASE_APP_ID'),
     measurementId: read('VITE_FIREBASE_MEASUREMENT_ID'),
   },
+  // The help article for a sign-in window the browser blocked; empty hides its link.
+  loginBlockedHelpUrl: read('VITE_LOGIN_BLOCKED_HELP_URL'),
 } as const
 
 export type Settings = typeof settings

@@ -1,0 +1,27 @@
+import { extractErrorCode } from '@/core/api/extractErrorCode'
+
+const ownText = (failure: unknown): string => (failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '')
+
+/** The user closed the sign-in window: nothing is shown. */
+export function isCancelledSignIn(failure: unknown): boolean {
+  return extractErrorCode(failure).includes('popup_closed_by_user') || ownText(failure).includes('popup_closed_by_user')
+}
+
+/** The browser kept the sign-in window from opening. */
+export function isBlockedSignIn(failure: unknown): boolean {
+  return extractErrorCode(failure).includes('popup_blocked_by_browser') || ownText(failure).includes('popup_blocked_by_browser')
+}
+
+/** A refusal that the dialogs explain: VPN (406, "vpn") or a deleted account (403). */
+export function isDialogRefusal(failure: unknown): boolean {
+  const code = extractErrorCode(failure)
+  return code.includes('406') || code.includes('vpn') || code.includes('403') || ownText(failure).includes('403')
+}
+
+/**
+ * What the page passes on to the framework's error handling: the failure's code only, never
+ * the failed request itself, whose body carries the provider's token.
+ */
+export function loggableSignInFailure(failure: unknown): Error {
+  return new Error(`Sign-in failed: ${extractErrorCode(failure) || 'unknown error'}`)
+}
