@@ -19,7 +19,7 @@ const consented = { privacy: { acceptedLegalVersion: LEGAL_VERSION, dataCollecti
 const pastIntro = { ...consented, userTutorial: true, onboardingCompleted: true }
 
 async function shot(page: Page, info: TestInfo, name: string) {
-  await page.waitForTimeout(400)
+  await page.waitForTimeout(900)
   await page.screenshot({ path: `/tmp/signin-${name}-${info.project.name}.png` })
 }
 
@@ -63,6 +63,21 @@ test('signing in with Google posts the provider token, registers the device and 
   await expect.poll(async () => (await sandboxRequests(request, { path: '/v1/auth/logon' })).length).toBe(2)
   expect(await sandboxRequests(request, { path: '/v1/auth/login' })).toHaveLength(1)
   await expect(page).not.toHaveURL(/\/login/)
+})
+
+test('Apple signs in through its script, loaded with its integrity hash, and sends its code as the secret', async ({ page, request }) => {
+  await preload(page, pastIntro)
+  await page.goto('/login')
+  const script = page.locator('script#apple_login_sdk')
+  await expect(script).toHaveAttribute('integrity', /^sha384-/)
+  await expect(script).toHaveAttribute('crossorigin', 'anonymous')
+  const popupPromise = page.waitForEvent('popup')
+  await page.locator('button[data-provider="APPLE"]').click()
+  const popup = await popupPromise
+  await popup.getByRole('button', { name: 'Continue' }).click()
+  await expect(page).not.toHaveURL(/\/login/)
+  const [login] = await sandboxRequests(request, { path: '/v1/auth/login' })
+  expect(login.body).toMatchObject({ provider: 'apple', token: expect.stringMatching(/\./), secret: expect.stringMatching(/^c[0-9a-f]{32}$/) })
 })
 
 // The gift-card store's read lands with the data stores; the sign-in already dispatches it.
