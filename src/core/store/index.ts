@@ -1,6 +1,7 @@
 // The application store. `dialogStore` and `deviceStore` sit at the root level
 // without a namespace, so a root-level `init` or `error` also runs their handlers.
 import { createStore, type Store } from 'vuex'
+import { setLumoraHeaderReaders } from '@/core/api/lumoraApi'
 import { setAuthTokenReader } from '@/core/api/orvantaApi'
 import { setFeatureUsageRecorder } from '@/core/featureFlags'
 import { configuration } from './modules/configuration'
@@ -16,6 +17,7 @@ import { user } from './modules/user'
 import { userPrivacy } from './modules/userPrivacy'
 import { initialRootState, rootActions, rootGetters, rootMutations } from './root'
 import type { AppState, RootState } from './rootState'
+import { resetUserDataOnSignOut } from './userDataReset'
 
 export type { AppState, RootState, Theme } from './rootState'
 
@@ -25,6 +27,7 @@ export function createAppStore(): Store<AppState> {
     getters: rootGetters,
     mutations: rootMutations,
     actions: rootActions,
+    plugins: [resetUserDataOnSignOut],
     // Registration order decides the order in which same-named root-level handlers run.
     modules: {
       dialogStore,
@@ -47,3 +50,5 @@ export const store = createAppStore()
 setFeatureUsageRecorder((key, value) => store.commit('user/setAbTestExperiment', { key, value }))
 // Every app back-end request reads the session token as it leaves.
 setAuthTokenReader(() => store.state.user.token)
+// The app's requests to the survey wall carry the brand's wall token and the user id.
+setLumoraHeaderReaders({ apiToken: () => store.state.configuration.functional.lumoraOfferwallToken, uid: () => store.state.user.uid })

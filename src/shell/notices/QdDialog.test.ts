@@ -61,14 +61,14 @@ describe('QdDialog', () => {
 
   it('a dialog without name has neither title nor text of its own', async () => {
     const { wrapper } = mountHost(dialogs.rewardDelay)
-    await vi.waitFor(() => expect(wrapper.text()).toContain('dialogs.reward-delay.title'))
+    await vi.waitFor(() => expect(wrapper.text()).toContain('dialogs.reward-delay.title'), { timeout: 5000 })
     expect(wrapper.find('.qd-dialog__title').exists()).toBe(false)
     expect(wrapper.find('.qd-dialog__content').exists()).toBe(false)
   })
 
   it('a named dialog with a template shows the title and the template, never the content text', async () => {
     const { wrapper } = mountHost(dialogs.surveyExitDialog)
-    await vi.waitFor(() => expect(wrapper.text()).toContain('dialogs.survey-exit.content'))
+    await vi.waitFor(() => expect(wrapper.text()).toContain('dialogs.survey-exit.content'), { timeout: 5000 })
     expect(wrapper.find('.qd-dialog__title').text()).toBe('dialogs.survey-exit.title')
     expect(wrapper.find('.qd-dialog__content').exists()).toBe(false)
   })

@@ -1,15 +1,26 @@
-// Minimal form of the history module: its state only; the data-store work adds the rest.
+// Past payouts, surveys and won leaderboard prizes, and the global summary.
 import type { Module } from 'vuex'
-import type { RootState } from '../rootState'
+import { OrvantaApi } from '@/core/api/orvantaApi'
+import {
+  mapUserHistory,
+  mapUserSummary,
+  sortProcessingPayouts,
+  type LeaderboardRewardEntry,
+  type PayoutHistoryEntry,
+  type SummaryDay,
+  type SurveyHistoryEntry,
+} from '../mappers/history'
+import { isRecord } from '../mappers/values'
+import type { AppState, RootState } from '../rootState'
 
 export interface HistoryState {
   loading: boolean
-  payouts: unknown[]
-  surveys: unknown[]
-  leaderboardRewards: unknown[]
+  payouts: PayoutHistoryEntry[]
+  surveys: SurveyHistoryEntry[]
+  leaderboardRewards: LeaderboardRewardEntry[]
   globalCompletes: number
   globalPayouts: number
-  summary: unknown[]
+  summary: SummaryDay[]
 }
 
 export const history: Module<HistoryState, RootState> = {
@@ -23,4 +34,72 @@ export const history: Module<HistoryState, RootState> = {
     globalPayouts: 0,
     summary: [],
   }),
+  getters: {
+    sortedProcessingPayouts: (state) => sortProcessingPayouts(state.payouts),
+  },
+  mutations: {
+    setLoading(state, loading: boolean) {
+      state.loading = loading
+    },
+    setPayoutsHistory(state, payouts: PayoutHistoryEntry[]) {
+      state.payouts = payouts
+    },
+    setSurveysHistory(state, surveys: SurveyHistoryEntry[]) {
+      state.surveys = surveys
+    },
+    setLeaderboardRewardsHistory(state, rewards: LeaderboardRewardEntry[]) {
+      state.leaderboardRewards = rewards
+    },
+    clearHistory(state) {
+      state.loading = false
+      state.payouts = []
+      state.surveys = []
+      state.leaderboardRewards = []
+    },
+    setGlobalCompletes(state, value: number) {
+      state.globalCompletes = value
+    },
+    setGlobalPayouts(state, value: number) {
+      state.globalPayouts = value
+    },
+    clearSummary(state) {
+      state.summary = []
+    },
+    addSummaryDay(state, day: SummaryDay) {
+      state.summary.push(day)
+    },
+  },
+  actions: {
+    async updateHistory({ commit, rootGetters, rootState }) {
+      if (!rootGetters['user/authenticated']) {
+        commit('clearHistory')
+        throw new Error('The history needs a signed-in user.')
+      }
+      const token = (rootState as AppState).user.token
+      commit('setLoading', true)
+      try {
+        const reply = await OrvantaApi.v1.getUserHistory()
+        const data = reply?.data?.data
+        // A reply for a session that has ended since belongs to nobody on screen.
+        if (!isRecord(data) || (rootState as AppState).user.token !== token) return
+        const mapped = mapUserHistory(data)
+        commit('setPayoutsHistory', mapped.payouts)
+        commit('setSurveysHistory', mapped.surveys)
+        commit('setLeaderboardRewardsHistory', mapped.leaderboardRewards)
+      } finally {
+        commit('setLoading', false)
+      }
+    },
+
+    async updateUserSummary({ commit }) {
+      const reply = await OrvantaApi.v1.getUserSummary()
+      const data = reply?.data?.data
+      if (!isRecord(data)) return
+      const summary = mapUserSummary(data)
+      commit('clearSummary')
+      commit('setGlobalCompletes', summary.globalCompletes)
+      commit('setGlobalPayouts', summary.globalPayouts)
+      for (const day of summary.summary) commit('addSummaryDay', day)
+    },
+  },
 }

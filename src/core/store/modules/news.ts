@@ -1,12 +1,41 @@
-// Minimal form of the news module: its state only; the data-store work adds the rest.
+// The news items of the news page and the sidebar's discover panel.
 import type { Module } from 'vuex'
+import { OrvantaApi } from '@/core/api/orvantaApi'
+import { getPlatform } from '@/core/platform'
+import { mapNews, NewsDisplayType, type NewsItem } from '../mappers/news'
 import type { RootState } from '../rootState'
 
 export interface NewsState {
-  news: unknown[]
+  news: NewsItem[]
+  loadingNews: boolean
 }
 
 export const news: Module<NewsState, RootState> = {
   namespaced: true,
-  state: (): NewsState => ({ news: [] }),
+  state: (): NewsState => ({ news: [], loadingNews: false }),
+  getters: {
+    primaryNews: (state) => state.news.filter((item) => item.displayType === NewsDisplayType.Primary),
+    secondaryNews: (state) => state.news.filter((item) => item.displayType === NewsDisplayType.Secondary),
+  },
+  mutations: {
+    setNews(state, list: NewsItem[]) {
+      state.news = list
+    },
+    setLoadingNews(state, loading: boolean) {
+      state.loadingNews = loading
+    },
+  },
+  actions: {
+    async fetchNews({ commit }) {
+      commit('setLoadingNews', true)
+      try {
+        const reply = await OrvantaApi.v1.getNews({ platform: getPlatform() })
+        commit('setNews', mapNews(reply?.data?.data))
+      } catch {
+        commit('setNews', [])
+      } finally {
+        commit('setLoadingNews', false)
+      }
+    },
+  },
 }

@@ -1,7 +1,8 @@
-// Minimal form of the offer-wall module: its state, the getters the guards and
-// pages read (empty until the survey wall is there) and `eventCallback`, which
-// the survey wall's callback dispatches. The offer-wall work fills in the bridge.
+// The app's window onto the embedded survey wall: its survey and offer lists,
+// starting surveys in the in-app web view, and the bridge for the wall's events.
 import type { Module } from 'vuex'
+import { inAppBrowser } from '@/shell/inAppBrowser/inAppBrowser'
+import { handleOfferwallEvent, type OfferwallEvent } from '../offerwallEvents'
 import type { RootState } from '../rootState'
 
 export interface OfferwallState {
@@ -9,20 +10,100 @@ export interface OfferwallState {
   bestSurveyReminderClosed: boolean
 }
 
+/** The fields of the wall's survey record that the app reads. */
+export interface WallSurvey {
+  cpi?: number | string
+  missingQuestions?: number
+  link?: string
+  [field: string]: unknown
+}
+
+/** The field of the wall's offer record that the app reads. */
+export interface WallOffer {
+  targetOSs?: string[]
+  [field: string]: unknown
+}
+
+interface WallTree {
+  surveys?: { availableSurveys?: unknown }
+  offers?: { offers?: unknown }
+}
+
+const wallTree = (rootState: RootState): WallTree | undefined => (rootState as RootState & { lumoraOfferwall?: WallTree }).lumoraOfferwall
+
+const cpiOf = (survey: WallSurvey) => {
+  const cpi = Number(survey?.cpi)
+  return Number.isFinite(cpi) ? cpi : 0
+}
+
+const targets = (offer: WallOffer, os: string) => Array.isArray(offer?.targetOSs) && offer.targetOSs.includes(os)
+
+// Loaded on use: the router's guards import the store.
+async function navigate(location: string | { name: string }): Promise<void> {
+  const { router } = await import('@/core/router')
+  await router.push(location)
+}
+
 export const offerwall: Module<OfferwallState, RootState> = {
   namespaced: true,
   state: (): OfferwallState => ({ lastOpenedSurveyUrl: '', bestSurveyReminderClosed: false }),
   getters: {
-    surveys: (): unknown[] => [],
-    sortedSurveys: (): unknown[] => [],
-    surveyAvailable: (): boolean => false,
-    bestSurvey: (): unknown => null,
-    offers: (): unknown[] | undefined => undefined,
-    androidOffers: (): unknown[] => [],
-    webOffers: (): unknown[] => [],
+    surveys: (_state, _getters, rootState): WallSurvey[] => {
+      const list = wallTree(rootState)?.surveys?.availableSurveys
+      return Array.isArray(list) ? (list as WallSurvey[]) : []
+    },
+    // A sorted copy: the wall's own list keeps its order for its grid.
+    sortedSurveys: (_state, getters): WallSurvey[] => [...(getters.surveys as WallSurvey[])].sort((a, b) => cpiOf(b) - cpiOf(a)),
+    surveyAvailable: (_state, getters): boolean => getters.surveys.length > 0,
+    bestSurvey: (_state, getters): WallSurvey | null => {
+      if (!getters.surveyAvailable) return null
+      return (getters.sortedSurveys as WallSurvey[]).find((survey) => Number(survey?.missingQuestions ?? 0) === 0) ?? null
+    },
+    offers: (_state, _getters, rootState): WallOffer[] | undefined => {
+      const tree = wallTree(rootState)
+      if (!tree) return undefined
+      const list = tree.offers?.offers
+      return Array.isArray(list) ? (list as WallOffer[]) : []
+    },
+    androidOffers: (_state, getters): WallOffer[] => ((getters.offers ?? []) as WallOffer[]).filter((offer) => targets(offer, 'ANDROID')),
+    webOffers: (_state, getters): WallOffer[] => ((getters.offers ?? []) as WallOffer[]).filter((offer) => targets(offer, 'DESKTOP')),
   },
-  mutations: {},
+  mutations: {
+    setLastOpenedSurveyUrl(state, url: string) {
+      state.lastOpenedSurveyUrl = url
+    },
+    closeBestSurveyReminder(state) {
+      state.bestSurveyReminderClosed = true
+    },
+  },
   actions: {
-    async eventCallback(_context, _event: { name: string; data: unknown }) {},
+    refreshOfferWall({ dispatch }) {
+      return dispatch('lumoraOfferwall/surveys/fetchSurveys', null, { root: true })
+    },
+
+    async startSurvey({ commit, dispatch }, url: string) {
+      const route = inAppBrowser.isInternalRoute(url)
+      if (route !== null) {
+        void dispatch('refreshOfferWall')
+          .then(() => navigate(route))
+          .catch(() => undefined)
+        return
+      }
+      commit('setLastOpenedSurveyUrl', url)
+      commit('closeBestSurveyReminder')
+      await inAppBrowser.openWebview({ url })
+      void dispatch('refreshOfferWall')
+        .then(() => navigate({ name: 'lumora-offerwall.entrypoint' }))
+        .catch(() => undefined)
+    },
+
+    async startBestSurvey({ dispatch, getters }) {
+      const best = getters.bestSurvey as WallSurvey | null
+      if (best && typeof best.link === 'string') await dispatch('startSurvey', best.link)
+    },
+
+    async eventCallback(context, event: OfferwallEvent) {
+      await handleOfferwallEvent(context, event)
+    },
   },
 }

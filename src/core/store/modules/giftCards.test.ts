@@ -1,0 +1,101 @@
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const api = vi.hoisted(() => ({ getGiftcards: vi.fn(), requestGiftcard: vi.fn(), getUserHistory: vi.fn() }))
+vi.mock('@/core/api/orvantaApi', () => ({ OrvantaApi: { v1: api } }))
+
+const { createDataStore } = await import('./dataStores.testing')
+const { mapGiftCard } = await import('../mappers/giftCards')
+
+const paypal = mapGiftCard({ id: 1, service: 'paypal', input_requirements: ['email'], tiers: [{ id: 13, cost: '450', fee: '0', value: '5' }] })
+const bitcoin = mapGiftCard({ id: 4, service: 'cryptopay', input_requirements: ['wallet_address'], tiers: [{ id: 41, cost: '1000', fee: '20', value: '10' }] })
+const reply = (data: unknown) => ({ data: { data } })
+
+beforeEach(() => {
+  for (const fn of Object.values(api)) fn.mockReset()
+  api.getUserHistory.mockResolvedValue(reply(null))
+})
+
+describe('updateGiftCards', () => {
+  it('stores the mapped catalogue once it arrives', async () => {
+    api.getGiftcards.mockResolvedValue(reply([{ id: 1, display: 'PayPal', tiers: [] }]))
+    const { store } = createDataStore()
+    await store.dispatch('giftCards/updateGiftCards')
+    await flushPromises()
+    expect(store.state.giftCards.giftCards.map((c: { display: string }) => c.display)).toEqual(['PayPal'])
+  })
+
+  it.each([
+    ['an empty list', () => Promise.resolve(reply([]))],
+    ['no data', () => Promise.resolve(reply(null))],
+    ['a failed request', () => Promise.reject(new Error('Request failed with status code 500'))],
+  ])('%s keeps the previous catalogue', async (_label, answer) => {
+    const { store } = createDataStore()
+    store.commit('giftCards/setGiftCards', [paypal])
+    api.getGiftcards.mockImplementation(answer)
+    await store.dispatch('giftCards/updateGiftCards')
+    await flushPromises()
+    expect(store.state.giftCards.giftCards).toEqual([paypal])
+  })
+
+  it('signed out it empties the catalogue without a request', async () => {
+    const { store } = createDataStore({ token: '' })
+    store.commit('giftCards/setGiftCards', [paypal])
+    await store.dispatch('giftCards/updateGiftCards')
+    expect(api.getGiftcards).not.toHaveBeenCalled()
+    expect(store.state.giftCards.giftCards).toEqual([])
+  })
+
+  it('drops a reply that arrives after the session ended', async () => {
+    let answer: (value: unknown) => void = () => undefined
+    api.getGiftcards.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const { store } = createDataStore()
+    await store.dispatch('giftCards/updateGiftCards')
+    store.commit('user/setToken', 'sess-lin')
+    answer(reply([{ id: 1, display: 'PayPal' }]))
+    await flushPromises()
+    expect(store.state.giftCards.giftCards).toEqual([])
+  })
+})
+
+describe('discount getters', () => {
+  it('read the display factor of the brand', () => {
+    const { store } = createDataStore({ factor: 0.01 })
+    expect(store.getters['giftCards/tierDiscount'](paypal.tiers[0])).toBe(10)
+    expect(store.getters['giftCards/giftCardHasDiscount'](paypal)).toBe(true)
+    expect(store.getters['giftCards/giftCardHasDiscount'](bitcoin)).toBe(false)
+  })
+})
+
+describe('requestGiftCard', () => {
+  it.each([
+    ['PayPal', paypal, { email: ' ada@example.test ', address: 'bc1q-ignored', extra: 'x' }, 13, { email: 'ada@example.test' }],
+    ['Bitcoin', bitcoin, { email: 'ignored@example.test', address: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq' }, 41, { address: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq' }],
+  ])('%s posts only the fields the card needs to its tier', async (_label, card, fields, tierId, body) => {
+    api.requestGiftcard.mockResolvedValue(reply(null))
+    const { store, calls } = createDataStore()
+    await store.dispatch('giftCards/requestGiftCard', { giftCard: card, tier: card.tiers[0], ...fields })
+    expect(api.requestGiftcard).toHaveBeenCalledWith(tierId, body)
+    await flushPromises()
+    expect(calls).toHaveBeenCalledWith('user/updateBalance')
+    expect(api.getUserHistory).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['without a card', { tier: paypal.tiers[0] }, 'sess-ada'],
+    ['without a tier', { giftCard: paypal }, 'sess-ada'],
+    ['without a session', { giftCard: paypal, tier: paypal.tiers[0] }, ''],
+  ])('rejects %s and sends nothing', async (_label, payload, token) => {
+    const { store } = createDataStore({ token })
+    await expect(store.dispatch('giftCards/requestGiftCard', payload)).rejects.toThrow()
+    expect(api.requestGiftcard).not.toHaveBeenCalled()
+  })
+
+  it('hands a refusal of the back end to the payout screens', async () => {
+    const refusal = Object.assign(new Error('Request failed with status code 400'), { response: { status: 400, data: { error: { details: { code: 'not_enough_money' } } } } })
+    api.requestGiftcard.mockRejectedValue(refusal)
+    const { store, calls } = createDataStore()
+    await expect(store.dispatch('giftCards/requestGiftCard', { giftCard: paypal, tier: paypal.tiers[0], email: 'a@b.test' })).rejects.toBe(refusal)
+    expect(calls).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,178 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const browser = vi.hoisted(() => ({ openWebview: vi.fn(async () => undefined), isInternalRoute: vi.fn((_url: string): string | null => null) }))
+vi.mock('@/shell/inAppBrowser/inAppBrowser', () => ({ inAppBrowser: browser }))
+const push = vi.hoisted(() => vi.fn(async () => undefined))
+vi.mock('@/core/router', () => ({ router: { push } }))
+const api = vi.hoisted(() => ({ getUserHistory: vi.fn() }))
+vi.mock('@/core/api/orvantaApi', () => ({ OrvantaApi: { v1: api } }))
+const trackEvent = vi.hoisted(() => vi.fn(async () => undefined))
+vi.mock('@/core/analytics/analyticsTracking', () => ({ AnalyticsTracking: { trackEvent } }))
+
+const { createDataStore } = await import('./dataStores.testing')
+
+const survey = (id: string, cpi: number | string, missingQuestions = 0) => ({ id, cpi, missingQuestions, link: `https://survey.test/${id}` })
+
+function wallWith(surveys: unknown[], offers: unknown[] = []) {
+  return { surveys: { availableSurveys: surveys }, offers: { offers } }
+}
+
+beforeEach(() => {
+  browser.openWebview.mockClear()
+  browser.isInternalRoute.mockReset().mockReturnValue(null)
+  push.mockClear()
+  trackEvent.mockClear()
+  api.getUserHistory.mockReset().mockResolvedValue({ data: { data: null } })
+  sessionStorage.clear()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('getters', () => {
+  it('orders surveys by cpi descending without touching the wall’s own list', () => {
+    const list = [survey('a', 1.5), survey('b', '0.8'), survey('c', 2.1)]
+    const { store } = createDataStore({ wall: wallWith(list) })
+    expect(store.getters['offerwall/sortedSurveys'].map((s: { id: string }) => s.id)).toEqual(['c', 'a', 'b'])
+    expect(list.map((s) => s.id)).toEqual(['a', 'b', 'c'])
+  })
+
+  it.each([
+    ['the best paying one without questions', [survey('a', 3, 2), survey('b', 2), survey('c', 1)], 'b'],
+    ['none when every survey has questions', [survey('a', 3, 1), survey('b', 2, 4)], null],
+    ['none without surveys', [], null],
+  ])('best survey: %s', (_label, list, best) => {
+    const { store } = createDataStore({ wall: wallWith(list) })
+    expect(store.getters['offerwall/bestSurvey']?.id ?? null).toBe(best)
+  })
+
+  it('splits the offers by target system and reads nothing before the wall is installed', () => {
+    const offers = [{ id: 1, targetOSs: ['ANDROID'] }, { id: 2, targetOSs: ['DESKTOP', 'IOS'] }, { id: 3 }]
+    const { store } = createDataStore({ wall: wallWith([], offers) })
+    expect(store.getters['offerwall/androidOffers'].map((o: { id: number }) => o.id)).toEqual([1])
+    expect(store.getters['offerwall/webOffers'].map((o: { id: number }) => o.id)).toEqual([2])
+    const bare = createDataStore().store
+    expect(bare.getters['offerwall/offers']).toBeUndefined()
+    expect(bare.getters['offerwall/surveys']).toEqual([])
+    expect(bare.getters['offerwall/surveyAvailable']).toBe(false)
+  })
+})
+
+describe('startSurvey', () => {
+  it('opens an outside survey in the web view, closes the reminder, then shows the wall', async () => {
+    const { store, fetchSurveys } = createDataStore({ wall: wallWith([]) })
+    await store.dispatch('offerwall/startSurvey', 'https://survey.test/a')
+    expect(browser.openWebview).toHaveBeenCalledWith({ url: 'https://survey.test/a' })
+    expect(store.state.offerwall).toEqual({ lastOpenedSurveyUrl: 'https://survey.test/a', bestSurveyReminderClosed: true })
+    await flushPromises()
+    expect(fetchSurveys).toHaveBeenCalled()
+    expect(push).toHaveBeenCalledWith({ name: 'lumora-offerwall.entrypoint' })
+  })
+
+  it('routes an address of the app itself without the web view and keeps the reminder', async () => {
+    browser.isInternalRoute.mockReturnValue('/complete/?val=0.5')
+    const { store } = createDataStore({ wall: wallWith([]) })
+    await store.dispatch('offerwall/startSurvey', 'https://app.vantly.test/complete/?val=0.5')
+    await flushPromises()
+    expect(browser.openWebview).not.toHaveBeenCalled()
+    expect(store.state.offerwall.bestSurveyReminderClosed).toBe(false)
+    expect(push).toHaveBeenCalledWith('/complete/?val=0.5')
+  })
+})
+
+describe('eventCallback', () => {
+  const complete = (reward: unknown) => ({ name: 'SURVEY_COMPLETE', data: { reward } })
+
+  it('adds the reward while the server balance lags, until a later read brings the server value', async () => {
+    vi.useFakeTimers()
+    const { store, readBalance } = createDataStore({ wall: wallWith([]) })
+    store.commit('user/setBalance', 1250)
+    readBalance.mockResolvedValueOnce(1250)
+    await store.dispatch('offerwall/eventCallback', complete(0.5))
+    expect(store.state.user.balance).toBe(1250.5)
+    readBalance.mockResolvedValueOnce(1250.5)
+    await store.dispatch('user/updateBalance')
+    expect(store.state.user.balance).toBe(1250.5)
+  })
+
+  it('adds nothing when the server counted the reward already', async () => {
+    const { store, readBalance } = createDataStore({ wall: wallWith([]) })
+    store.commit('user/setBalance', 1250)
+    readBalance.mockResolvedValueOnce(1250.5)
+    await store.dispatch('offerwall/eventCallback', complete(0.5))
+    expect(store.state.user.balance).toBe(1250.5)
+  })
+
+  it.each([[0], [-3], [Number.NaN], [Number.POSITIVE_INFINITY], ['lots'], [null], [undefined]])('a reward of %s never reaches the balance', async (reward) => {
+    const { store, readBalance } = createDataStore({ wall: wallWith([]) })
+    store.commit('user/setBalance', 40)
+    readBalance.mockResolvedValueOnce(40)
+    await store.dispatch('offerwall/eventCallback', complete(reward))
+    expect(store.state.user.balance).toBe(40)
+  })
+
+  it('a failed balance read adds nothing; the other refreshes still run', async () => {
+    const { store, readBalance, calls, fetchSurveys } = createDataStore({ wall: wallWith([]) })
+    store.commit('user/setBalance', 40)
+    readBalance.mockRejectedValueOnce(new Error('Request failed with status code 500'))
+    await store.dispatch('offerwall/eventCallback', complete(1))
+    expect(store.state.user.balance).toBe(40)
+    expect(calls).toHaveBeenCalledWith('user/fetchUserStreak')
+    expect(api.getUserHistory).toHaveBeenCalled()
+    expect(fetchSurveys).toHaveBeenCalled()
+  })
+
+  it('a screenout refreshes balance, history and surveys', async () => {
+    const { store, calls, fetchSurveys } = createDataStore({ wall: wallWith([]) })
+    await store.dispatch('offerwall/eventCallback', { name: 'SURVEY_SCREENOUT', data: { reward: 0 } })
+    expect(calls).toHaveBeenCalledWith('user/updateBalance')
+    expect(calls).not.toHaveBeenCalledWith('user/fetchUserStreak')
+    expect(api.getUserHistory).toHaveBeenCalled()
+    expect(fetchSurveys).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['in the browser with a review widget', true, ['rateApp', 'showTrustpilotDialog']],
+    ['without a review widget', false, ['rateApp']],
+  ])('the start bonus asks for a review 1500 ms later %s', async (_label, trustpilot, expected) => {
+    vi.useFakeTimers()
+    sessionStorage.setItem('marketingSource', 'tiktok')
+    const { store, calls } = createDataStore({ trustpilot })
+    await store.dispatch('offerwall/eventCallback', { name: 'START_BONUS_COMPLETE', data: { reward: 1 } })
+    expect(trackEvent).toHaveBeenCalledWith('ov_app_qualification_phase_end_startbonus', {
+      goal_name: 'Startbonus',
+      tune_transaction_id: '',
+      partner_name: '',
+      source: 'tiktok',
+    })
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(calls).not.toHaveBeenCalledWith('rateApp')
+    await vi.advanceTimersByTimeAsync(1)
+    const reviews = calls.mock.calls.map(([name]) => name).filter((name) => name !== 'user/updateBalance')
+    expect(reviews).toEqual(expected)
+  })
+
+  it.each([
+    ['with a question', { question: { id: 42, text: 'Age?' }, origin: 'qualification', answer: '1986' }, '42'],
+    ['without a question', { origin: 'qualification', answer: 'x' }, ''],
+  ])('USER_ANNOYED %s never sends the answer', async (_label, data, qualification) => {
+    const { store } = createDataStore()
+    await store.dispatch('offerwall/eventCallback', { name: 'USER_ANNOYED', data })
+    expect(trackEvent).toHaveBeenCalledWith('lm_off_user_annoyed', { answer: '', qualification, where: 'qualification' })
+  })
+
+  it('USER_IDENTIFY keeps the wall user id; SURVEY_START tracks and opens the survey', async () => {
+    const { store } = createDataStore({ wall: wallWith([]) })
+    await store.dispatch('offerwall/eventCallback', { name: 'USER_IDENTIFY', data: { userId: 98765 } })
+    expect(store.state.user.internalId).toBe(98765)
+    await store.dispatch('offerwall/eventCallback', { name: 'SURVEY_START', data: { link: 'https://survey.test/x' } })
+    expect(trackEvent).toHaveBeenCalledWith('ov_app_survey_enter', { link: 'https://survey.test/x' })
+    expect(browser.openWebview).toHaveBeenCalledWith({ url: 'https://survey.test/x' })
+  })
+
+  it.each(['TAB_SWITCH', 'OFFER_TAP', 'USER_OPEN_MENU', 'SOMETHING_NEW'])('%s causes nothing', async (name) => {
+    const { store, calls } = createDataStore({ wall: wallWith([]) })
+    await store.dispatch('offerwall/eventCallback', { name, data: { reward: 5 } })
+    expect(calls).not.toHaveBeenCalled()
+    expect(trackEvent).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,119 @@
+// The bridge for the survey wall's events: what the app does for each of them.
+import type { ActionContext } from 'vuex'
+import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
+import { platformIsWeb } from '@/core/platform'
+import type { AppState, RootState } from './rootState'
+
+export interface OfferwallEvent {
+  name: string
+  data?: unknown
+}
+
+type Context = ActionContext<unknown, RootState>
+
+export const REVIEW_DELAY_MS = 1500
+
+const root = { root: true }
+
+function field(data: unknown, key: string): unknown {
+  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
+}
+
+function sessionValue(key: string): string {
+  try {
+    return sessionStorage.getItem(key) ?? ''
+  } catch {
+    return ''
+  }
+}
+
+/** A reward that may reach the balance: a finite number above 0, else null. */
+export function validReward(value: unknown): number | null {
+  const reward = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof reward === 'number' && Number.isFinite(reward) && reward > 0 ? reward : null
+}
+
+const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
+const track: typeof AnalyticsTracking.trackEvent = (...args) => AnalyticsTracking.trackEvent(...args).catch(() => undefined)
+
+function refreshAfterResult({ dispatch }: Context): void {
+  quietly(dispatch('history/updateHistory', null, root))
+  quietly(dispatch('offerwall/refreshOfferWall', null, root))
+}
+
+async function surveyComplete(context: Context, data: unknown): Promise<void> {
+  const { commit, dispatch, rootState } = context
+  const user = () => (rootState as AppState).user
+  const before = user().balance
+  const reward = validReward(field(data, 'reward'))
+  const firstRead = dispatch('user/updateBalance', null, root)
+  quietly(dispatch('user/fetchUserStreak', null, root))
+  refreshAfterResult(context)
+  try {
+    await firstRead
+  } catch {
+    return
+  }
+  // The server has not counted the reward yet: show it now; the later reads bring the server's value.
+  if (reward !== null && user().balance === before) commit('user/setBalance', Math.round((before + reward) * 100) / 100, root)
+}
+
+function startBonusComplete({ dispatch, rootGetters }: Context): void {
+  track('ov_app_qualification_phase_end_startbonus', {
+    goal_name: 'Startbonus',
+    tune_transaction_id: sessionValue('marketingTuneTransactionId'),
+    partner_name: sessionValue('marketingPartnerName'),
+    source: sessionValue('marketingSource'),
+  })
+  quietly(dispatch('user/updateBalance', null, root))
+  setTimeout(() => quietly(dispatch('rateApp', null, root)), REVIEW_DELAY_MS)
+  if (platformIsWeb() && rootGetters['configuration/isTrustpilotEnabled'] === true) {
+    setTimeout(() => quietly(dispatch('showTrustpilotDialog', null, root)), REVIEW_DELAY_MS)
+  }
+}
+
+function questionId(question: unknown): string {
+  const id = field(question, 'id')
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
+}
+
+export async function handleOfferwallEvent(context: Context, event: OfferwallEvent): Promise<void> {
+  const { commit, dispatch } = context
+  const data = event?.data
+  switch (event?.name) {
+    case 'START_BONUS_COMPLETE':
+      return startBonusComplete(context)
+    case 'USER_ANNOYED': {
+      // The user's own answer is never sent.
+      const origin = field(data, 'origin')
+      track('lm_off_user_annoyed', { answer: '', qualification: questionId(field(data, 'question')), where: typeof origin === 'string' ? origin : '' })
+      return
+    }
+    case 'USER_IDENTIFY': {
+      const id = Number(field(data, 'userId'))
+      if (Number.isFinite(id)) commit('user/setInternalId', id, root)
+      return
+    }
+    case 'SURVEY_END_SCREEN_LEAVE': {
+      const type = field(data, 'event')
+      track('lm_off_survey_end_screen_leave', { type: typeof type === 'string' ? type : '' })
+      return
+    }
+    case 'SURVEY_COMPLETE':
+      return surveyComplete(context, data)
+    case 'SURVEY_SCREENOUT':
+      quietly(dispatch('user/updateBalance', null, root))
+      refreshAfterResult(context)
+      return
+    case 'SURVEY_START': {
+      const link = field(data, 'link')
+      if (typeof link !== 'string' || link === '') return
+      track('ov_app_survey_enter', { link })
+      await dispatch('offerwall/startSurvey', link, root)
+      return
+    }
+    default:
+      // The wall's other events mean nothing to the app.
+      return
+  }
+}
