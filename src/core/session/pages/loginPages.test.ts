@@ -1,0 +1,115 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createI18n } from 'vue-i18n'
+import { createMemoryHistory, createRouter } from 'vue-router'
+
+vi.mock('@/core/plugins/loginProvider', () => ({ LoginProvider: { loginWithProvider: vi.fn() } }))
+
+const { store } = await import('@/core/store')
+const { KxDesignSystem } = await import('@/design')
+const { default: LoginPage } = await import('./LoginPage.vue')
+const { default: PreviousLoginProvider } = await import('./PreviousLoginProvider.vue')
+const { default: LoginReferralResult } = await import('./LoginReferralResult.vue')
+
+const Blank = { template: '<div class="blank" />' }
+
+async function mountRoutes(path: string) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/login', name: 'login', component: LoginPage, props: (r) => ({ hideMobileBadges: r.query.hide_download_banners === 'true', hideReferralButton: r.query.hide_referral_button === 'true' }) },
+      { path: '/login/returning', name: 'login.returning', component: PreviousLoginProvider },
+      { path: '/login/referral', name: 'login.referral', component: Blank },
+      { path: '/login/referral/verify', name: 'login.referral.verify', component: LoginReferralResult },
+      { path: '/other', name: 'other', component: Blank },
+    ],
+  })
+  const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false })
+  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store, i18n, KxDesignSystem] } })
+  await router.push(path)
+  await flushPromises()
+  return { wrapper, router }
+}
+
+beforeEach(async () => {
+  sessionStorage.clear()
+  await store.dispatch('user/logout')
+  Object.assign(store.state.configuration.content, { urlAppstore: '', urlPlaystore: 'https://play.example/app' })
+  store.state.configuration.functional.disableReferral = false
+  store.state.configuration.functional.loginProviders = ['GOOGLE'] as never
+})
+afterEach(() => vi.useRealTimers())
+
+describe('login page', () => {
+  it('shows the referral button and the badges by default', async () => {
+    const { wrapper } = await mountRoutes('/login')
+    expect(wrapper.find('.login__referral').exists()).toBe(true)
+    expect(wrapper.findComponent({ name: 'ProviderBadges' }).exists()).toBe(true)
+  })
+
+  it('hides both through the address', async () => {
+    const { wrapper } = await mountRoutes('/login?hide_referral_button=true&hide_download_banners=true')
+    expect(wrapper.find('.login__referral').exists()).toBe(false)
+    expect(wrapper.findComponent({ name: 'ProviderBadges' }).exists()).toBe(false)
+  })
+
+  it('hides the badges for a user who came through a marketing link', async () => {
+    sessionStorage.setItem('marketingTuneTransactionId', 'tx-1')
+    const { wrapper } = await mountRoutes('/login')
+    expect(wrapper.findComponent({ name: 'ProviderBadges' }).exists()).toBe(false)
+  })
+
+  it('with a pending invite code shows the heading and the notice instead of the referral button', async () => {
+    sessionStorage.setItem('inviteCode', 'WELCOME10')
+    const { wrapper } = await mountRoutes('/login')
+    expect(wrapper.find('.login__invite-heading').exists()).toBe(true)
+    expect(wrapper.find('.login-referral-notification').exists()).toBe(true)
+    expect(wrapper.find('.login__referral').exists()).toBe(false)
+  })
+
+  it('sends a remembered provider to the returning-user page', async () => {
+    await store.dispatch('user/softLogin', { provider: 'GOOGLE', email: 'a@b.c', avatarUrl: '' })
+    const { router } = await mountRoutes('/login')
+    expect(router.currentRoute.value.name).toBe('login.returning')
+  })
+})
+
+describe('returning-user page', () => {
+  it('opened without a remembered provider lands on the sign-in page', async () => {
+    const { router } = await mountRoutes('/login/returning')
+    expect(router.currentRoute.value.name).toBe('login')
+  })
+
+  it('shows the first letter of a provider without picture, and "Choose a different one" forgets it', async () => {
+    await store.dispatch('user/softLogin', { provider: 'FACEBOOK', email: 'f@b.c', avatarUrl: '' })
+    const { wrapper, router } = await mountRoutes('/login/returning')
+    expect(wrapper.find('.previous-login-provider__avatar--letter').text()).toBe('F')
+    expect(wrapper.text()).toContain('f@b.c')
+    await wrapper.find('.previous-login-provider__choose').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('login')
+    expect(store.state.user.loginProviderData.provider).toBe('')
+  })
+})
+
+describe('referral result page', () => {
+  it.each([
+    ['/login/referral/verify', { name: 'login', query: {} }],
+    ['/login/referral/verify?error=true', { name: 'login.referral', query: { error: 'true' } }],
+  ])('%s moves on after 1.5 s', async (path, expected) => {
+    vi.useFakeTimers()
+    const { router } = await mountRoutes(path)
+    await vi.advanceTimersByTimeAsync(1400)
+    expect(router.currentRoute.value.name).toBe('login.referral.verify')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(router.currentRoute.value).toMatchObject(expected)
+  })
+
+  it('does not pull the user back once they left', async () => {
+    vi.useFakeTimers()
+    const { router } = await mountRoutes('/login/referral/verify')
+    await router.push('/other')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(router.currentRoute.value.name).toBe('other')
+  })
+})
