@@ -34,5 +34,6 @@ export function sandboxSettings(sandboxPort = DEFAULT_SANDBOX_PORT) {
     VITE_APPLE_AUTHORIZE_URL: `${at(p.signin)}/apple/authorize`,
     VITE_IP_LOOKUP_URL: `${at(p.services)}/ip`,
     VITE_NEWSLETTER_URL: `${at(p.services)}/newsletter/subscribe`,
+    VITE_REVIEW_WIDGET_SCRIPT_URL: `${at(p.services)}/review-widget/bootstrap.js`,
   }
 }

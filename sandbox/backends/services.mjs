@@ -1,5 +1,7 @@
 // Small outside services: the public-IP lookup and the newsletter sign-up.
 // Both answer as the real ones do; what they receive stays in the request log.
+import { registerReviewWidget } from './reviewWidget.mjs'
+
 export const options = {}
 
 // An address from the documentation range, so nothing real is ever implied.
@@ -26,4 +28,5 @@ function registerNewsletter(app) {
 export async function register(app) {
   registerIpLookup(app)
   registerNewsletter(app)
+  registerReviewWidget(app)
 }

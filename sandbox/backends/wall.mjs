@@ -1,4 +1,51 @@
-// Placeholder back end; its endpoints come with the features that use it.
-export const options = {}
+// The survey wall back end. Requests name the publisher by the brand's wall token
+// ("X-Api-Token") and the user by the app's user id ("X-User-Id").
+import { fail, ok } from '../http.mjs'
+import { state } from '../state.mjs'
 
-export async function register() {}
+export const options = { allowedHeaders: ['X-Api-Token', 'X-User-Id', 'X-Mparticle-Platform'] }
+
+const DAY_MS = 86_400_000
+
+function publisherToken() {
+  return state.data.app?.settings?.functional?.lumora_offerwall_token ?? ''
+}
+
+/** The next Monday 00:00 UTC, when the weekly board starts again. */
+export function nextWeeklyReset(now = new Date()) {
+  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate())
+  const daysToMonday = ((8 - new Date(today).getUTCDay()) % 7) || 7
+  return new Date(today + daysToMonday * DAY_MS).toISOString()
+}
+
+function wallUser(req, reply) {
+  const token = req.headers['x-api-token']
+  const uid = req.headers['x-user-id']
+  if (typeof token !== 'string' || token === '' || token !== publisherToken()) {
+    fail(reply, 401, 'invalid_publisher', 'X-Api-Token is missing or unknown')
+    return null
+  }
+  if (typeof uid !== 'string' || !state.data.users?.[uid]) {
+    fail(reply, 401, 'invalid_user', 'X-User-Id is missing or unknown')
+    return null
+  }
+  return uid
+}
+
+export async function register(app) {
+  app.setNotFoundHandler((req, reply) => fail(reply, 404, 'not_found', `${req.method} ${req.url.split('?')[0]} does not exist`))
+
+  app.get('/v1/client/leaderboard', async (req, reply) => {
+    const uid = wallUser(req, reply)
+    if (!uid) return reply
+    const board = state.data.leaderboard ?? {}
+    // While the weekly reset runs the board has no top users yet.
+    if (board.resetting) return ok({ rewards: [], own_user: null })
+    return ok({
+      rewards: board.rewards ?? [],
+      top_users: board.top_users ?? [],
+      own_user: board.own_users?.[uid] ?? null,
+      next_reset_at: board.next_reset_at || nextWeeklyReset(),
+    })
+  })
+}
