@@ -15,5 +15,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    // Icons stay separate hashed files, fetched only when a page shows them, instead of
+    // hundreds of data addresses inflating the main stylesheet.
+    assetsInlineLimit: (filePath) => (/\.svg(\?|$)/.test(filePath) ? false : undefined),
   },
 })

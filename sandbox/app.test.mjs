@@ -2,6 +2,7 @@
 import { createServer } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startSandbox } from './index.mjs'
+import { createBackend } from './server.mjs'
 import { issue } from './state.mjs'
 
 let sandbox
@@ -170,5 +171,109 @@ describe('app back end: live feed', () => {
     controller.abort()
     const first = JSON.parse(received.split('\n').find((line) => line.startsWith('data: ')).slice(6))
     expect(first).toMatchObject({ value: '120.00', user_nickname: 'Mila', user_country_code: 'DE', event_type: 'SURVEY_COMPLETE' })
+  })
+})
+
+describe('app back end: every client operation', () => {
+  // Read operations answer the seeded records; writes answer {"data": null} or their payload.
+  it.each([
+    ['GET', '/v1/versions?platform=web', { token: '' }, 'maintenance'],
+    ['GET', '/v1/app', { token: '' }, 'settings'],
+    ['GET', '/v1/app/faqs/1', { token: '' }, null],
+    ['POST', '/v1/app/validate-code', { token: '', body: { code: 'nope' } }, 'valid'],
+    ['GET', '/v1/user/giftcards', {}, 0],
+    ['GET', '/v1/user/settings', {}, 'allow_news_notification'],
+    ['PUT', '/v1/user/settings', { body: { allow_friend_reminder_notification: false, allow_giftcard_notification: true, allow_news_notification: true } }, null],
+    ['GET', '/v1/user/news?platform=web', {}, null],
+    ['GET', '/v1/user/balance', {}, null],
+    ['GET', '/v1/user/data', {}, null],
+    ['GET', '/v1/user/gdpr-requests', {}, 'requests'],
+    ['GET', '/v1/user/history', {}, 'payouts'],
+    ['GET', '/v1/user/summary', {}, 'global_completes'],
+    ['GET', '/v1/user/friends', {}, 'invite_code'],
+    ['PUT', '/v1/user/friends/f-2001/name', { body: { name: 'Ada L.' } }, null],
+    ['POST', '/v1/user/friends/f-2001/notification', {}, null],
+    ['POST', '/v1/user/phone-validation', { body: { phone_number: '+4915112345678' } }, null],
+    ['GET', '/v1/user/phone-validation', {}, 'verified'],
+    ['POST', '/v1/user/facetec/session', { headers: { ...SAMPLE, 'X-Device-Key': 'k', 'X-User-Agent': 'ua' } }, 'already_enrolled'],
+    ['GET', '/v1/user/activity', {}, 'activity_score'],
+    ['GET', '/v1/user/streak', {}, 'streak'],
+    ['POST', '/v1/user/start-bonus', { token: LIN }, null],
+    ['POST', '/v1/auth/logon', { body: { platform: 'web' } }, 'active_events'],
+  ])('answers %s %s', async (method, path, { token = ADA, ...options }, field) => {
+    const reply = await call(method, path, { token, ...options })
+
+    expect(reply.status).toBe(200)
+    expect(Object.keys(reply.body)).toEqual(['data'])
+    if (typeof field === 'string') expect(reply.body.data).toHaveProperty(field)
+    if (typeof field === 'number') expect(reply.body.data[field].tiers.length).toBeGreaterThan(0)
+  })
+})
+
+describe('app back end: cross-origin requests', () => {
+  const preflight = (origin) =>
+    fetch(`${base}/v1/user/balance`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'x-sample-id,x-auth-token,content-type' },
+    })
+
+  it('lets the app origin send its headers, also on refusals', async () => {
+    const res = await preflight('http://localhost:8080')
+    expect(res.status).toBe(204)
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8080')
+    expect(res.headers.get('access-control-allow-headers')?.toLowerCase().split(/,\s*/)).toEqual(
+      expect.arrayContaining(['content-type', 'x-sample-id', 'x-auth-token']),
+    )
+    const refused = await fetch(`${base}/v1/user/balance`, { headers: { ...SAMPLE, Origin: 'http://localhost:8080' } })
+    expect(refused.status).toBe(401)
+    expect(refused.headers.get('access-control-allow-origin')).toBe('http://localhost:8080')
+  })
+
+  it('gives a foreign origin no permission', async () => {
+    expect((await preflight('https://elsewhere.example')).headers.get('access-control-allow-origin')).toBeNull()
+  })
+})
+
+describe('sandbox controls', () => {
+  it.each([
+    [{ status: 503, code: 'maintenance' }, 503, { error: { details: { code: 'maintenance', msg: '' } } }],
+    [{ nullData: true }, 200, { data: null }],
+    [{ body: { data: { maintenance: 'yes' } } }, 200, { data: { maintenance: 'yes' } }],
+  ])('answers the scenario %j', async (scenario, status, body) => {
+    await patchState({ scenarios: { 'GET /v1/versions': scenario } })
+    expect(await call('GET', '/v1/versions')).toEqual({ status, body })
+  })
+
+  it('answers malformed JSON, and a "once" scenario only to the next request', async () => {
+    await patchState({ scenarios: { 'GET /v1/app': { malformed: true, once: true } } })
+    const first = await fetch(`${base}/v1/app`, { headers: SAMPLE })
+    await expect(first.json()).rejects.toThrow()
+    expect((await call('GET', '/v1/app')).status).toBe(200)
+  })
+
+  it('logs method, path, query, headers and body, and forgets them on reset', async () => {
+    await call('POST', '/v1/app/validate-code?x=1', { body: { code: 'A' } })
+    const [logged] = await (await fetch(`${base}/__sandbox/requests?path=/v1/app/validate-code`)).json()
+    expect(logged).toMatchObject({ method: 'POST', path: '/v1/app/validate-code', query: { x: '1' }, body: { code: 'A' } })
+    expect(logged.headers['x-sample-id']).toBe(SAMPLE['X-Sample-Id'])
+    expect(typeof logged.time).toBe('number')
+
+    await fetch(`${base}/__sandbox/reset`, { method: 'POST' })
+    expect(await (await fetch(`${base}/__sandbox/requests`)).json()).toEqual([])
+  })
+
+  it('holds a hanging request open and still stops', async () => {
+    const backend = await createBackend('hang-test')
+    backend.get('/v1/slow', async () => ({ data: 1 }))
+    await backend.listen({ port: 0, host: '127.0.0.1' })
+    await patchState({ scenarios: { 'hang-test GET /v1/slow': { hang: true } } })
+    const pending = fetch(`http://127.0.0.1:${backend.server.address().port}/v1/slow`).then(
+      () => 'answered',
+      () => 'cut off',
+    )
+    await new Promise((resolve) => setTimeout(resolve, 100))
+
+    await backend.close()
+    expect(await pending).toBe('cut off')
   })
 })

@@ -6,7 +6,8 @@ import { scenarioFor, state } from './state.mjs'
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/
 
 export async function createBackend(name, { allowedHeaders = [], exposeHeaders = [], cors: withCors = true } = {}) {
-  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 })
+  // Force-closing connections lets a stop finish while a "hang" scenario holds a request open.
+  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024, forceCloseConnections: true })
   // The app sends JSON; accept any text body too so that odd requests are logged, not refused.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body))
   if (withCors) {
@@ -14,7 +15,7 @@ export async function createBackend(name, { allowedHeaders = [], exposeHeaders =
       origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
       methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
       allowedHeaders: ['Content-Type', ...allowedHeaders],
-      exposedHeaders: exposeHeaders,
+      ...(exposeHeaders.length ? { exposedHeaders: exposeHeaders } : {}),
       maxAge: 600,
     })
   }

@@ -7,7 +7,7 @@ import { E2E_APP_PORT, E2E_DIST, E2E_SANDBOX_PORT } from './e2e-ports.mjs'
 
 const outDir = E2E_DIST
 if (!process.env.E2E_SKIP_BUILD || !existsSync(`${outDir}/index.html`)) {
-  if (buildForSandbox(E2E_SANDBOX_PORT, outDir) !== 0) process.exit(1)
+  if (buildForSandbox(E2E_SANDBOX_PORT, outDir, E2E_APP_PORT) !== 0) process.exit(1)
 }
 const env = {
   ...process.env,

@@ -18,10 +18,12 @@ export function backendPorts(sandboxPort = DEFAULT_SANDBOX_PORT) {
   return Object.fromEntries(Object.entries(BACKEND_OFFSETS).map(([name, offset]) => [name, sandboxPort + offset]))
 }
 
-export function sandboxSettings(sandboxPort = DEFAULT_SANDBOX_PORT) {
+export function sandboxSettings(sandboxPort = DEFAULT_SANDBOX_PORT, appPort = DEFAULT_APP_PORT) {
   const p = backendPorts(sandboxPort)
   const at = (port) => `http://localhost:${port}`
   return {
+    // The app's own address: invite links and return addresses from surveys lead back to it.
+    VITE_WEB_APP_URL: at(appPort),
     VITE_API_BASE_URL: at(p.app),
     VITE_LUMORA_API_BASE_URL: at(p.wall),
     VITE_QUALITY_API_BASE_URL: at(p.quality),

@@ -9,7 +9,7 @@ const sandboxPort = Number(process.env.SANDBOX_PORT ?? DEFAULT_SANDBOX_PORT)
 
 ensurePackages()
 const { buildForSandbox } = await import('./build-sandbox.mjs')
-if (buildForSandbox(sandboxPort) !== 0) process.exit(1)
+if (buildForSandbox(sandboxPort, 'dist', appPort) !== 0) process.exit(1)
 
 const env = { ...process.env, PORT: String(appPort), SANDBOX_PORT: String(sandboxPort), APP_ORIGIN: `http://localhost:${appPort}` }
 const children = [
@@ -26,6 +26,12 @@ function stop(code = 0) {
 for (const child of children) child.on('exit', (code) => stop(code ?? 0))
 process.on('SIGINT', () => stop(0))
 process.on('SIGTERM', () => stop(0))
+// `npm start` runs this under a shell that does not pass SIGTERM on: when npm
+// is stopped the shell ends and this process is re-parented. Stop with it.
+const parent = process.ppid
+setInterval(() => {
+  if (process.ppid !== parent) stop(0)
+}, 500).unref()
 setTimeout(() => {
   if (!stopping) console.log(`\nVantly is running: open http://localhost:${appPort}/  (sandbox controls on http://localhost:${sandboxPort}/__sandbox/requests)\n`)
 }, 800)
