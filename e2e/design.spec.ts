@@ -100,3 +100,13 @@ test('every icon draws a picture', async ({ page }) => {
 test('an amount that is not a number shows nothing', async ({ page }) => {
   await expect(page.getByTestId('nan-amount')).toHaveText('')
 })
+
+test('an amount inside a sentence stays on its line', async ({ page }) => {
+  const sentence = page.getByTestId('amount-sentence')
+  const amount = sentence.locator('.amount')
+  await expect(amount).toHaveCSS('display', 'inline-flex')
+  const [line, box] = await Promise.all([sentence.boundingBox(), amount.boundingBox()])
+  // One line of 15/23 text: the amount neither breaks the line nor adds one.
+  expect(line!.height).toBeLessThan(30)
+  expect(box!.x).toBeGreaterThan(line!.x)
+})

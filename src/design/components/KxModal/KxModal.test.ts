@@ -1,0 +1,31 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { h } from 'vue'
+import KxModal from './KxModal.vue'
+
+describe('KxModal', () => {
+  it('an empty show attribute shows it, with its class contract', () => {
+    // As a template writes <kx-modal show full-width>: empty attribute values.
+    const attributes: Record<string, string> = { show: '', fullWidth: '' }
+    const wrapper = mount(() => h(KxModal, attributes, { title: () => 'Title', default: () => 'Body', footer: () => 'Footer' }))
+    expect(wrapper.find('.kx-modal').exists()).toBe(true)
+    expect(wrapper.find('.kx-modal-content').classes()).toEqual(['kx-modal-content', 'kx-modal-content--full-width'])
+    expect(wrapper.find('.kx-modal-title').text()).toBe('Title')
+    expect(wrapper.find('.kx-modal-body').text()).toBe('Body')
+    expect(wrapper.find('.kx-modal-footer').text()).toBe('Footer')
+  })
+
+  it('renders nothing while hidden', () => {
+    expect(mount(KxModal).find('.kx-modal').exists()).toBe(false)
+  })
+
+  it('asks to close on a backdrop click and on Escape, not on a click inside', async () => {
+    const wrapper = mount(KxModal, { props: { show: true }, slots: { default: 'Body' }, attachTo: document.body })
+    await wrapper.find('.kx-modal-body').trigger('click')
+    expect(wrapper.emitted('close')).toBeUndefined()
+    await wrapper.find('.kx-modal').trigger('click')
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    expect(wrapper.emitted('close')).toHaveLength(2)
+    wrapper.unmount()
+  })
+})

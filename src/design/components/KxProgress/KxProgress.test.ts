@@ -1,0 +1,16 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import KxProgress from './KxProgress.vue'
+
+describe('KxProgress', () => {
+  it.each([
+    [0, '0%'],
+    [50, '50%'],
+    [100, '100%'],
+    [140, '100%'],
+    [Number.NaN, '0%'],
+  ])('at %s the indicator is %s wide', (progress, width) => {
+    const wrapper = mount(KxProgress, { props: { progress } })
+    expect(wrapper.find('.kx-progress__indicator').attributes('style')).toContain(`width: ${width}`)
+  })
+})
