@@ -51,7 +51,7 @@ test('signing in with Google posts the provider token, registers the device and 
   expect(logon.body).toMatchObject({ version: 913, platform: 'web', timezone: await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone) })
   const session = logon.headers['x-auth-token']
   expect(session).toMatch(/^sess-/)
-  for (const path of ['/v1/user/balance', '/v1/user/streak']) {
+  for (const path of ['/v1/user/balance', '/v1/user/giftcards', '/v1/user/streak']) {
     const [call] = await sandboxRequests(request, { path })
     expect(call?.headers['x-auth-token'], path).toBe(session)
     expect(call.time).toBeGreaterThanOrEqual(logon.time)
@@ -78,17 +78,6 @@ test('Apple signs in through its script, loaded with its integrity hash, and sen
   await expect(page).not.toHaveURL(/\/login/)
   const [login] = await sandboxRequests(request, { path: '/v1/auth/login' })
   expect(login.body).toMatchObject({ provider: 'apple', token: expect.stringMatching(/\./), secret: expect.stringMatching(/^c[0-9a-f]{32}$/) })
-})
-
-// The gift-card store's read lands with the data stores; the sign-in already dispatches it.
-test.fixme('the sign-in reads the gift cards with the session token', async ({ page, request }) => {
-  await preload(page, pastIntro)
-  await page.goto('/login')
-  await signInWithGoogle(page)
-  await expect(page).not.toHaveURL(/\/login/)
-  const [logon] = await sandboxRequests(request, { path: '/v1/auth/logon' })
-  const [call] = await sandboxRequests(request, { path: '/v1/user/giftcards' })
-  expect(call?.headers['x-auth-token']).toBe(logon.headers['x-auth-token'])
 })
 
 test('a refused session at start leads to the returning-user page; another provider leads to the sign-in page', async ({ page, request }, info) => {
