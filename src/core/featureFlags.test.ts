@@ -57,6 +57,18 @@ describe('loadFeatureDefinitions', () => {
     expect(recorded).toHaveBeenCalledWith('a', expect.objectContaining({ value: true, experimentResult: expect.objectContaining({ variationId: 1 }) }))
   })
 
+  it('records a repeated evaluation of an unchanged value again', async () => {
+    vi.stubGlobal('fetch', answer(threeFeatures))
+    const flags = await freshFlags()
+    const recorded = vi.fn()
+    flags.setFeatureUsageRecorder(recorded)
+    await flags.loadFeatureDefinitions()
+    recorded.mockClear()
+    flags.getFeatureValue('configuration_override', {})
+    flags.getFeatureValue('configuration_override', {})
+    expect(recorded.mock.calls.map(([key]) => key)).toEqual(['configuration_override', 'configuration_override'])
+  })
+
   it.each([
     ['a failed request', () => answer({ error: 'Invalid API key' }, 400)],
     ['an unreachable service', () => vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))],

@@ -26,10 +26,17 @@ function preferredLanguages(): string[] {
   return typeof navigator !== 'undefined' && Array.isArray(navigator.languages) ? [...navigator.languages] : []
 }
 
+// The evaluator's own usage callback fires only when a feature's value changes, so every
+// evaluation is recorded here instead: the user's record then always holds the latest result.
 export const featureEvaluator = new GrowthBook({
   attributes: { platform: getPlatform(), country: preferredLanguages() },
-  onFeatureUsage: (key, result) => recordUsage(key, result),
 })
+
+function evaluate(key: string): FeatureResult<unknown> {
+  const result = featureEvaluator.evalFeature(key)
+  recordUsage(key, result)
+  return result
+}
 
 let featureFlags: FeatureFlag[] = []
 
@@ -65,14 +72,15 @@ export async function loadFeatureDefinitions(): Promise<void> {
   const features = (isRecord(document) && isRecord(document.features) ? document.features : {}) as Record<string, FeatureDefinition>
   await featureEvaluator.setPayload({ features })
   featureFlags = Object.keys(features).map((name) => {
-    const isEnabled = featureEvaluator.isOn(name)
-    const variationId = featureEvaluator.evalFeature(name).experimentResult?.variationId
+    const isEnabled = evaluate(name).on
+    const variationId = evaluate(name).experimentResult?.variationId
     return { name, isEnabled, variant: typeof variationId === 'number' ? variationId : NO_EXPERIMENT_VARIANT }
   })
 }
 
 export function getFeatureValue<T>(key: string, fallback: T): T {
-  return featureEvaluator.getFeatureValue(key, fallback as never) as T
+  const { value } = evaluate(key)
+  return value === null || value === undefined ? fallback : (value as T)
 }
 
 export function setAttribute(key: string, value: unknown): void {
