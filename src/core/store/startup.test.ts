@@ -140,6 +140,17 @@ describe('watchdog', () => {
     expect(errorReporter.breadcrumbs().at(-1)).toEqual({ category: 'orvanta-core', message: 'Initialization failed after 35 seconds', level: 'fatal' })
   })
 
+  it('still closes the reporter and reloads when the cache cannot be emptied', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(cache, 'flush').mockRejectedValueOnce(new Error('storage locked'))
+    const close = vi.spyOn(errorReporter, 'close')
+    const reload = vi.fn()
+    armWatchdog(() => false, reload)
+    await vi.advanceTimersByTimeAsync(WATCHDOG_MS)
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce())
+    expect(close).toHaveBeenCalledWith(500)
+  })
+
   it('does nothing once start-up has finished', async () => {
     vi.useFakeTimers()
     const reload = vi.fn()

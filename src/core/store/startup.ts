@@ -32,14 +32,10 @@ export function armWatchdog(isInitialized: () => boolean, reload: () => void = (
   setTimeout(async () => {
     if (isInitialized()) return
     breadcrumb('Initialization failed after 35 seconds', 'fatal')
-    try {
-      await cache.flush()
-      await errorReporter.close(REPORTER_CLOSE_MS)
-    } catch (error) {
-      console.error('Clean-up before the reload failed', error)
-    } finally {
-      reload()
-    }
+    // Each clean-up step is tried on its own: the reload must come whatever fails before it.
+    await cache.flush().catch((error: unknown) => console.error('The app cache could not be emptied', error))
+    await errorReporter.close(REPORTER_CLOSE_MS).catch((error: unknown) => console.error('The error reporter could not be closed', error))
+    reload()
   }, WATCHDOG_MS)
 }
 

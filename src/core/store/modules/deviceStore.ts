@@ -32,6 +32,9 @@ async function lockPortrait(): Promise<void> {
   if (typeof orientation?.lock === 'function') await orientation.lock('portrait').catch(() => undefined)
 }
 
+// Stores whose listeners are registered (one per page in the app; tests create several).
+const listening = new WeakSet<DeviceStoreState>()
+
 // The router runs in history mode, so a step back in the window's history is a step back in the router's.
 function goBack(): void {
   window.history.back()
@@ -64,6 +67,9 @@ export const deviceStore: Module<DeviceStoreState, RootState> = {
   },
   actions: {
     async init({ commit, dispatch, getters, state }) {
+      // A failed start-up is run again by the next navigation; the listeners stay those of the first run.
+      if (listening.has(state)) return
+      listening.add(state)
       if (!platformIsWeb()) {
         void App.addListener('backButton', () => {
           if (getters.dialog) void dispatch('dismissDialog')
