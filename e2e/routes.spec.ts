@@ -31,6 +31,13 @@ test.describe('maintenance', () => {
     await expect(view.getByRole('img', { name: 'maintenance-404' })).toBeVisible()
     await page.screenshot({ path: `/tmp/routes-maintenance-${info.project.name}.png` })
 
+    // The consent modal of a first visit lies over every page, this one included.
+    const agree = page.getByRole('dialog').getByRole('button', { name: 'Agree' })
+    if (await agree.isVisible()) {
+      await agree.click()
+      await expect(agree).toBeHidden()
+    }
+
     const versionChecks = async () => (await sandboxRequests(request, { path: '/v1/versions' })).length
     const before = await versionChecks()
     await Promise.all([page.waitForEvent('load'), view.getByRole('button', { name: 'Try again' }).click()])

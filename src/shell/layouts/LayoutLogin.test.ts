@@ -47,4 +47,10 @@ describe('LayoutLogin', () => {
     const wrapper = await mountAt('/login', { backgroundLogin: '/media/banner.png', branding: '/media/brand.svg' })
     expect(wrapper.findAll('img').map((image) => image.attributes('alt'))).toEqual(['Quidly Banner', 'Quidly Logo'])
   })
+
+  it('closes the page with the footer links', async () => {
+    const wrapper = await mountAt('/login')
+    expect(wrapper.findComponent({ name: 'FooterLinks' }).exists()).toBe(true)
+    expect(wrapper.find('.layout-login-view > .footer-links').exists()).toBe(true)
+  })
 })

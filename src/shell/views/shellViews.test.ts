@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { createI18n } from 'vue-i18n'
 import LoadingView from './LoadingView.vue'
-import MaintenancePage from './MaintenancePage.vue'
+import MaintenanceView from './MaintenanceView.vue'
 
 function plugins(design: Record<string, string> = {}, messages: Record<string, unknown> = {}) {
   const store = createStore({
@@ -22,11 +22,11 @@ const maintenanceTexts = {
   dialogs: { 'maintenance-404': { title: 'Maintenance', content: '{appname} is currently under maintenance. Try back again shortly!', retry: 'Try again' } },
 }
 
-describe('MaintenancePage', () => {
+describe('MaintenanceView', () => {
   it('names the app and reloads the page on retry', async () => {
     const reload = vi.fn()
     vi.stubGlobal('location', { ...window.location, reload })
-    const wrapper = mount(MaintenancePage, { global: { plugins: plugins({}, maintenanceTexts) } })
+    const wrapper = mount(MaintenanceView, { global: { plugins: plugins({}, maintenanceTexts) } })
     expect(wrapper.text()).toContain('Vantly is currently under maintenance. Try back again shortly!')
     expect(wrapper.find('img').attributes('alt')).toBe('maintenance-404')
     await wrapper.find('button').trigger('click')

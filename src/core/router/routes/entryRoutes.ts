@@ -17,7 +17,7 @@ export function entryRoutes({ hasRoute }: RouteTableContext): RouteRecordRaw[] {
     {
       path: '/maintenance',
       name: 'maintenance',
-      component: () => import('@/shell/views/MaintenancePage.vue'),
+      component: () => import('@/shell/views/MaintenanceView.vue'),
       meta: { layoutType: 'maintenance', title: 'navigation.maintenance', needsAuthenticated: false },
       beforeEnter: () => (store.state.maintenance ? true : { name: 'login' }),
     },
