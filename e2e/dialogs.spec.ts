@@ -1,0 +1,165 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test'
+import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
+
+const ADA = { uid: 'u-1001', token: 'sandbox-session-ada' }
+const signedIn = {
+  userData: ADA,
+  userProviderData: { provider: 'GOOGLE', email: 'ada.tester@example.com', avatarUrl: '' },
+  privacy: { acceptedLegalVersion: 1, dataCollection: true, usageAnalytics: true, measureAdvertising: true },
+  userTutorial: true,
+  onboardingCompleted: true,
+}
+
+/** Preloads app cache entries the way the app stores them, once per test. */
+async function preload(page: Page, entries: Record<string, unknown>) {
+  await page.addInitScript((records) => {
+    if (sessionStorage.getItem('__preloaded')) return
+    sessionStorage.setItem('__preloaded', '1')
+    for (const [key, value] of Object.entries(records)) {
+      localStorage.setItem(`orvanta.${key}`, JSON.stringify({ type: typeof value === 'object' ? 'object' : typeof value, value, expires: 0 }))
+    }
+  }, entries)
+}
+
+type StoreCall = { kind: 'dispatch' | 'commit'; name: string; payload?: unknown }
+
+/** Reaches the running app's store the way a component would. */
+async function store(page: Page, call: StoreCall): Promise<void> {
+  await page.evaluate(async ({ kind, name, payload }) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: Record<string, (n: string, p?: unknown) => unknown> } } } }).__vue_app__
+    await app.config.globalProperties.$store[kind](name, payload)
+  }, call)
+}
+
+const readState = (page: Page, path: string) =>
+  page.evaluate((keys) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: unknown } } } } }).__vue_app__
+    return keys.split('.').reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], app.config.globalProperties.$store.state)
+  }, path)
+
+async function startSignedIn(page: Page) {
+  await preload(page, signedIn)
+  await page.goto('/')
+  await expect.poll(() => readState(page, 'initialized'), { timeout: 15_000 }).toBe(true)
+  await expect.poll(() => readState(page, 'user.token')).toBe(ADA.token)
+}
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: `/tmp/dialogs-${name}-${info.project.name}.png` })
+}
+
+const dialog = (page: Page) => page.getByTestId('qd-dialog')
+/** The button labels as drawn (with their capitals), top to bottom. */
+const buttonLabels = (page: Page) => dialog(page).locator('.qd-dialog__action').evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).innerText))
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+test('a signed-in user sees the server balance; a completed survey shows at once while the server lags', async ({ page, request }) => {
+  test.setTimeout(60_000)
+  await startSignedIn(page)
+  await expect.poll(() => readState(page, 'user.balance')).toBe(1250)
+  // Let the balance re-reads of the start-up run out first.
+  await page.waitForTimeout(7000)
+
+  const fedAt = Date.now()
+  await store(page, { kind: 'dispatch', name: 'offerwall/eventCallback', payload: { name: 'SURVEY_COMPLETE', data: { reward: 0.5 } } })
+  expect(await readState(page, 'user.balance')).toBe(1250.5)
+  // The server counts the reward a moment later.
+  await setSandboxState(request, { data: { users: { 'u-1001': { balance: '1250.50' } } } })
+  await page.waitForTimeout(7000)
+
+  const reads = (await sandboxRequests(request, { path: '/v1/user/balance' })).filter((r) => r.time >= fedAt - 200)
+  expect(reads).toHaveLength(3)
+  const offsets = reads.map((r) => r.time - reads[0].time)
+  expect(offsets[1]).toBeGreaterThanOrEqual(2800)
+  expect(offsets[1]).toBeLessThan(3800)
+  expect(offsets[2]).toBeGreaterThanOrEqual(5800)
+  expect(offsets[2]).toBeLessThan(6800)
+  expect(await readState(page, 'user.balance')).toBe(1250.5)
+  expect((await sandboxRequests(request, { path: '/v1/user/history' })).some((r) => r.time >= fedAt - 200)).toBe(true)
+})
+
+test('the sign-out dialog orders its buttons; a backdrop tap closes it, a card tap does not', async ({ page }, info) => {
+  await startSignedIn(page)
+  await store(page, { kind: 'dispatch', name: 'showSignOutDialog' })
+  await expect(dialog(page)).toBeVisible()
+  await expect(dialog(page).locator('.qd-dialog__title')).toHaveText('Sign out')
+  await expect.poll(() => buttonLabels(page)).toEqual(['Sign Out', 'Cancel'])
+  await shot(page, info, 'sign-out')
+
+  await dialog(page).locator('.qd-dialog__title').click()
+  await expect(dialog(page)).toBeVisible()
+  await page.getByTestId('qd-modal').click({ position: { x: 5, y: 5 } })
+  await expect(dialog(page)).toBeHidden()
+
+  await store(page, { kind: 'dispatch', name: 'showRetractPrivacyPolicyDialog' })
+  await expect.poll(() => buttonLabels(page)).toEqual(['Revoke', 'Cancel'])
+  await shot(page, info, 'revoke')
+  await dialog(page).getByText('Cancel').click()
+  await expect(dialog(page)).toBeHidden()
+})
+
+test('the survey-exit dialog cannot be tapped away; the reward-delay dialog shows its template', async ({ page }, info) => {
+  await startSignedIn(page)
+  await store(page, { kind: 'dispatch', name: 'showSurveyExitDialog' })
+  await expect(dialog(page).locator('.qd-dialog__title')).toHaveText('Leave the Survey?')
+  await expect(dialog(page)).toContainText('Are you sure you want to leave the survey?')
+  await page.getByTestId('qd-modal').click({ position: { x: 5, y: 5 } })
+  await expect(dialog(page)).toBeVisible()
+  await shot(page, info, 'survey-exit')
+  await store(page, { kind: 'dispatch', name: 'showRewardDelayModal' })
+  await expect(dialog(page)).toContainText('Delayed Rewards')
+  await shot(page, info, 'reward-delay')
+})
+
+test('the review widget runs only when its script matches the integrity hash', async ({ page }, info) => {
+  await startSignedIn(page)
+  await store(page, { kind: 'dispatch', name: 'showTrustpilotDialog' })
+  await expect(dialog(page).locator('.review-widget-box')).toHaveText(/Excellent/)
+  await expect(dialog(page).getByRole('link', { name: 'Trustpilot' })).toHaveAttribute('rel', 'noopener noreferrer')
+  await shot(page, info, 'review')
+})
+
+test('a tampered review widget script is not run', async ({ page }) => {
+  await page.route('**/review-widget/bootstrap.js', async (route) => {
+    const tampered = await route.fetch({ url: route.request().url().replace('bootstrap.js', 'bootstrap-tampered.js') })
+    await route.fulfill({ response: tampered })
+  })
+  await startSignedIn(page)
+  await store(page, { kind: 'dispatch', name: 'showTrustpilotDialog' })
+  await expect(dialog(page).getByRole('link', { name: 'Trustpilot' })).toBeVisible()
+  await page.waitForTimeout(1000)
+  await expect(dialog(page).locator('.review-widget-box')).toHaveCount(0)
+})
+
+test('going offline shows "Networking Error" until back online', async ({ page, context }, info) => {
+  await startSignedIn(page)
+  const snack = page.getByText('Networking Error')
+  await expect(snack).toHaveCount(0)
+  await context.setOffline(true)
+  await expect(snack).toBeVisible()
+  await shot(page, info, 'offline')
+  await context.setOffline(false)
+  await expect(snack).toHaveCount(0)
+})
+
+test('the referral result and app-update notices', async ({ page }, info) => {
+  await startSignedIn(page)
+  await store(page, { kind: 'commit', name: 'setShowSuccessfulReferralModal', payload: true })
+  await expect(page.locator('.successful-referral')).toContainText('Reward')
+  await shot(page, info, 'referral-success')
+  await page.getByRole('button', { name: 'Great' }).click()
+  await expect(page.locator('.successful-referral')).toHaveCount(0)
+
+  await store(page, { kind: 'commit', name: 'setShowFailedReferralModal', payload: true })
+  await expect(page.getByText('Referral not possible')).toBeVisible()
+  await shot(page, info, 'referral-failed')
+  await page.getByRole('button', { name: 'Okay' }).click()
+
+  await store(page, { kind: 'commit', name: 'deviceStatus/setLiveUpdateAvailable', payload: true })
+  await expect(page.getByText('Update installed')).toBeVisible()
+  await shot(page, info, 'app-update')
+  await page.getByRole('button', { name: 'Later' }).click()
+  await expect(page.getByText('Update installed')).toHaveCount(0)
+})
