@@ -80,6 +80,17 @@ test('a signed-in user sees the server balance; a completed survey shows at once
   expect((await sandboxRequests(request, { path: '/v1/user/history' })).some((r) => r.time >= fedAt - 200)).toBe(true)
 })
 
+test('the restored session fills gift cards, history and the leaderboard of the wall', async ({ page, request }) => {
+  await startSignedIn(page)
+  await expect.poll(() => readState(page, 'leaderBoard.ownUser')).toEqual({ userName: 'You', rank: 14, earnings: 312.4 })
+  const [board] = await sandboxRequests(request, { path: '/v1/client/leaderboard', backend: 'wall' })
+  expect(board.headers['x-api-token']).toBe('sandbox-lumora-token')
+  expect(board.headers['x-user-id']).toBe(ADA.uid)
+  await expect.poll(async () => ((await readState(page, 'giftCards.giftCards')) as unknown[] | undefined)?.length ?? 0).toBeGreaterThan(0)
+  await expect.poll(async () => ((await readState(page, 'history.payouts')) as unknown[] | undefined)?.length ?? 0).toBe(5)
+  expect(await readState(page, 'history.leaderboardRewards')).toEqual([{ rank: 7, reward: 250, period: '2025-06-02T00:00:00Z' }])
+})
+
 test('the sign-out dialog orders its buttons; a backdrop tap closes it, a card tap does not', async ({ page }, info) => {
   await startSignedIn(page)
   await store(page, { kind: 'dispatch', name: 'showSignOutDialog' })
