@@ -6,6 +6,8 @@ const executablePath = process.env.CHROMIUM_PATH || findChromium() || undefined
 
 export default defineConfig({
   testDir: 'e2e',
+  // The design gallery has its own config and server.
+  testIgnore: 'design*.spec.ts',
   // The sandbox keeps one shared state, so specs run one at a time.
   workers: 1,
   fullyParallel: false,

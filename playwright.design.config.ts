@@ -8,7 +8,6 @@ const executablePath = process.env.CHROMIUM_PATH || findChromium() || undefined
 export default defineConfig({
   testDir: 'e2e',
   testMatch: 'design*.spec.ts',
-  metadata: { designGallery: true },
   workers: 1,
   forbidOnly: !!process.env.CI,
   retries: 0,

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
 
-
 const GALLERY = '/e2e/fixtures/design-gallery.html'
 
 const events = (page: Page) => page.getByTestId('events')
@@ -11,9 +10,8 @@ async function clickBackdrop(page: Page) {
   await page.mouse.click(3, 3)
 }
 
-test.beforeEach(async ({ page }, testInfo) => {
-  // Runs only under playwright.design.config.ts, which serves the gallery page.
-  test.skip(!testInfo.config.metadata?.designGallery, 'needs the design gallery server')
+// Runs under playwright.design.config.ts, which serves the gallery page.
+test.beforeEach(async ({ page }) => {
   await page.goto(GALLERY)
   await expect(page.getByTestId('wall-scope')).toBeVisible()
 })
