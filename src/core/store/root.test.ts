@@ -13,6 +13,12 @@ vi.mock('@/core/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/platform')>()),
   platformIsWeb: () => device.web,
   getAppBuild: () => device.build,
+  canShare: async () => true,
+}))
+
+const shared = vi.hoisted(() => [] as { url: string }[])
+vi.mock('@capacitor/share', () => ({
+  Share: { share: async (record: { url: string }) => (shared.push(record), {}) },
 }))
 
 const { createAppStore } = await import('@/core/store')
@@ -128,5 +134,16 @@ describe('checkUpdateAvailable', () => {
     const store = createAppStore()
     await store.dispatch('checkUpdateAvailable', { minVersion: 2000, latestVersion: 3000 })
     expect(store.getters.dialog).toBeNull()
+  })
+})
+
+describe('shareInviteCode', () => {
+  it('puts the invite code into the link as an encoded query value', async () => {
+    const store = createAppStore()
+    store.state.user.invite.code = 'AB&x=1 #'
+    await store.dispatch('shareInviteCode')
+    const url = new URL(shared[0].url, 'https://app.example')
+    expect(url.pathname).toBe('/login')
+    expect([...url.searchParams]).toEqual([['invite_code', 'AB&x=1 #']])
   })
 })

@@ -178,7 +178,7 @@ export const rootActions: ActionTree<RootState, RootState> = {
       amount: rootGetters['configuration/formattedCurrencyAmount'](invite.bonus),
       inviteCode: invite.code,
     })
-    const url = `${settings.webAppUrl}/login?invite_code=${invite.code}`
+    const url = `${settings.webAppUrl}/login?${new URLSearchParams({ invite_code: invite.code })}`
     await dispatch('share', { title, text, url, dialogTitle: title })
   },
 
