@@ -27,3 +27,10 @@ export async function sandboxRequests(request: APIRequestContext, filter: { path
   const query = new URLSearchParams(filter as Record<string, string>)
   return (await request.get(`${SANDBOX}/__sandbox/requests?${query}`)).json()
 }
+
+/** A provider token as the fake provider would issue it, for signing a fresh user up without the pop-up. */
+export async function issueProviderToken(request: APIRequestContext, provider: 'google' | 'facebook' | 'apple', email: string): Promise<string> {
+  const reply = await request.post(`${SANDBOX}/__sandbox/provider-token`, { data: { provider, email } })
+  if (!reply.ok()) throw new Error(`sandbox provider token refused: ${reply.status()}`)
+  return ((await reply.json()) as { token: string }).token
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { resetSandbox, sandboxRequests } from './sandbox'
+import { issueProviderToken, resetSandbox, sandboxRequests } from './sandbox'
 
 interface LoggedAnalytics {
   type: string
@@ -56,7 +56,8 @@ test('with no vendor configured the sign-in page comes at once and no vendor SDK
 
 test('a sign-in works and what it records carries the experiments', async ({ page, request }) => {
   await onSignInPage(page)
-  await dispatch(page, 'user/login', { provider: 'GOOGLE', token: 'sandbox-services-e2e', secret: '', email: 'ann@example.com', avatarUrl: '' })
+  const token = await issueProviderToken(request, 'google', 'ann@example.com')
+  await dispatch(page, 'user/login', { provider: 'GOOGLE', token, secret: '', email: 'ann@example.com', avatarUrl: '' })
   expect(await sandboxRequests(request, { path: '/v1/auth/login' })).toHaveLength(1)
   expect(await sandboxRequests(request, { path: '/v1/auth/logon' })).toHaveLength(1)
 

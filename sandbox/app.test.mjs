@@ -79,7 +79,7 @@ describe('app back end: headers', () => {
 })
 
 describe('app back end: sign-in', () => {
-  it('signs a known user in with a sandbox token and issues a working session', async () => {
+  it('signs a seeded user in with the provider token issued at sign-up and issues a working session', async () => {
     const reply = await login('sandbox-google-ada')
     expect(reply.status).toBe(200)
     expect(reply.body.data).toMatchObject({ is_signup: false, uid: 'u-1001', token: expect.stringMatching(/^sess-/) })
@@ -96,10 +96,29 @@ describe('app back end: sign-in', () => {
     expect((await login('google-token-42')).body.data).toMatchObject({ is_signup: false, uid: 'u-1003' })
   })
 
+  it('refuses a made-up token that only looks like a seeded one, and a seeded token of another provider', async () => {
+    expect(await login('sandbox-google-someone')).toEqual({ status: 401, body: errorOf('invalid_token') })
+    expect(await login('sandbox-facebook-lin')).toEqual({ status: 401, body: errorOf('invalid_token') })
+    expect((await login('sandbox-facebook-lin', { provider: 'facebook' })).body.data).toMatchObject({ is_signup: false, uid: 'u-1002' })
+  })
+
+  it('signs a fresh user up with a token from the provider-token control, which a reset forgets', async () => {
+    const issueToken = (body) =>
+      fetch(`${base}/__sandbox/provider-token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    expect((await issueToken({ provider: 'twitter', email: 'a@example.com' })).status).toBe(400)
+    expect((await issueToken({ provider: 'google' })).status).toBe(400)
+    const { token } = await (await issueToken({ provider: 'facebook', email: 'new.face@example.com' })).json()
+    expect((await login(token)).status).toBe(401)
+    expect((await login(token, { provider: 'facebook', invite_code: 'NOPE' })).body).toEqual(errorOf('invalid_code'))
+    expect((await login(token, { provider: 'facebook' })).body.data).toMatchObject({ is_signup: true, uid: 'u-1003' })
+    await fetch(`${base}/__sandbox/reset`, { method: 'POST' })
+    expect((await login(token, { provider: 'facebook' })).status).toBe(401)
+    expect((await login('sandbox-google-ada')).status).toBe(200)
+  })
+
   it.each([
     ['an unknown provider', { provider: 'twitter' }, 400, 'invalid_provider'],
     ['an empty token', { token: '' }, 401, 'invalid_token'],
-    ['an unknown invite code at sign-up', { token: 'sandbox-fresh', invite_code: 'NOPE' }, 400, 'invalid_code'],
   ])('refuses %s', async (_case, extra, status, code) => {
     expect(await login(extra.token ?? 'sandbox-google-ada', extra)).toEqual({ status, body: errorOf(code) })
   })

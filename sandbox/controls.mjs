@@ -1,5 +1,8 @@
 // Test controls: the request log, a reset, and scenarios and seeded values.
 import { mergeInto, resetState, state } from './state.mjs'
+import { issueProviderToken } from './backends/signin.mjs'
+
+const PROVIDERS = new Set(['google', 'facebook', 'apple'])
 
 /**
  * POST /__sandbox/state body:
@@ -8,8 +11,11 @@ import { mergeInto, resetState, state } from './state.mjs'
  *     data: { <fixture>: { ...deep patch... } } }
  * A scenario key may start with a back-end name ("wall GET /v2/client/surveys").
  * `once: true` makes a scenario apply to the next matching request only.
+ *
+ * POST /__sandbox/provider-token {provider, email, name?} issues a provider token as the
+ * sign-in back end's authorize step would, so a test can sign a fresh user up without the pop-up.
  */
-export function registerControls(app) {
+export function registerControls(app, ports = {}) {
   app.get('/__sandbox/health', async () => ({ ok: true }))
   app.get('/__sandbox/requests', async (req) => {
     const { path, backend, method } = req.query ?? {}
@@ -20,6 +26,20 @@ export function registerControls(app) {
   app.post('/__sandbox/reset', async () => {
     resetState()
     return { ok: true }
+  })
+  app.post('/__sandbox/provider-token', async (req, reply) => {
+    let body = req.body
+    try {
+      if (typeof body === 'string') body = JSON.parse(body)
+    } catch {
+      body = null
+    }
+    const provider = typeof body?.provider === 'string' ? body.provider.toLowerCase() : ''
+    const email = typeof body?.email === 'string' ? body.email.trim() : ''
+    if (!PROVIDERS.has(provider) || !email) return reply.code(400).send({ error: 'provider (google, facebook or apple) and email required' })
+    const name = typeof body.name === 'string' ? body.name : ''
+    const issuer = `http://127.0.0.1:${ports.signin ?? ''}`
+    return { token: issueProviderToken(provider, { email, name }, issuer) }
   })
   app.get('/__sandbox/state', async () => ({ scenarios: state.scenarios, data: state.data }))
   app.post('/__sandbox/state', async (req, reply) => {

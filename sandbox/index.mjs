@@ -18,7 +18,7 @@ export async function startSandbox(sandboxPort = Number(process.env.SANDBOX_PORT
   const servers = []
   for (const [name, backend] of Object.entries(BACKENDS)) {
     const server = await createBackend(name, backend.options ?? {})
-    if (name === 'app') registerControls(server)
+    if (name === 'app') registerControls(server, ports)
     await backend.register(server, { ports })
     await server.listen({ port: ports[name], host: '127.0.0.1' })
     servers.push(server)

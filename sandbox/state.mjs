@@ -26,12 +26,21 @@ export const state = {
   /** Values a back end issued and checks later (tokens, codes), by kind. */
   issued: {},
 }
+seedIssued()
 
 export function resetState() {
   state.data = structuredClone(fixtures)
   state.scenarios = {}
   state.requests = []
   state.issued = {}
+  seedIssued()
+}
+
+/** The seeded accounts signed up before: the sign-in back end issued their provider tokens then. */
+function seedIssued() {
+  for (const user of Object.values(state.data.users ?? {})) {
+    for (const token of user?.provider_tokens ?? []) issue('provider-token', token, { provider: user.provider, email: user.email })
+  }
 }
 
 export function scenarioFor(backend, method, path) {

@@ -197,10 +197,10 @@ export async function register(app) {
     const inviteCode = text(body.invite_code).trim().toUpperCase()
     if (!PROVIDERS.has(provider)) return fail(reply, 400, 'invalid_provider', `unknown provider "${provider}"`)
     if (!token) return fail(reply, 401, 'invalid_token', 'provider token missing')
-    // A provider token counts only when the sign-in back end issued it; "sandbox-" tokens let tests sign in directly.
+    // A provider token counts only when the sign-in back end issued it for that provider.
     const grant = issued('provider-token', token)
-    if (!grant && !token.startsWith('sandbox-')) return fail(reply, 401, 'invalid_token', 'provider token not recognised')
-    if (grant?.provider && String(grant.provider).toLowerCase() !== provider) {
+    if (!grant) return fail(reply, 401, 'invalid_token', 'provider token not recognised')
+    if (String(grant.provider).toLowerCase() !== provider) {
       return fail(reply, 401, 'invalid_token', 'provider token belongs to another provider')
     }
     let user = findUser(provider, token, grant)

@@ -66,9 +66,9 @@ function identity(provider, req) {
 }
 
 /** An identity token shaped like the providers' (unsigned: the sandbox checks it by issue). */
-function identityToken(provider, clientId, who, req) {
+function identityToken(provider, clientId, who, issuer) {
   const now = Math.floor(Date.now() / 1000)
-  const claims = { iss: originOf(req), aud: clientId, sub: `${provider}-${who.email}`, email: who.email, email_verified: true, iat: now, exp: now + 3600 }
+  const claims = { iss: issuer, aud: clientId, sub: `${provider}-${who.email}`, email: who.email, email_verified: true, iat: now, exp: now + 3600 }
   return `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url(claims)}.${randomUUID().replace(/-/g, '')}`
 }
 
@@ -127,6 +127,21 @@ function webMessagePage(reply, redirectUri, message) {
     .send(page('Apple', `<p>Signing in…</p><script>window.opener && window.opener.postMessage(${payload}, ${JSON.stringify(target)})</script>`))
 }
 
+/**
+ * A token the app back end's sign-in accepts, issued as the provider's authorize step would
+ * (Google and Apple an identity token, Facebook an access token); the /__sandbox/provider-token
+ * control uses it so that tests can sign up a fresh user without the pop-up.
+ */
+export function issueProviderToken(provider, who, issuer) {
+  const record = { provider, email: who.email, name: who.name ?? '', avatar: who.avatar ?? '' }
+  if (provider === 'facebook') {
+    const accessToken = issue('provider-token', `fbat-${randomUUID()}`, record)
+    issue('provider-access', accessToken, record)
+    return accessToken
+  }
+  return issue('provider-token', identityToken(provider, CLIENT_IDS[provider], who, issuer), record)
+}
+
 function grant(provider, form, req) {
   const who = identity(provider, req)
   return { email: text(form.email).trim() || who.email, name: text(form.name).trim() || who.name, avatar: who.avatar }
@@ -166,7 +181,7 @@ export async function register(app) {
       const types = text(form.response_type).split(/\s+/)
       if (provider === 'google') {
         const accessToken = issue('provider-access', `gat-${randomUUID()}`, record)
-        const idToken = types.includes('id_token') ? issue('provider-token', identityToken(provider, form.client_id, who, req), record) : undefined
+        const idToken = types.includes('id_token') ? issue('provider-token', identityToken(provider, form.client_id, who, originOf(req)), record) : undefined
         return redirectWith(reply, form.redirect_uri, {
           access_token: types.includes('token') ? accessToken : undefined,
           id_token: idToken,
@@ -182,7 +197,7 @@ export async function register(app) {
         return redirectWith(reply, form.redirect_uri, { access_token: accessToken, expires_in: '5183944', state: form.state })
       }
       const code = issue('provider-code', `c${randomUUID().replace(/-/g, '')}`, record)
-      const idToken = issue('provider-token', identityToken(provider, form.client_id, who, req), record)
+      const idToken = issue('provider-token', identityToken(provider, form.client_id, who, originOf(req)), record)
       if (mode === 'web_message') {
         return webMessagePage(reply, form.redirect_uri, { authorization: { code, id_token: idToken, state: form.state }, user: { email: who.email } })
       }
