@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import '@/design/styles'
 import KxDesignSystem from '@/design'
+import { errorReporter } from '@/core/analytics/errorReporter'
 import { Tracking } from '@/core/analytics/tracking'
 import { i18n, languageKey } from '@/core/i18n'
 import { router } from '@/core/router'
@@ -22,7 +23,11 @@ void languageKey()
 // Analytics, push and the smart banner start beside the store's start-up; their failures stay theirs.
 void Tracking.init(router)?.catch(() => undefined)
 
-createApp(App)
+const app = createApp(App)
+// What components throw goes to the reporter, which scrubs credentials before anything leaves.
+app.config.errorHandler = (error) => errorReporter.captureException(error)
+
+app
   .use(store)
   .use(router)
   .use(i18n)

@@ -1,4 +1,6 @@
-export type SignInProvider = 'FACEBOOK' | 'GOOGLE' | 'APPLE'
+import type { LoginProviderName } from '@/core/plugins/loginProvider'
+
+export type SignInProvider = LoginProviderName
 
 const PROVIDERS: readonly SignInProvider[] = ['FACEBOOK', 'GOOGLE', 'APPLE']
 

@@ -12,14 +12,6 @@ export function decimal(value: unknown): number {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 
-export type ProviderName = 'GOOGLE' | 'FACEBOOK' | 'APPLE'
-
-/** "FACEBOOK", "GOOGLE" or "APPLE" regardless of case, else none. */
-export function sanitizeProvider(value: unknown): ProviderName | null {
-  const upper = text(value).toUpperCase()
-  return upper === 'FACEBOOK' || upper === 'GOOGLE' || upper === 'APPLE' ? upper : null
-}
-
 export interface SessionRecord {
   isSignup: boolean
   uid: string

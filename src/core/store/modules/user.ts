@@ -1,7 +1,7 @@
 // The signed-in user's session and figures: restore at start, sign-in (`login`, ending in
 // `logon`), the balance, streak and referral reads, and sign-out.
 import type { ActionContext, Module } from 'vuex'
-import { AnalyticsTracking, Tracking, errorReporter } from '@/core/analytics'
+import { AnalyticsTracking, Tracking, errorReporter, sanitizeProvider } from '@/core/analytics'
 import type { AuthLoginBody, AuthLogonBody } from '@/core/api/types'
 import { extractErrorCode } from '@/core/api/extractErrorCode'
 import { OrvantaApi } from '@/core/api/orvantaApi'
@@ -14,7 +14,7 @@ import { ArcamaxApi } from '@/core/newsletter/arcamaxApi'
 import { IpifyApi } from '@/core/newsletter/ipifyApi'
 import { Clevertap } from '@/core/push/clevertap'
 import { settings } from '@/core/settings'
-import { decimal, mapActivity, mapAppDetails, mapFriendsOverview, mapLogin, mapLogon, mapStreak, sanitizeProvider } from '@/core/session/userMappers'
+import { decimal, mapActivity, mapAppDetails, mapFriendsOverview, mapLogin, mapLogon, mapStreak } from '@/core/session/userMappers'
 import { adJoe } from '@/screens/offers/providers/adJoe'
 import { lumora } from '@/screens/offers/providers/lumora'
 import { $offerwall } from '@/wall/plugin'
