@@ -61,9 +61,9 @@ describe('consent', () => {
     await vi.waitFor(() => expect(state(store).usageAnalytics).toBe(false))
   })
 
-  it('an empty legal version from the back end still lets the user agree and close the modal', async () => {
+  it.each([undefined, null, '', -3, 1.5, 'v2'])('a legal version %s from the back end still lets the user agree and close the modal', async (legalVersion) => {
     const { store } = makeStore()
-    await store.dispatch('userPrivacy/init', { legalVersion: undefined })
+    await store.dispatch('userPrivacy/init', { legalVersion })
     await store.dispatch('userPrivacy/savePrivacySettings', ALL_ON)
     expect(store.getters['userPrivacy/showPrivacyModal']).toBe(false)
   })

@@ -71,8 +71,8 @@ export const userPrivacy: Module<UserPrivacyState, RootState> = {
   actions: {
     async init({ commit, dispatch }, { legalVersion }: { legalVersion?: unknown } = {}) {
       void dispatch('loadFromCache').catch(() => undefined)
-      // A missing version counts as 0, so that a back end without one never locks the modal open.
-      commit('setCurrentLegalVersion', legalVersion === undefined || legalVersion === null || legalVersion === '' ? 0 : legalVersionOf(legalVersion))
+      // A missing or unusable version counts as 0, so that the back end can never lock the modal open.
+      commit('setCurrentLegalVersion', Math.max(legalVersionOf(legalVersion), 0))
     },
 
     async loadFromCache({ commit, dispatch }) {

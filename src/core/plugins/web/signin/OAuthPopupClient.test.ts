@@ -34,6 +34,12 @@ class FakePopup {
       this.popup.crossOrigin = true
     },
   }
+  history = {
+    popup: this as FakePopup,
+    replaceState(_state: unknown, _title: string, url: string) {
+      this.popup.address = new URL(url, this.popup.address).toString()
+    },
+  }
   sentState(): string {
     return new URL(this.address).searchParams.get('state') ?? ''
   }
@@ -79,7 +85,11 @@ it('builds the authorization request with every web option and skips empty extra
 describe('OAuthPopupClient.authenticate', () => {
   it('answers the profile with the redirect parameters after checking state', async () => {
     const popup = new FakePopup()
-    const fetchMock = vi.fn(async () => new Response(JSON.stringify({ email: 'a@b.c' }), { status: 200 }))
+    let addressWhileFetching = ''
+    const fetchMock = vi.fn(async () => {
+      addressWhileFetching = popup.address
+      return new Response(JSON.stringify({ email: 'a@b.c' }), { status: 200 })
+    })
     vi.stubGlobal('fetch', fetchMock)
     const client = new OAuthPopupClient(host(popup))
     const result = client.authenticate(options())
@@ -89,6 +99,8 @@ describe('OAuthPopupClient.authenticate', () => {
     await vi.advanceTimersByTimeAsync(100)
     await expect(result).resolves.toEqual({ email: 'a@b.c', access_token: 'tok', authorization_response: { access_token: 'tok', state } })
     expect(fetchMock).toHaveBeenCalledWith('http://idp.test/me', { headers: { Authorization: 'Bearer tok' } })
+    // The tokens left the pop-up's address before anything else ran.
+    expect(addressWhileFetching).toBe(REDIRECT)
     expect(popup.close).toHaveBeenCalled()
   })
 

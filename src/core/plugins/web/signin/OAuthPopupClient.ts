@@ -69,6 +69,15 @@ export function redirectParameters(address: string, redirectUrl: string): Record
   return Object.keys(params).length ? params : null
 }
 
+/** Takes the provider's tokens out of the pop-up's address and history entry as soon as they are read. */
+function clearAddress(popup: Window, redirectUrl: string): void {
+  try {
+    popup.history.replaceState(null, '', new URL(redirectUrl).pathname)
+  } catch {
+    // The window closes right after; nothing else reads it meanwhile.
+  }
+}
+
 // The OAuth 2.0 implicit flow in a pop-up: open the provider's page, poll the window until
 // it comes back to our redirect address, check `state`, then read the profile.
 export class OAuthPopupClient {
@@ -125,6 +134,7 @@ export class OAuthPopupClient {
       const params = redirectParameters(address, options.redirectUrl)
       if (!params) return
       this.stopPolling()
+      clearAddress(popup, options.redirectUrl)
       if (params.state !== state) {
         this.closeWindow()
         reject(loginError(LoginProviderError.StateParamMissMatch))
