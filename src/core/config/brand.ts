@@ -1,7 +1,9 @@
 // The brand record as the app holds it, mapped from the app details reply.
 
-export type RoundMethod = 'NORMAL' | 'FLOOR' | 'CEIL'
-export type ColorizeMethod = 'NONE' | 'TEXT' | 'STATIC'
+import type { DisplayCurrency, LocalCurrency } from '@/design/amount/format'
+
+// The currency records are the ones the amount display reads from the store.
+export type { ColorizeMethod, DisplayCurrency, LocalCurrency, RoundMethod } from '@/design/amount/format'
 export type BrandPlatform = 'ANDROID' | 'IOS' | 'WEB'
 export type LeaderboardEffect = 'NONE' | 'SNOW'
 export type EarnTabKind = 'NORMAL' | 'GAMING' | 'SURVEY'
@@ -16,19 +18,6 @@ export type WidgetKind = 'BALANCE' | 'GOAL' | 'NEWS' | 'LIVE_FEED' | 'STREAK'
 export interface ThemedValue {
   light: string
   dark: string
-}
-
-export interface LocalCurrency {
-  factor: number
-  symbol: string
-}
-
-export interface DisplayCurrency {
-  factor: number
-  content: string
-  isImage: boolean
-  roundMethod: RoundMethod
-  colorize: { method: ColorizeMethod; light: string; dark: string }
 }
 
 export interface TutorialSlide {
