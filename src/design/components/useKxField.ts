@@ -47,3 +47,22 @@ export function useKxField(options: KxFieldOptions) {
     onChange,
   }
 }
+
+export interface LabelledFieldProps {
+  label: string
+  rules: KxRules
+  validateOnInput: boolean
+  modelValue: unknown
+}
+
+/** The field of a control with a label: named by the label, else by its `name` attribute. */
+export function useLabelledKxField(props: LabelledFieldProps, attrs: Record<string, unknown>) {
+  const fieldName = computed(() => props.label || (typeof attrs.name === 'string' ? attrs.name : '') || '-')
+  const field = useKxField({
+    name: fieldName,
+    rules: () => props.rules,
+    validateOnInput: () => props.validateOnInput,
+    value: () => props.modelValue,
+  })
+  return { field, fieldName }
+}
