@@ -163,7 +163,7 @@ test.describe('consent', () => {
     await preload(page, { userTutorial: true })
     await page.goto('/login')
     await page.getByRole('button', { name: 'Decline' }).click()
-    await expect(page.getByText('Privacy policy declined')).toBeVisible()
+    await expect(page.getByText('Privacy Policy Declined')).toBeVisible()
     await expect(page.getByRole('heading', { name: 'Your Data' })).toBeAttached()
   })
 })
