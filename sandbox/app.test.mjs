@@ -1,30 +1,14 @@
 // @vitest-environment node
-import { createServer } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox } from './index.mjs'
+import { startTestSandbox } from './testSandbox.mjs'
 import { createBackend } from './server.mjs'
 import { issue } from './state.mjs'
 
 let sandbox
 let base
 
-async function freePort() {
-  const server = createServer()
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const { port } = server.address()
-  await new Promise((resolve) => server.close(resolve))
-  return port
-}
-
 beforeAll(async () => {
-  // The sandbox takes six ports in a row; retry when one of them is taken.
-  for (let attempt = 0; !sandbox; attempt++) {
-    try {
-      sandbox = await startSandbox(await freePort())
-    } catch (error) {
-      if (attempt >= 4 || error.code !== 'EADDRINUSE') throw error
-    }
-  }
+  sandbox = await startTestSandbox()
   base = `http://127.0.0.1:${sandbox.ports.app}`
 })
 afterAll(() => sandbox?.close())

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox } from './index.mjs'
+import { startTestSandbox } from './testSandbox.mjs'
 import { CLIENT_IDS } from './backends/signin.mjs'
 
 let sandbox
@@ -11,23 +10,9 @@ let signin
 let app
 const REDIRECT = 'http://localhost:8080/auth/callback.html'
 
-async function freePort() {
-  const server = createServer()
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const { port } = server.address()
-  await new Promise((resolve) => server.close(resolve))
-  return port
-}
-
 beforeAll(async () => {
   delete process.env.APP_ORIGIN
-  for (let attempt = 0; !sandbox; attempt++) {
-    try {
-      sandbox = await startSandbox(await freePort())
-    } catch (error) {
-      if (attempt >= 4 || error.code !== 'EADDRINUSE') throw error
-    }
-  }
+  sandbox = await startTestSandbox()
   signin = `http://127.0.0.1:${sandbox.ports.signin}`
   app = `http://127.0.0.1:${sandbox.ports.app}`
 })

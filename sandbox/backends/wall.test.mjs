@@ -1,30 +1,15 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox } from '../index.mjs'
+import { startTestSandbox } from '../testSandbox.mjs'
 import { resetState, state } from '../state.mjs'
 import { nextWeeklyReset } from './wall.mjs'
 import { REVIEW_WIDGET_INTEGRITY, integrityOf } from './reviewWidget.mjs'
 
 let sandbox
 
-async function freePort() {
-  const server = createServer()
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const { port } = server.address()
-  await new Promise((resolve) => server.close(resolve))
-  return port
-}
-
 beforeAll(async () => {
-  for (let attempt = 0; !sandbox; attempt++) {
-    try {
-      sandbox = await startSandbox(await freePort())
-    } catch (error) {
-      if (attempt >= 4 || error.code !== 'EADDRINUSE') throw error
-    }
-  }
+  sandbox = await startTestSandbox()
 })
 afterAll(() => sandbox?.close())
 beforeEach(() => resetState())
