@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test'
+import { preload } from './appCache'
 import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
 
 const ADA = { uid: 'u-1001', token: 'sandbox-session-ada' }
@@ -8,17 +9,6 @@ const signedIn = {
   privacy: { acceptedLegalVersion: 1, dataCollection: true, usageAnalytics: true, measureAdvertising: true },
   userTutorial: true,
   onboardingCompleted: true,
-}
-
-/** Preloads app cache entries the way the app stores them, once per test. */
-async function preload(page: Page, entries: Record<string, unknown>) {
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('__preloaded')) return
-    sessionStorage.setItem('__preloaded', '1')
-    for (const [key, value] of Object.entries(records)) {
-      localStorage.setItem(`orvanta.${key}`, JSON.stringify({ type: typeof value === 'object' ? 'object' : typeof value, value, expires: 0 }))
-    }
-  }, entries)
 }
 
 type StoreCall = { kind: 'dispatch' | 'commit'; name: string; payload?: unknown }
