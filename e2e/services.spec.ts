@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { preload } from './appCache'
 import { issueProviderToken, resetSandbox, sandboxRequests } from './sandbox'
 
 interface LoggedAnalytics {
@@ -78,13 +79,7 @@ test('a sign-in works and what it records carries the experiments', async ({ pag
 
 test('signing in on the sign-in page records its events with the experiments', async ({ page }) => {
   const entries = { privacy: { acceptedLegalVersion: 1, dataCollection: true, usageAnalytics: true, measureAdvertising: true }, userTutorial: true, onboardingCompleted: true }
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('__preloaded')) return
-    sessionStorage.setItem('__preloaded', '1')
-    for (const [key, value] of Object.entries(records)) {
-      localStorage.setItem(`orvanta.${key}`, JSON.stringify({ type: 'object', value, expires: 0 }))
-    }
-  }, entries)
+  await preload(page, entries)
   await page.goto('/login')
   const popupPromise = page.waitForEvent('popup')
   await page.getByRole('button', { name: 'Google Login' }).click()

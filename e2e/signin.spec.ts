@@ -1,19 +1,9 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test'
+import { preload } from './appCache'
 import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
 
 const LEGAL_VERSION = 1
 const ADA = { uid: 'u-1001', token: 'sandbox-session-ada' }
-
-/** Preloads app cache entries the way the app stores them. */
-async function preload(page: Page, entries: Record<string, unknown>) {
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('__preloaded')) return
-    sessionStorage.setItem('__preloaded', '1')
-    for (const [key, value] of Object.entries(records)) {
-      localStorage.setItem(`orvanta.${key}`, JSON.stringify({ type: typeof value === 'object' ? 'object' : typeof value, value, expires: 0 }))
-    }
-  }, entries)
-}
 
 const consented = { privacy: { acceptedLegalVersion: LEGAL_VERSION, dataCollection: true, usageAnalytics: true, measureAdvertising: true } }
 const pastIntro = { ...consented, userTutorial: true, onboardingCompleted: true }
