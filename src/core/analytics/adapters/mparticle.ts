@@ -1,14 +1,7 @@
 // The analytics service's web SDK behind the analytics port. The SDK module is
 // imported only when `init` runs, which happens only with a configured key.
-import type {
-  MparticleConsents,
-  MparticleEventData,
-  MparticleIdentity,
-  MparticleInitOptions,
-  MparticlePurchase,
-  MparticleSession,
-  MparticleUserAttribute,
-} from '@/core/plugins/mparticle'
+// Method types come from the port the adapter returns.
+import type { MparticleIdentity } from '@/core/plugins/mparticle'
 import type { AnalyticsPort } from './ports'
 
 interface SdkUser {
@@ -69,7 +62,7 @@ export function createMparticleAdapter(load: () => Promise<Sdk> = loadSdk): Anal
   const user = () => sdk?.Identity.getCurrentUser() ?? null
 
   return {
-    async init({ key, options, kitLoader }: MparticleInitOptions) {
+    async init({ key, options, kitLoader }) {
       const loaded = await load()
       if (kitLoader) await kitLoader()
       await new Promise<void>((resolve) => {
@@ -95,11 +88,11 @@ export function createMparticleAdapter(load: () => Promise<Sdk> = loadSdk): Anal
       started.setSessionAttribute('startTime', sessionStartTime)
       return identity.customerId ?? ''
     },
-    setUserAttributes(attributes: MparticleUserAttribute[]) {
+    setUserAttributes(attributes) {
       const current = user()
       for (const { name, value } of attributes) current?.setUserAttribute(name, value)
     },
-    setConsent(consents: MparticleConsents) {
+    setConsent(consents) {
       const current = user()
       if (!sdk || !current) return
       const state = sdk.Consent.createConsentState()
@@ -117,23 +110,23 @@ export function createMparticleAdapter(load: () => Promise<Sdk> = loadSdk): Anal
       }
       current.setConsentState(state)
     },
-    getConsent(purposes: string[]) {
+    getConsent(purposes) {
       const stored = user()?.getConsentState()?.getGDPRConsentState() ?? {}
       return Object.fromEntries(purposes.map((purpose) => [purpose, stored[purpose]?.Consented === true]))
     },
     userId() {
       return user()?.getMPID() ?? ''
     },
-    session(): MparticleSession {
+    session() {
       return { id: sdk?.sessionManager.getSession() ?? '', startTime: sdk ? sessionStartTime : '' }
     },
-    event(name: string, data: MparticleEventData) {
+    event(name, data) {
       sdk?.logEvent(name, sdk.EventType.Other, data)
     },
-    pageView(name: string, data: MparticleEventData) {
+    pageView(name, data) {
       sdk?.logPageView(name, data)
     },
-    purchase({ name, sku, price, quantity, transactionId, customAttributes }: MparticlePurchase) {
+    purchase({ name, sku, price, quantity, transactionId, customAttributes }) {
       if (!sdk) return
       const product = sdk.eCommerce.createProduct(name, sku, price, quantity)
       const transaction = sdk.eCommerce.createTransactionAttributes(transactionId, undefined, undefined, price)
