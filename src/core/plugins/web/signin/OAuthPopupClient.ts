@@ -4,6 +4,7 @@ export interface PopupSignInOptions {
   clientId: string
   redirectUrl: string
   authorizeUrl: string
+  /** The profile record's address, empty when the provider has none (Apple). */
   profileUrl: string
   responseType: string
   scope: string

@@ -1,16 +1,10 @@
 import { settings } from '@/core/settings'
+import type { PopupSignInOptions } from './OAuthPopupClient'
 
 export type WebProvider = 'GOOGLE' | 'FACEBOOK' | 'APPLE'
 
-export interface ProviderDefaults {
-  authorizeUrl: string
-  /** The profile record's address, empty when the provider has none (Apple). */
-  profileUrl: string
-  responseType: string
-  scope: string
-  additionalParameters: Record<string, string>
-  windowTarget: string
-}
+/** A provider's own part of the pop-up sign-in; the app adds its client id and return address. */
+export type ProviderDefaults = Omit<PopupSignInOptions, 'clientId' | 'redirectUrl'>
 
 export const WEB_PROVIDERS: readonly WebProvider[] = ['GOOGLE', 'APPLE', 'FACEBOOK']
 
