@@ -1,0 +1,53 @@
+import { ref } from 'vue'
+import { LoginProvider } from '@/core/plugins/loginProvider'
+import { store } from '@/core/store'
+import { getLoginProviderOptions } from './loginProviderOptions'
+import { isCancelledSignIn, isDialogRefusal, loggableSignInFailure } from './signInFailures'
+
+/** The provider's sign-in followed by the app's own, and the provider it is running for ('' when none). */
+export function useProviderSignIn() {
+  const signingInWith = ref('')
+
+  /**
+   * Resolves true once signed in: the caller moves on and clears `signingInWith` itself if it cannot.
+   * Resolves false when there is nothing more to do (window closed, no answer, a refusal the dialogs
+   * explain). Other failures are thrown without the request that carried the token; a provider
+   * failure is first shown to `onProviderFailure`.
+   */
+  async function runProviderSignIn(provider: string, inviteCode: string, onProviderFailure?: (failure: unknown) => void): Promise<boolean> {
+    signingInWith.value = provider
+    let answer
+    try {
+      answer = await LoginProvider.loginWithProvider({ provider, ...(getLoginProviderOptions(provider) ?? { appId: '', redirectUrl: '' }) })
+    } catch (failure) {
+      signingInWith.value = ''
+      if (isCancelledSignIn(failure)) return false
+      onProviderFailure?.(failure)
+      throw loggableSignInFailure(failure)
+    }
+    if (!answer) {
+      signingInWith.value = ''
+      return false
+    }
+    try {
+      await store.dispatch('user/login', {
+        provider,
+        token: answer.token,
+        email: answer.email,
+        secret: answer.secret,
+        avatarUrl: answer.avatarUrl,
+        inviteCode,
+      })
+    } catch (failure) {
+      signingInWith.value = ''
+      if (isDialogRefusal(failure)) {
+        await store.dispatch('error', failure)
+        return false
+      }
+      throw loggableSignInFailure(failure)
+    }
+    return true
+  }
+
+  return { signingInWith, runProviderSignIn }
+}
