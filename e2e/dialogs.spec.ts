@@ -87,6 +87,9 @@ test('the sign-out dialog orders its buttons; a backdrop tap closes it, a card t
   await expect(dialog(page)).toBeVisible()
   await expect(dialog(page).locator('.qd-dialog__title')).toHaveText('Sign out')
   await expect.poll(() => buttonLabels(page)).toEqual(['Sign Out', 'Cancel'])
+  // The sign-out button is drawn bold, the regular cancel button is not.
+  const weights = await dialog(page).locator('.qd-dialog__action').evaluateAll((buttons) => buttons.map((b) => getComputedStyle(b).fontWeight))
+  expect(weights).toEqual(['600', '400'])
   await shot(page, info, 'sign-out')
 
   await dialog(page).locator('.qd-dialog__title').click()

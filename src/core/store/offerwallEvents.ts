@@ -55,7 +55,7 @@ async function surveyComplete(context: Context, data: unknown): Promise<void> {
     return
   }
   // The server has not counted the reward yet: show it now; the later reads bring the server's value.
-  if (reward !== null && user().balance === before) commit('user/setBalance', Math.round((before + reward) * 100) / 100, root)
+  if (reward !== null && user().balance === before) commit('user/setBalance', before + reward, root)
 }
 
 function startBonusComplete({ dispatch, rootGetters }: Context): void {

@@ -62,6 +62,7 @@ describe('discounts', () => {
     ['no discount at the exact price', 500, 5, 0.01, 0],
     ['a half rounds up', 4475, 50, 0.01, 11],
     ['a tier without value', 450, 0, 0.01, 0],
+    ['no display factor loaded yet', 450, 5, 0, 0],
     ['dearer than its value', 600, 5, 0.01, -20],
   ])('tier: %s', (_label, cost, value, factor, discount) => {
     expect(tierDiscount({ cost, value }, factor)).toBe(discount)

@@ -59,8 +59,8 @@ export function mapGiftCards(wire: unknown): GiftCardRecord[] {
 /** A tier's discount in whole percent at the display currency's factor (halves round up). */
 export function tierDiscount(tier: Pick<GiftCardTierRecord, 'cost' | 'value'>, factor: number): number {
   if (tier.cost === tier.value) return 0
-  // A tier without a value has no price to compare with.
-  if (!(tier.value > 0) || !Number.isFinite(factor)) return 0
+  // A tier without a value has no price to compare with; without the brand's factor every tier would read as free.
+  if (!(tier.value > 0) || !(factor > 0) || !Number.isFinite(factor)) return 0
   // Trimmed to 9 places first so that float noise (10.4999…) does not turn a half down.
   return Math.round(Number(((1 - (tier.cost * factor) / tier.value) * 100).toFixed(9)))
 }

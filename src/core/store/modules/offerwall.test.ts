@@ -94,6 +94,14 @@ describe('eventCallback', () => {
     expect(store.state.user.balance).toBe(1250.5)
   })
 
+  it('adds the reward as sent, not rounded to cents', async () => {
+    const { store, readBalance } = createDataStore({ wall: wallWith([]) })
+    store.commit('user/setBalance', 10)
+    readBalance.mockResolvedValueOnce(10)
+    await store.dispatch('offerwall/eventCallback', complete(0.125))
+    expect(store.state.user.balance).toBe(10.125)
+  })
+
   it('adds nothing when the server counted the reward already', async () => {
     const { store, readBalance } = createDataStore({ wall: wallWith([]) })
     store.commit('user/setBalance', 1250)
