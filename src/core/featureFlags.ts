@@ -72,9 +72,9 @@ export async function loadFeatureDefinitions(): Promise<void> {
   const features = (isRecord(document) && isRecord(document.features) ? document.features : {}) as Record<string, FeatureDefinition>
   await featureEvaluator.setPayload({ features })
   featureFlags = Object.keys(features).map((name) => {
-    const isEnabled = evaluate(name).on
-    const variationId = evaluate(name).experimentResult?.variationId
-    return { name, isEnabled, variant: typeof variationId === 'number' ? variationId : NO_EXPERIMENT_VARIANT }
+    const result = evaluate(name)
+    const variationId = result.experimentResult?.variationId
+    return { name, isEnabled: result.on, variant: typeof variationId === 'number' ? variationId : NO_EXPERIMENT_VARIANT }
   })
 }
 
