@@ -76,7 +76,7 @@ export class KestrelleCache {
     assertKey(key)
     if (!(await this.exists(key))) return false
     try {
-      return (await this.read(key)) !== null
+      return (await this.readListed(key)) !== null
     } catch {
       // The item vanished between the listing and the read.
       return false
@@ -127,7 +127,7 @@ export class KestrelleCache {
   private async sweep(): Promise<void> {
     try {
       for (const key of await this.keys()) {
-        await this.read(key).catch(() => null)
+        await this.readListed(key).catch(() => null)
       }
     } catch {
       // Sweep failures are reported nowhere; the next sweep tries again.
@@ -166,6 +166,14 @@ export class KestrelleCache {
    */
   private async read(key: string): Promise<CacheRecord | null> {
     if (!(await this.exists(key))) throw new Error(KEY_DOESNT_EXIST)
+    return this.readListed(key)
+  }
+
+  /**
+   * `read` for a key just found in the provider's listing, without listing it again (the sweep
+   * would otherwise list every key once per entry). Rejects when the entry vanished meanwhile.
+   */
+  private async readListed(key: string): Promise<CacheRecord | null> {
     const storageKey = this.prefix + key
     const text = await this.provider.get(storageKey)
     if (!text) return null
