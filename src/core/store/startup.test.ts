@@ -62,6 +62,14 @@ describe('init', () => {
     expect(errorReporter.breadcrumbs().slice(-2).map((b) => b.message)).toEqual(['Initializing', 'Initialization complete'])
   })
 
+  it("reads the app details once for both the brand and the user's figures", async () => {
+    const store = createAppStore()
+    await store.dispatch('init')
+    expect(api.getAppDetails).toHaveBeenCalledOnce()
+    expect(store.state.user.invite.bonus).toBe(Number(vantly.invite_bonus))
+    expect(store.state.user.invite.shareFactor).toBe(Number(vantly.ref_share_factor))
+  })
+
   it('with maintenance flagged skips the back-end steps and still ends', async () => {
     api.versions.mockResolvedValue(versions({ maintenance: true }))
     const store = createAppStore()

@@ -102,7 +102,7 @@ export async function runInit(context: RootContext): Promise<void> {
 
   const brand = dispatch('configuration/init', getFeatureValue<Record<string, unknown>>('configuration_override', {}))
   // The maintenance page still names the brand when the back end gives it; without it start-up goes on.
-  await (backEndAvailable() ? brand : brand.catch((error: unknown) => reportSoftFailure('No brand during maintenance', error)))
+  const appDetails = await (backEndAvailable() ? brand : brand.catch((error: unknown) => reportSoftFailure('No brand during maintenance', error)))
 
   const theme = (await cachedTheme().catch(() => null)) ?? systemTheme()
   startQuietly('Theme', () => dispatch('setTheme', theme))
@@ -111,7 +111,8 @@ export async function runInit(context: RootContext): Promise<void> {
 
   await Promise.all([
     dispatch('userPrivacy/init', { legalVersion: versions.legalVersion }),
-    ...(backEndAvailable() ? [dispatch('user/updateAppData'), dispatch('user/init')] : []),
+    // The user's figures come from the app details the brand was read from: one request, not two.
+    ...(backEndAvailable() ? [dispatch('user/updateAppData', appDetails), dispatch('user/init')] : []),
   ])
 
   if (backEndAvailable()) {

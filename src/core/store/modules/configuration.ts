@@ -197,10 +197,11 @@ export const configuration: Module<ConfigurationState, RootState> = {
     },
   },
   actions: {
-    async init({ commit }, override: unknown = {}) {
+    /** Resolves with the reply's app details, so that start-up hands them on instead of asking again. */
+    async init({ commit }, override: unknown = {}): Promise<AppDetailsWire | undefined> {
       const reply = await OrvantaApi.v1.getAppDetails()
       const details = reply?.data?.data as AppDetailsWire | null | undefined
-      if (!details || typeof details !== 'object') return
+      if (!details || typeof details !== 'object') return undefined
       const brand = mapAppDetails(details, override, reportFault)
       commit('setCountry', brand.country)
       commit('setLocalCurrency', brand.localCurrency)
@@ -212,6 +213,7 @@ export const configuration: Module<ConfigurationState, RootState> = {
       commit('setContent', brand.content)
       commit('setDesign', brand.design)
       commit('setFunctional', brand.functional)
+      return details
     },
   },
 }

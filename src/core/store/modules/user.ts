@@ -2,7 +2,7 @@
 // `logon`), the balance, streak and referral reads, and sign-out.
 import type { ActionContext, Module } from 'vuex'
 import { AnalyticsTracking, Tracking, errorReporter, sanitizeProvider } from '@/core/analytics'
-import type { AuthLoginBody, AuthLogonBody } from '@/core/api/types'
+import type { AppDetailsWire, AuthLoginBody, AuthLogonBody } from '@/core/api/types'
 import { extractErrorCode } from '@/core/api/extractErrorCode'
 import { OrvantaApi } from '@/core/api/orvantaApi'
 import { cache } from '@/core/cache'
@@ -320,8 +320,9 @@ export const user: Module<UserState, RootState> = {
       }
     },
 
-    async updateAppData({ commit }) {
-      const details = mapAppDetails((await OrvantaApi.v1.getAppDetails())?.data?.data)
+    /** Reads the app details, unless the caller already holds them. */
+    async updateAppData({ commit }, fetched?: AppDetailsWire) {
+      const details = mapAppDetails(fetched ?? (await OrvantaApi.v1.getAppDetails())?.data?.data)
       if (!details) return
       commit('setCountry', details.country)
       commit('setInviteBonus', details.inviteBonus)
