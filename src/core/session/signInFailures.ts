@@ -1,21 +1,24 @@
 import { extractErrorCode } from '@/core/api/extractErrorCode'
+import { LoginProviderError } from '@/core/plugins/web/signin/loginProviderError'
 
 const ownText = (failure: unknown): string => (failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '')
 
+const mentions = (failure: unknown, part: string): boolean => extractErrorCode(failure).includes(part) || ownText(failure).includes(part)
+
 /** The user closed the sign-in window: nothing is shown. */
 export function isCancelledSignIn(failure: unknown): boolean {
-  return extractErrorCode(failure).includes('popup_closed_by_user') || ownText(failure).includes('popup_closed_by_user')
+  return mentions(failure, LoginProviderError.PopupClosedByUser)
 }
 
 /** The browser kept the sign-in window from opening. */
 export function isBlockedSignIn(failure: unknown): boolean {
-  return extractErrorCode(failure).includes('popup_blocked_by_browser') || ownText(failure).includes('popup_blocked_by_browser')
+  return mentions(failure, LoginProviderError.PopupBlocked)
 }
 
 /** A refusal that the dialogs explain: VPN (406, "vpn") or a deleted account (403). */
 export function isDialogRefusal(failure: unknown): boolean {
   const code = extractErrorCode(failure)
-  return code.includes('406') || code.includes('vpn') || code.includes('403') || ownText(failure).includes('403')
+  return code.includes('406') || code.includes('vpn') || mentions(failure, '403')
 }
 
 /**
