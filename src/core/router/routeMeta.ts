@@ -33,7 +33,7 @@ export interface RouteLayoutMeta {
 
 export interface LayoutAnimation {
   name: string
-  mode: string
+  mode: '' | 'in-out' | 'out-in'
 }
 
 export type LayoutAnimationFn = (to?: RouteLocationNormalized | null, from?: RouteLocationNormalized | null) => LayoutAnimation
