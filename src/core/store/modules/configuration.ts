@@ -187,13 +187,7 @@ export const configuration: Module<ConfigurationState, RootState> = {
       copyFields(state.design, design)
     },
     setFunctional(state, functional: BrandFunctional) {
-      copyFields(state.functional, {
-        ...functional,
-        activeWidgets: functional.activeWidgets ?? [],
-        suppliers: functional.suppliers ?? [],
-        streakEnabledCountries: functional.streakEnabledCountries ?? [],
-        earnNavigation: functional.earnNavigation ?? [],
-      })
+      copyFields(state.functional, functional)
     },
   },
   actions: {
