@@ -18,6 +18,7 @@ import { decimal, mapActivity, mapAppDetails, mapFriendsOverview, mapLogin, mapL
 import { adJoe } from '@/screens/offers/providers/adJoe'
 import { lumora } from '@/screens/offers/providers/lumora'
 import { $offerwall } from '@/wall/plugin'
+import { isRecord, toText } from '../mappers/values'
 import type { AppState, RootState } from '../rootState'
 
 export interface LoginProviderData {
@@ -81,8 +82,6 @@ type Context = ActionContext<UserState, RootState>
 
 export const initialStreak = (): UserStreak => ({ streakNumber: 0, status: '', streakLost: false, lostStreakValue: 0 })
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** A cached value, or undefined when absent or unreadable. */
 async function readCached(key: string): Promise<unknown> {
@@ -301,14 +300,14 @@ export const user: Module<UserState, RootState> = {
           await dispatch('logout')
           return
         }
-        const email = text(providerData.email)
-        const avatarUrl = text(providerData.avatarUrl)
-        if (!isRecord(session) || !text(session.uid) || !text(session.token)) {
+        const email = toText(providerData.email)
+        const avatarUrl = toText(providerData.avatarUrl)
+        if (!isRecord(session) || !toText(session.uid) || !toText(session.token)) {
           await dispatch('softLogin', { provider, email, avatarUrl })
           return
         }
-        commit('setUid', text(session.uid))
-        commit('setToken', text(session.token))
+        commit('setUid', toText(session.uid))
+        commit('setToken', toText(session.token))
         try {
           await dispatch('login', { provider, email, avatarUrl })
         } catch (failure) {
@@ -338,7 +337,7 @@ export const user: Module<UserState, RootState> = {
         commit('setClevertapNewsletterNextReminder', new Date())
         return
       }
-      const reminder = text(await cache.get('clevertapNewsletterNextReminder'))
+      const reminder = toText(await cache.get('clevertapNewsletterNextReminder'))
       if (reminder === '-1') return
       const date = new Date(reminder)
       if (!Number.isNaN(date.getTime())) commit('setClevertapNewsletterNextReminder', date)
@@ -346,15 +345,15 @@ export const user: Module<UserState, RootState> = {
 
     async login({ commit, dispatch, state, rootState }, args: LoginArguments = {}) {
       const provider = (sanitizeProvider(args.provider) ?? '') as LoginProviderData['provider']
-      const email = text(args.email)
-      const avatarUrl = text(args.avatarUrl)
+      const email = toText(args.email)
+      const avatarUrl = toText(args.avatarUrl)
       let freshSignIn = false
       if (!state.uid || !state.token) {
         const body: AuthLoginBody = {
-          token: text(args.token),
-          provider: (text(args.provider) || 'google').toLowerCase(),
-          secret: text(args.secret),
-          invite_code: text(args.inviteCode),
+          token: toText(args.token),
+          provider: (toText(args.provider) || 'google').toLowerCase(),
+          secret: toText(args.secret),
+          invite_code: toText(args.inviteCode),
           ad_id: '',
           platform: getPlatform(),
         }
@@ -426,18 +425,18 @@ export const user: Module<UserState, RootState> = {
     },
 
     async softLogin({ commit }, { provider, email, avatarUrl }: LoginProviderData) {
-      commit('setLoginProviderData', { provider: sanitizeProvider(provider) ?? '', email: text(email), avatarUrl: text(avatarUrl) })
+      commit('setLoginProviderData', { provider: sanitizeProvider(provider) ?? '', email: toText(email), avatarUrl: toText(avatarUrl) })
     },
 
     async logon({ commit, dispatch, state, rootState }) {
       commit('clearActiveEvents')
       await dispatch('updateAdId')
-      const analyticsId = await FirebaseInstance.fetchAnalyticsId().then((r) => text(r?.id)).catch(() => '')
+      const analyticsId = await FirebaseInstance.fetchAnalyticsId().then((r) => toText(r?.id)).catch(() => '')
       const installationsId = await FirebaseInstance.fetchInstallationsId({ config: settings.firebase })
-        .then((r) => text(r?.id))
+        .then((r) => toText(r?.id))
         .catch(() => '')
-      const appsflyerId = platformIsAndroid() || platformIsIOS() ? await AppsflyerUid.getUID().then((r) => text(r?.uid)) : ''
-      const sessionId = await AnalyticsTracking.getSession().then((r) => text(r?.id)).catch(() => '')
+      const appsflyerId = platformIsAndroid() || platformIsIOS() ? await AppsflyerUid.getUID().then((r) => toText(r?.uid)) : ''
+      const sessionId = await AnalyticsTracking.getSession().then((r) => toText(r?.id)).catch(() => '')
       const body: AuthLogonBody = {
         apps_flyer_id: appsflyerId,
         ad_id: state.adid,
@@ -499,7 +498,7 @@ export const user: Module<UserState, RootState> = {
 
     async updateAdId({ commit }) {
       const { id, isPermitted } = await AnalyticsTracking.getTrackingId()
-      commit('setAdId', isPermitted ? text(id) : '')
+      commit('setAdId', isPermitted ? toText(id) : '')
     },
 
     updateBalance(context) {
