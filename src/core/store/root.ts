@@ -54,6 +54,7 @@ export const rootMutations: MutationTree<RootState> = {
     state.initialized = true
   },
   setError(state, error: unknown) {
+    state.errors.push(error)
     state.error = error
   },
   setInstallDate(state, date: Date) {
@@ -125,12 +126,11 @@ export const rootActions: ActionTree<RootState, RootState> = {
     commit('setAppState', active)
   },
 
-  async error({ commit, state }, error: unknown) {
+  async error({ commit }, error: unknown) {
     if (isMaintenanceReply(error)) {
       commit('setMaintenance', true)
       return
     }
-    state.errors.push(error)
     commit('setError', error)
   },
 
