@@ -3,6 +3,7 @@
 import type { Module } from 'vuex'
 import { inAppBrowser } from '@/shell/inAppBrowser/inAppBrowser'
 import { handleOfferwallEvent, type OfferwallEvent } from '../offerwallEvents'
+import { navigate } from '../navigate'
 import type { RootState } from '../rootState'
 
 export interface OfferwallState {
@@ -37,12 +38,6 @@ const cpiOf = (survey: WallSurvey) => {
 }
 
 const targets = (offer: WallOffer, os: string) => Array.isArray(offer?.targetOSs) && offer.targetOSs.includes(os)
-
-// Loaded on use: the router's guards import the store.
-async function navigate(location: string | { name: string }): Promise<void> {
-  const { router } = await import('@/core/router')
-  await router.push(location)
-}
 
 export const offerwall: Module<OfferwallState, RootState> = {
   namespaced: true,

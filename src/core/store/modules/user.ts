@@ -19,6 +19,7 @@ import { adJoe } from '@/screens/offers/providers/adJoe'
 import { lumora } from '@/screens/offers/providers/lumora'
 import { $offerwall } from '@/wall/plugin'
 import { isRecord, toText } from '../mappers/values'
+import { navigate } from '../navigate'
 import type { AppState, RootState } from '../rootState'
 
 export interface LoginProviderData {
@@ -101,12 +102,6 @@ export function isSessionRefusal(error: unknown): boolean {
   const code = extractErrorCode(error)
   const message = error instanceof Error ? error.message : ''
   return ['401', '403'].some((status) => code.includes(status) || message.includes(status))
-}
-
-async function navigate(name: string): Promise<void> {
-  // Imported late: the router's guards read this store.
-  const { router } = await import('@/core/router')
-  await router.push({ name })
 }
 
 // Balance reads are numbered as they leave; a reply older than one already applied is dropped.
@@ -469,7 +464,7 @@ export const user: Module<UserState, RootState> = {
       commit('setCountry', '')
       commit('setBalance', 0)
       void AnalyticsTracking.trackEvent('ov_app_sign_out').catch(() => undefined)
-      await navigate('login.returning')
+      await navigate({ name: 'login.returning' })
     },
 
     async logout({ commit }) {
@@ -543,7 +538,7 @@ export const user: Module<UserState, RootState> = {
       await OrvantaApi.v1.deleteUser()
       await $offerwall.resetUser()
       await dispatch('logout')
-      await navigate('login')
+      await navigate({ name: 'login' })
     },
 
     async updateActivity({ commit }) {

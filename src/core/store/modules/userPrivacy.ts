@@ -4,6 +4,7 @@ import type { Module } from 'vuex'
 import { AnalyticsTracking } from '@/core/analytics'
 import { cache } from '@/core/cache'
 import { platformIsIOS } from '@/core/platform'
+import { navigate } from '../navigate'
 import type { RootState } from '../rootState'
 
 export interface UserPrivacyState {
@@ -28,12 +29,6 @@ export interface PrivacyRecord extends PrivacyChoices {
 export function legalVersionOf(value: unknown): number {
   const parsed = typeof value === 'number' ? value : Number.parseInt(typeof value === 'string' ? value : '', 10)
   return Number.isInteger(parsed) && parsed >= 0 ? parsed : -1
-}
-
-async function navigateToLogin(): Promise<void> {
-  // Imported late: the router's guards read this store.
-  const { router } = await import('@/core/router')
-  await router.push({ name: 'login' })
 }
 
 export const userPrivacy: Module<UserPrivacyState, RootState> = {
@@ -123,7 +118,7 @@ export const userPrivacy: Module<UserPrivacyState, RootState> = {
       // The sign-out must be complete before the sign-in page decides where to send the user.
       await dispatch('user/logout', null, { root: true })
       await cache.del('privacy').catch(() => undefined)
-      await navigateToLogin()
+      await navigate({ name: 'login' })
     },
   },
 }
