@@ -1,6 +1,7 @@
 // Feature flags: the service's definitions evaluated locally. With no service
 // configured nothing is requested and every feature answers its fallback.
 import { GrowthBook, type FeatureDefinition, type FeatureResult } from '@growthbook/growthbook'
+import { isRecord } from '@/core/isRecord'
 import { getPlatform } from '@/core/platform'
 import { settings } from '@/core/settings'
 
@@ -55,9 +56,6 @@ export const FeatureFlagApi = {
   },
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** Loads the definitions and rebuilds the flag list; never rejects. */
 export async function loadFeatureDefinitions(): Promise<void> {

@@ -1,10 +1,8 @@
 import deepmerge from 'deepmerge'
+import { isRecord } from '@/core/isRecord'
 
 type Options = deepmerge.ArrayMergeOptions
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 // Lists are merged element by element: an override list of two elements
 // changes the first two elements and keeps the rest.
@@ -26,7 +24,7 @@ function mergeByPosition(target: unknown[], source: unknown[], options: Options)
  * its path, lists merge by position; anything but a record counts as empty.
  */
 export function mergeSettings<T extends object>(settings: unknown, override: unknown): T {
-  const base = isPlainRecord(settings) ? settings : {}
-  const patch = isPlainRecord(override) ? override : {}
+  const base = isRecord(settings) ? settings : {}
+  const patch = isRecord(override) ? override : {}
   return deepmerge.all([{}, base, patch], { arrayMerge: mergeByPosition }) as T
 }

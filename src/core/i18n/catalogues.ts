@@ -1,6 +1,7 @@
 // Catalogue files, one per catalogue and language (src/languages/<file id>.<language>.json),
 // each loaded lazily on first use so that the first screen carries none of them.
 import deepmerge from 'deepmerge'
+import { isRecord } from '@/core/isRecord'
 import { i18n } from './i18n'
 
 export type MessageTree = Record<string, unknown>
@@ -25,9 +26,7 @@ function fileKey(files: CatalogueFiles, alias: CatalogueAlias, language: string)
   return Object.keys(files).find((path) => FILE_NAME.test(path) && path.endsWith(`/${wanted}`))
 }
 
-function isRecord(value: unknown): value is MessageTree {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+const isTree = (value: unknown): value is MessageTree => isRecord(value)
 
 /** The message tree of one language: wall texts under `lumoraOfferwall`, widget texts, then app texts with brand leaves winning. */
 export function buildMessageTree(app: MessageTree, brand: MessageTree, wall: MessageTree, widgets: MessageTree): MessageTree {
@@ -47,8 +46,8 @@ export function createCatalogueLoader(files: CatalogueFiles) {
     const key = fileKey(files, alias, language)
     if (!key) throw new Error(`No "${alias}" catalogue for the language "${language}"`)
     const module = await files[key]()
-    const texts = isRecord(module) && 'default' in module ? module.default : module
-    if (!isRecord(texts)) throw new Error(`The "${alias}" catalogue for "${language}" holds no texts`)
+    const texts = isTree(module) && 'default' in module ? module.default : module
+    if (!isTree(texts)) throw new Error(`The "${alias}" catalogue for "${language}" holds no texts`)
     return texts
   }
 

@@ -1,5 +1,6 @@
 // Wire records of the session's replies, mapped once to the store's shapes.
 import type { ActivityWire, AppDetailsWire, AuthLoginWire, AuthLogonWire, FriendsOverviewWire, StreakWire } from '@/core/api/types'
+import { isRecord } from '@/core/isRecord'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 const whole = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
@@ -10,7 +11,6 @@ export function decimal(value: unknown): number {
   return Number.isFinite(parsed) ? parsed : 0
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 
 export interface SessionRecord {
   isSignup: boolean

@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/isRecord'
+
 // Readers for fields of back-end records: each gives the field's default for a
 // missing value or one of the wrong type, so mappers never throw on odd replies.
 
@@ -32,9 +34,7 @@ export function toList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
+export { isRecord }
 
 /** The entries of a list that are records; anything else in the list is dropped. */
 export function records<T extends object>(value: unknown): Partial<T>[] {
