@@ -34,21 +34,8 @@ export interface VersionsWire {
   latest_version?: string
 }
 
-/** The brand's settings; each part is mapped by the brand configuration store. */
-export interface AppSettingsWire {
-  design?: Record<string, unknown>
-  content?: Record<string, unknown>
-  functional?: Record<string, unknown>
-}
-
-export interface AppDetailsWire {
-  country?: string
-  currency?: { factor?: DecimalWire; symbol?: string }
-  invite_bonus?: DecimalWire
-  ref_share_factor?: DecimalWire
-  bonus_ref_share_factor?: DecimalWire
-  settings?: AppSettingsWire
-}
+// The app details reply is typed field by field where the brand configuration maps it.
+export type { AppDetailsWire, AppSettingsWire } from '@/core/config/appDetailsWire'
 
 export interface ValidateCodeWire {
   valid?: boolean
