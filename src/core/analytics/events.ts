@@ -1,7 +1,7 @@
 // Every analytics event and page view of the app with its attributes. A name
 // missing here, or an attribute of the wrong shape, is a type error at the call.
 
-interface MarketingAttributes {
+export interface MarketingAttributes {
   tune_transaction_id: string
   partner_name: string
   source: string

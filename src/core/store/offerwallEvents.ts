@@ -1,6 +1,7 @@
 // The bridge for the survey wall's events: what the app does for each of them.
 import type { ActionContext } from 'vuex'
 import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
+import { marketingAttributes } from '@/core/marketing'
 import { platformIsWeb } from '@/core/platform'
 import type { AppState, RootState } from './rootState'
 
@@ -17,14 +18,6 @@ const root = { root: true }
 
 function field(data: unknown, key: string): unknown {
   return data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
-}
-
-function sessionValue(key: string): string {
-  try {
-    return sessionStorage.getItem(key) ?? ''
-  } catch {
-    return ''
-  }
 }
 
 /** A reward that may reach the balance: a finite number above 0, else null. */
@@ -59,12 +52,7 @@ async function surveyComplete(context: Context, data: unknown): Promise<void> {
 }
 
 function startBonusComplete({ dispatch, rootGetters }: Context): void {
-  track('ov_app_qualification_phase_end_startbonus', {
-    goal_name: 'Startbonus',
-    tune_transaction_id: sessionValue('marketingTuneTransactionId'),
-    partner_name: sessionValue('marketingPartnerName'),
-    source: sessionValue('marketingSource'),
-  })
+  track('ov_app_qualification_phase_end_startbonus', { goal_name: 'Startbonus', ...marketingAttributes() })
   quietly(dispatch('user/updateBalance', null, root))
   setTimeout(() => quietly(dispatch('rateApp', null, root)), REVIEW_DELAY_MS)
   if (platformIsWeb() && rootGetters['configuration/isTrustpilotEnabled'] === true) {

@@ -7,6 +7,7 @@ import { errorReporter, type BreadcrumbLevel } from '@/core/analytics/errorRepor
 import { cache } from '@/core/cache'
 import { generateExperimentsObject, getFeatureValue, loadFeatureDefinitions } from '@/core/featureFlags'
 import { languageKey } from '@/core/i18n/languageKey'
+import { keepMarketing } from '@/core/marketing'
 import { getAppInstallationDate, retrieveAppInstallRefer, setAppInstallationDate, setFaviconAsset } from '@/core/platform'
 import { adJoe } from '@/screens/offers/providers/adJoe'
 import { lumora } from '@/screens/offers/providers/lumora'
@@ -53,10 +54,7 @@ async function keepInstallReferrer(): Promise<void> {
   try {
     const referrer = await retrieveAppInstallRefer()
     if (!referrer) return
-    const keep = { marketingTuneTransactionId: referrer.content, marketingSource: referrer.source, marketingPartnerName: referrer.name }
-    for (const [key, value] of Object.entries(keep)) {
-      if (value) sessionStorage.setItem(key, value)
-    }
+    keepMarketing({ transactionId: referrer.content, source: referrer.source, partnerName: referrer.name })
   } catch (error) {
     reportSoftFailure('The install referrer could not be read', error)
   }

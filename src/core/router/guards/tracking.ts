@@ -1,12 +1,7 @@
 import type { NavigationGuardWithThis } from 'vue-router'
 import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
+import { keepMarketing } from '@/core/marketing'
 import { queryText } from './queryValue'
-
-const MARKETING_KEYS: Record<string, string> = {
-  transaction_id: 'marketingTuneTransactionId',
-  source: 'marketingSource',
-  partner_name: 'marketingPartnerName',
-}
 
 const PAGE_VIEWS: Record<string, () => Promise<void>> = {
   'lumora-offerwall.offerwall': () => AnalyticsTracking.trackPageView('ov_app_view_earn', { tab: 'surveys' }),
@@ -17,10 +12,11 @@ const PAGE_VIEWS: Record<string, () => Promise<void>> = {
 }
 
 export const tracking: NavigationGuardWithThis<undefined> = (to) => {
-  for (const [parameter, key] of Object.entries(MARKETING_KEYS)) {
-    const value = queryText(to.query[parameter])
-    if (value !== '') sessionStorage.setItem(key, value)
-  }
+  keepMarketing({
+    transactionId: queryText(to.query.transaction_id),
+    source: queryText(to.query.source),
+    partnerName: queryText(to.query.partner_name),
+  })
   const recordView = typeof to.name === 'string' && Object.hasOwn(PAGE_VIEWS, to.name) ? PAGE_VIEWS[to.name] : undefined
   // Recorded without waiting: a later guard may still redirect, the view counts all the same.
   recordView?.().catch((error: unknown) => console.error('Page view not recorded', error))

@@ -7,6 +7,7 @@ import { extractErrorCode } from '@/core/api/extractErrorCode'
 import { OrvantaApi } from '@/core/api/orvantaApi'
 import { cache } from '@/core/cache'
 import { currentLocale } from '@/core/i18n/i18n'
+import { marketingAttributes, storedMarketing } from '@/core/marketing'
 import { getAppBuild, getPlatform, isValidAssetUrl, platformIsAndroid, platformIsIOS, platformIsWeb } from '@/core/platform'
 import { AppsflyerUid } from '@/core/plugins/appsflyerUid'
 import { FirebaseInstance } from '@/core/plugins/firebaseInstance'
@@ -94,8 +95,6 @@ async function readCached(key: string): Promise<unknown> {
 }
 
 const removeCached = (key: string) => cache.del(key).catch(() => undefined)
-
-const sessionValue = (key: string): string => sessionStorage.getItem(key) ?? ''
 
 /** A refusal of the stored session: 401 or 403 in the error code or message. */
 export function isSessionRefusal(error: unknown): boolean {
@@ -363,12 +362,7 @@ export const user: Module<UserState, RootState> = {
         void Tracking.onLogin({ uid: session.uid, email, internalId: state.internalId })
           .then(() => {
             if (!session.isSignup) return
-            return AnalyticsTracking.trackEvent('ov_app_user_registration_complete', {
-              goal_name: 'Registration',
-              tune_transaction_id: sessionValue('marketingTuneTransactionId'),
-              partner_name: sessionValue('marketingPartnerName'),
-              source: sessionValue('marketingSource'),
-            })
+            return AnalyticsTracking.trackEvent('ov_app_user_registration_complete', { goal_name: 'Registration', ...marketingAttributes() })
           })
           .catch((failure) => errorReporter.captureException(failure))
       }
@@ -438,7 +432,7 @@ export const user: Module<UserState, RootState> = {
         os_version: '',
         platform: getPlatform(),
         push_id: '',
-        tune_transaction_id: sessionValue('marketingTuneTransactionId'),
+        tune_transaction_id: storedMarketing().transactionId,
         version: Number.parseInt(getAppBuild(), 10) || 0,
         timezone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
         firebase_id: platformIsWeb() ? installationsId : analyticsId,
