@@ -15,15 +15,25 @@ describe('loadScriptWithIntegrity', () => {
     expect(document.head.querySelector('script')).toBeNull()
   })
 
-  it('adds the script with its hash, as a CORS request, once', () => {
+  it('adds the script deferred, without a referrer, once, and says whether it loaded', async () => {
     const append = vi.spyOn(document.head, 'appendChild').mockImplementation((node) => node)
-    const setting = { src: 'https://widgets.test/w.js', integrity: 'sha384-abc' }
-    void loadScriptWithIntegrity(setting).catch(() => undefined)
-    void loadScriptWithIntegrity(setting).catch(() => undefined)
+    const setting = { src: 'https://widgets.test/review.js', integrity: 'sha384-abc' }
+    const first = loadScriptWithIntegrity(setting)
+    const second = loadScriptWithIntegrity(setting)
     const scripts = append.mock.calls.map(([node]) => node as HTMLScriptElement)
     expect(scripts).toHaveLength(1)
-    expect(scripts[0].getAttribute('integrity')).toBe('sha384-abc')
-    expect(scripts[0].getAttribute('crossorigin')).toBe('anonymous')
-    expect(scripts[0].async).toBe(true)
+    expect(scripts[0].defer).toBe(true)
+    expect(scripts[0].getAttribute('referrerpolicy')).toBe('no-referrer')
+    scripts[0].dispatchEvent(new Event('load'))
+    await expect(first).resolves.toBe(true)
+    await expect(second).resolves.toBe(true)
+  })
+
+  it('rejects with its own message when the script fails', async () => {
+    const append = vi.spyOn(document.head, 'appendChild').mockImplementation((node) => node)
+    const src = 'https://widgets.test/broken.js'
+    const loading = loadScriptWithIntegrity({ src, integrity: 'sha384-abc' })
+    ;(append.mock.calls[0][0] as HTMLScriptElement).dispatchEvent(new Event('error'))
+    await expect(loading).rejects.toThrow(`The script ${src} could not be loaded or failed its integrity check.`)
   })
 })

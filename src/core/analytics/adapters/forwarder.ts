@@ -1,5 +1,5 @@
 import { settings } from '@/core/settings'
-import { loadCheckedScript } from './scriptLoader'
+import { loadScript } from '@/core/scripts/loadScript'
 
 /**
  * Fetches the analytics service's client-side forwarder before the SDK starts.
@@ -8,5 +8,5 @@ import { loadCheckedScript } from './scriptLoader'
 export async function loadAnalyticsForwarder(): Promise<void> {
   const script = settings.analyticsForwarder.script
   if (!script.src || !script.integrity) return
-  await loadCheckedScript(script).catch((error: unknown) => console.warn('The analytics forwarder did not load', error))
+  await loadScript(script).catch((error: unknown) => console.warn('The analytics forwarder did not load', error))
 }

@@ -2,7 +2,7 @@
 // hash-checked script, set up only on the web and only for a brand that has one.
 import { platformIsWeb } from '@/core/platform'
 import { settings } from '@/core/settings'
-import { loadCheckedScript } from './scriptLoader'
+import { loadScript } from '@/core/scripts/loadScript'
 
 type CommandQueue = ((...args: unknown[]) => void) & {
   q?: unknown[][]
@@ -39,7 +39,7 @@ export async function initSmartBanner(ids: SmartBannerIds | null): Promise<void>
   af.id ??= { pba: { webAppId: ids.webAppId }, banners: { key: ids.key } }
   af.plugins = {}
   try {
-    await loadCheckedScript(script, '?st=banners,pba&af_id=')
+    await loadScript(script, { query: '?st=banners,pba&af_id=' })
   } catch {
     // No script, no banner.
     return

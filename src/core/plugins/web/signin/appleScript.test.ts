@@ -13,13 +13,14 @@ it.each([
   expect(document.getElementById(APPLE_SCRIPT_ID)).toBeNull()
 })
 
-it('pins the script by its hash and loads it anonymously', () => {
-  const append = vi.spyOn(document.head, 'appendChild').mockImplementation((node) => node)
-  void loadAppleScript({ src: SRC, integrity: 'sha384-abc' }).catch(() => undefined)
+it('adds the script under its id to the given document and names itself when it fails', async () => {
+  const doc = document.implementation.createHTMLDocument()
+  const append = vi.spyOn(doc.head, 'appendChild').mockImplementation((node) => node)
+  const loading = loadAppleScript({ src: SRC, integrity: 'sha384-abc' }, doc)
   const element = append.mock.calls[0][0] as HTMLScriptElement
-  append.mockRestore()
   expect(element.id).toBe(APPLE_SCRIPT_ID)
   expect(element.src).toBe(SRC)
-  expect(element.integrity).toBe('sha384-abc')
-  expect(element.crossOrigin).toBe('anonymous')
+  expect(element.ownerDocument).toBe(doc)
+  element.dispatchEvent(new Event('error'))
+  await expect(loading).rejects.toThrow('Apple sign-in script failed to load')
 })

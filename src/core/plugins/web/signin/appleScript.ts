@@ -1,3 +1,4 @@
+import { loadScript } from '@/core/scripts/loadScript'
 import { settings, type ScriptSetting } from '@/core/settings'
 
 export const APPLE_SCRIPT_ID = 'apple_login_sdk'
@@ -23,29 +24,13 @@ export function appleAuth(host: Window = window): AppleIdAuth | null {
   return auth && typeof auth.init === 'function' && typeof auth.signIn === 'function' ? auth : null
 }
 
-let loading: Promise<void> | null = null
-
 /**
  * Loads Apple's sign-in script once, pinned by its integrity hash. Without a configured hash
  * (or address) the script is never loaded, so the browser sign-in uses the pop-up instead.
  */
 export function loadAppleScript(script: ScriptSetting = settings.apple.script, doc: Document = document): Promise<void> {
   if (!script.src || !script.integrity) return Promise.reject(new Error('Apple sign-in script is not configured'))
-  if (doc.getElementById(APPLE_SCRIPT_ID) && loading) return loading
-  loading = new Promise<void>((resolve, reject) => {
-    const element = doc.createElement('script')
-    element.id = APPLE_SCRIPT_ID
-    element.src = script.src
-    element.integrity = script.integrity
-    element.crossOrigin = 'anonymous'
-    element.async = true
-    element.onload = () => resolve()
-    element.onerror = () => {
-      element.remove()
-      loading = null
-      reject(new Error('Apple sign-in script failed to load'))
-    }
-    doc.head.appendChild(element)
+  return loadScript(script, { id: APPLE_SCRIPT_ID, doc, once: true }).catch(() => {
+    throw new Error('Apple sign-in script failed to load')
   })
-  return loading
 }
