@@ -2,9 +2,37 @@ import js from '@eslint/js'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
+import boundaries from 'eslint-plugin-boundaries'
+
+// The layers of src/ and what each may import. Arrows point down only; the wall meets the app
+// through its install options, and main.ts wires the layers together.
+const layers = [
+  { type: 'design', pattern: 'src/design' },
+  { type: 'routes', pattern: 'src/core/router/routes' },
+  { type: 'core', pattern: 'src/core' },
+  { type: 'shell', pattern: 'src/shell' },
+  { type: 'screens', pattern: 'src/screens' },
+  { type: 'payouts', pattern: 'src/payouts' },
+  { type: 'wall', pattern: 'src/wall' },
+  { type: 'languages', pattern: 'src/languages' },
+  { type: 'root', pattern: 'src/*.{ts,vue}', partialMatch: false },
+]
+const mayImport = {
+  design: ['design'],
+  core: ['core', 'routes', 'design', 'languages'],
+  // The route tables name the pages above them, as lazily loaded chunks only (see below).
+  routes: ['routes', 'core', 'design', 'shell', 'screens', 'payouts'],
+  shell: ['shell', 'core', 'routes', 'design'],
+  screens: ['screens', 'shell', 'core', 'routes', 'design'],
+  payouts: ['payouts', 'shell', 'core', 'routes', 'design'],
+  wall: ['wall', 'design'],
+  languages: [],
+  root: ['root', 'design', 'core', 'routes', 'shell', 'screens', 'payouts', 'wall', 'languages'],
+}
+const pages = ['@/shell/**', '@/screens/**', '@/payouts/**', '../../../shell/**', '../../../screens/**', '../../../payouts/**']
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e*/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'reports/**'] },
+  { ignores: ['dist/**', 'dist-e2e*/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'reports/**', 'bench/**/dist/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -18,13 +46,57 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Local storage is reached only through the cache's provider.
-      'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use the app cache (KestrelleCache) instead.' }],
-      'no-restricted-properties': ['error', { object: 'window', property: 'localStorage', message: 'Use the app cache (KestrelleCache) instead.' }],
+      // Local storage is reached only through the cache's provider, session storage only through core/sessionValues.
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use the app cache (KestrelleCache) instead.' },
+        { name: 'sessionStorage', message: 'Use core/sessionValues instead.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'localStorage', message: 'Use the app cache (KestrelleCache) instead.' },
+        { object: 'window', property: 'sessionStorage', message: 'Use core/sessionValues instead.' },
+      ],
     },
   },
   {
-    files: ['sandbox/**', 'tools/**', '*.config.*', 'e2e/**'],
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': layers,
+      'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import'],
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: Object.entries(mayImport).map(([from, to]) => ({
+            from: { element: { type: from } },
+            allow: { to: { element: { types: { anyOf: to } } } },
+          })),
+        },
+      ],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*'], message: 'Reach native plugins through core/plugins.' }] }],
+    },
+  },
+  {
+    // The one door to the native shell.
+    files: ['src/core/plugins/**', 'src/core/platform.ts', 'src/core/platform.test.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Pages above core are named only as lazily loaded chunks.
+    files: ['src/core/router/routes/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: pages, message: 'Load pages lazily with import().' }] }] },
+  },
+  {
+    files: ['src/core/sessionValues.ts', 'src/design/cache/WebCacheProvider.ts'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    files: ['sandbox/**', 'tools/**', '*.config.*', 'e2e/**', 'bench/**'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },

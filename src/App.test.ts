@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 
 import { i18n } from '@/core/i18n/i18n'
 import { createAppStore } from '@/core/store'
 import App, { deepLinkTarget, layoutTransitionFor } from './App.vue'
+import { appStorePlugin } from '@/core/store/appStore'
 
 const Page = defineComponent({
   setup() {
@@ -23,7 +24,7 @@ async function mountApp() {
     ],
   })
   await router.push('/maintenance')
-  const wrapper = mount(App, { global: { plugins: [store, router, i18n], stubs: { KxLoader: true } } })
+  const wrapper = mount(App, { global: { plugins: [appStorePlugin(store), router, i18n], stubs: { KxLoader: true } } })
   await flushPromises()
   return { wrapper, store }
 }

@@ -1,18 +1,40 @@
+// The composition root: creates the store, router, catalogue and survey wall, and hands core the
+// few things it needs from the layers above it before the store starts.
 import { createApp } from 'vue'
 import App from './App.vue'
 import '@/design/styles'
 import KxDesignSystem from '@/design'
 import { errorReporter } from '@/core/analytics/errorReporter'
 import { Tracking } from '@/core/analytics/tracking'
+import { connectLumoraApi } from '@/core/api/lumoraApi'
 import { i18n, languageKey } from '@/core/i18n'
+import { connectPorts } from '@/core/ports'
 import { router } from '@/core/router'
 import { enrichRouteMeta } from '@/core/router/enrichRouteMeta'
 import { settings } from '@/core/settings'
-import { store } from '@/core/store'
+import { connectAppStore, createAppStore } from '@/core/store'
+import { appStorePlugin } from '@/core/store/appStore'
 import { registerValidationRules } from '@/core/validation'
-import LumoraOfferwall from '@/wall/plugin'
+import { inAppBrowser } from '@/shell/inAppBrowser/inAppBrowser'
+import { adactions } from '@/screens/offers/providers/adactions'
+import { adJoe } from '@/screens/offers/providers/adJoe'
+import { ayet } from '@/screens/offers/providers/ayet'
+import { lumora } from '@/screens/offers/providers/lumora'
+import { makemoney } from '@/screens/offers/providers/makemoney'
+import { LumoraApiClient } from '@/wall/api/LumoraApiClient'
+import LumoraOfferwall, { $offerwall } from '@/wall/plugin'
 
 registerValidationRules()
+
+connectPorts({
+  webContent: inAppBrowser,
+  offerwalls: { lumora, adJoe, shown: [adJoe, adactions, ayet, makemoney] },
+  surveyWall: $offerwall,
+  navigate: (location) => router.push(location),
+})
+connectLumoraApi(new LumoraApiClient({ baseURL: settings.lumoraApiBaseUrl }))
+const store = createAppStore()
+connectAppStore(store)
 
 void languageKey()
   .then((language) => {
@@ -28,7 +50,7 @@ const app = createApp(App)
 app.config.errorHandler = (error) => errorReporter.captureException(error)
 
 app
-  .use(store)
+  .use(appStorePlugin(store))
   .use(router)
   .use(i18n)
   .use(LumoraOfferwall, {

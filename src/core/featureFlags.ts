@@ -1,7 +1,7 @@
 // Feature flags: the service's definitions evaluated locally. With no service
 // configured nothing is requested and every feature answers its fallback.
 import { GrowthBook, type FeatureDefinition, type FeatureResult } from '@growthbook/growthbook'
-import { isRecord } from '@/core/isRecord'
+import { isRecord } from '@/design/records'
 import { getPlatform } from '@/core/platform'
 import { settings } from '@/core/settings'
 

@@ -4,110 +4,7 @@ import { Preferences } from '@capacitor/preferences'
 import { Share } from '@capacitor/share'
 import { NativeMarket } from '@capacitor-community/native-market'
 import { AppInstalls } from './plugins/appInstalls'
-
-// Value sets of the back end's app-settings record and of payouts (server values, lower case).
-
-export enum AppSettingsPlatform {
-  Android = 'android',
-  Ios = 'ios',
-  Web = 'web',
-}
-
-export enum AppSettingsProvider {
-  Google = 'google',
-  Apple = 'apple',
-  Facebook = 'facebook',
-  Twitter = 'twitter',
-  Email = 'email',
-}
-
-export enum AppSettingsSupplier {
-  Lumora = 'lumora',
-  Pollfish = 'pollfish',
-  Peanutlabs = 'peanutlabs',
-  Inmarket = 'inmarket',
-  Adjoe = 'adjoe',
-  Adgem = 'adgem',
-  Ayet = 'ayet',
-  MakeMoney = 'make_money',
-}
-
-export enum AppSettingsPage {
-  Home = 'home',
-  Earn = 'earn',
-  Settings = 'settings',
-  Refer = 'refer',
-  News = 'news',
-  Payout = 'payout',
-  Leaderboard = 'leaderboard',
-}
-
-export enum AppSettingsWidget {
-  Balance = 'balance',
-  Goal = 'goal',
-  News = 'news',
-  Livefeed = 'livefeed',
-  Streak = 'streak',
-}
-
-export enum AppSettingsHomeTile {
-  Task = 'task',
-  Game = 'game',
-  Survey = 'survey',
-}
-
-export enum AppSettingsRoundMethod {
-  Ceil = 'ceil',
-  Floor = 'floor',
-  Normal = 'normal',
-}
-
-export enum AppSettingsColorizeMethod {
-  None = 'none',
-  Text = 'text',
-  Static = 'static',
-}
-
-export enum AppSettingsMobileNavigation {
-  Top = 'top',
-  Bottom = 'bottom',
-}
-
-export enum PayoutService {
-  Paypal = 'paypal',
-  Cadooz = 'cadooz',
-  TangoCard = 'tango_card',
-  Cryptopay = 'cryptopay',
-}
-
-export enum PayoutStatus {
-  Completed = 'completed',
-  Canceled = 'canceled',
-  Processing = 'processing',
-  OnHold = 'on_hold',
-  Refunded = 'refunded',
-}
-
-export enum AppSettingsEarnTab {
-  Normal = 'normal',
-  Gaming = 'gaming',
-  Survey = 'survey',
-}
-
-export enum AppSettingsEarnSubTab {
-  Featured = 'featured',
-  Surveys = 'surveys',
-  Offer = 'offer',
-}
-
-export enum AppSettingsImageAlignment {
-  Top = 'top',
-  Middle = 'middle',
-}
-
-export enum AppSettingsActionsType {
-  Button = 'button',
-}
+import { toText } from '@/design/records'
 
 export enum DeviceScreenSize {
   Mobile = 0,
@@ -175,7 +72,7 @@ export function setAppInstallationDate(): Promise<void> {
 
 export async function getAppInstallationDate(): Promise<string> {
   const { value } = await Preferences.get({ key: INSTALL_DATE_KEY })
-  return typeof value === 'string' ? value : ''
+  return toText(value)
 }
 
 export async function canShare(): Promise<boolean> {
@@ -243,19 +140,15 @@ export async function setFaviconAsset(url: string): Promise<void> {
   link.href = url
 }
 
-function referrerField(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 export async function retrieveAppInstallRefer(): Promise<InstallReferrer | null> {
   if (!platformIsAndroid()) return null
   // Outside input: a field of another type counts as missing.
   const referrer = ((await AppInstalls.getAppInstallReferrer()) ?? {}) as Record<string, unknown>
   return {
-    source: referrerField(referrer.utm_source),
-    name: referrerField(referrer.utm_name),
-    medium: referrerField(referrer.utm_medium),
-    content: referrerField(referrer.utm_content),
+    source: toText(referrer.utm_source),
+    name: toText(referrer.utm_name),
+    medium: toText(referrer.utm_medium),
+    content: toText(referrer.utm_content),
   }
 }
 

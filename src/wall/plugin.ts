@@ -1,6 +1,5 @@
-// Minimal form of the survey wall plugin: its install options, `install` and
-// the `$offerwall` interface with operations that resolve at once. The survey
-// wall work fills in the store modules, clients, routes and start.
+// The survey wall plugin: its install options, `install` and the `$offerwall`
+// interface, whose operations resolve at once.
 import type { App } from 'vue'
 import type { I18n } from 'vue-i18n'
 import type { Router } from 'vue-router'

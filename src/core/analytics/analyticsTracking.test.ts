@@ -18,7 +18,7 @@ const reporter = vi.hoisted(() => ({ captureException: vi.fn() }))
 vi.mock('@/core/featureFlags', () => ({ generateExperimentsString: () => experiments.text }))
 vi.mock('@/core/plugins/mparticle', () => ({ Mparticle: plugin }))
 vi.mock('@/core/settings', () => ({ settings: { get analyticsKey() { return config.analyticsKey }, get production() { return config.production }, analyticsForwarder: { script: { src: '', integrity: '' } } } }))
-vi.mock('./appStore', () => ({ appStore: async () => ({ state: { configuration: { functional: { eventBlacklist: blacklist.names } } } }) }))
+vi.mock('@/core/store/appStore', () => ({ createdAppStore: () => ({ state: { configuration: { functional: { eventBlacklist: blacklist.names } } } }) }))
 vi.mock('./errorReporter', () => ({ errorReporter: reporter }))
 
 const { AnalyticsTracking, DATA_PLAN } = await import('./analyticsTracking')

@@ -12,7 +12,7 @@ import {
 } from '@/core/plugins/mparticle'
 import { settings } from '@/core/settings'
 import { recordAnalytics } from './analyticsLog'
-import { appStore } from './appStore'
+import { createdAppStore } from '@/core/store/appStore'
 import { errorReporter } from './errorReporter'
 import type { AnalyticsEventName, AnalyticsEvents, AnalyticsPageViewName, AnalyticsPageViews, AttributesArg } from './events'
 import { loadAnalyticsForwarder } from './adapters/forwarder'
@@ -28,7 +28,7 @@ function withExperiments(data: object = {}): EventData {
 }
 
 async function isBlacklisted(name: string): Promise<boolean> {
-  const list = (await appStore()).state.configuration?.functional?.eventBlacklist
+  const list = createdAppStore()?.state.configuration?.functional?.eventBlacklist
   return Array.isArray(list) && list.includes(name)
 }
 

@@ -18,7 +18,7 @@ vi.mock('./errorReporter', () => ({ errorReporter: reporter }))
 vi.mock('@/core/push/clevertap', () => ({ Clevertap: push }))
 vi.mock('./appsFlyer', () => ({ AppsFlyer: banner }))
 vi.mock('@/core/featureFlags', () => flags)
-vi.mock('./appStore', () => ({ appStore: async () => ({ state: root, watch: vi.fn() }) }))
+vi.mock('@/core/store/appStore', () => ({ appStore: () => ({ state: root, watch: vi.fn() }) }))
 
 const { Tracking, logonIdentity } = await import('./tracking')
 

@@ -4,7 +4,7 @@ import type { Router } from 'vue-router'
 import { setAttribute } from '@/core/featureFlags'
 import { Clevertap } from '@/core/push/clevertap'
 import { AnalyticsTracking, type AnalyticsIdentity } from './analyticsTracking'
-import { appStore } from './appStore'
+import { appStore } from '@/core/store/appStore'
 import { AppsFlyer } from './appsFlyer'
 import { errorReporter } from './errorReporter'
 import { executeSafely } from './executeSafely'
@@ -45,7 +45,7 @@ export function logonIdentity({ uid, internalId, email }: Pick<LogonDetails, 'ui
 
 // The banner needs the brand configuration, which the start-up loads alongside.
 async function whenAppInitialized(): Promise<void> {
-  const store = await appStore()
+  const store = appStore()
   if (store.state.initialized) return
   await new Promise<void>((resolve) => {
     const stop = store.watch(

@@ -2,8 +2,8 @@
 // reply; the payload is the reply body's `data` (see `Envelope`).
 import type { AxiosResponse } from 'axios'
 import { getPlatform } from '@/core/platform'
-import { ContentType, HttpClient, type RequestParams } from './httpClient'
-import { pathSegment } from './pathSegment'
+import { settings } from '@/core/settings'
+import { ContentType, HttpClient, pathSegment, type ApiConfig, type RequestParams } from '@/design/http'
 import type {
   ActivityWire,
   AppDetailsWire,
@@ -46,6 +46,11 @@ export interface FeedListenQuery {
 }
 
 export class Api extends HttpClient {
+  constructor({ baseURL, ...config }: ApiConfig = {}) {
+    // No time-out on purpose: a request waits until the connection answers or fails.
+    super({ ...config, baseURL: baseURL ?? settings.apiBaseUrl, timeout: 0, format: 'json' })
+  }
+
   // Operations are async so that a refused path value rejects like any failed call.
   v1 = {
     versions: async (query: PlatformQuery = { platform: getPlatform() }, params: RequestParams = {}): Reply<VersionsWire> =>

@@ -1,17 +1,28 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { startEchoServer, type EchoServer } from './echoServer.testing'
-import { LumoraApi, setLumoraHeaderReaders } from './lumoraApi'
+import { HttpClient } from '@/design/http'
+import { startEchoServer, type EchoServer } from '@/design/http/echoServer.testing'
+import type { ActionsQuery } from './types'
+import { LumoraApi, connectLumoraApi, setLumoraHeaderReaders } from './lumoraApi'
 
-vi.mock('@/core/settings', () => ({ settings: { sampleId: 'sample', apiBaseUrl: '', lumoraApiBaseUrl: 'http://unused.invalid' } }))
+vi.mock('@/core/settings', () => ({ settings: { sampleId: 'sample', apiBaseUrl: '' } }))
 vi.mock('@/core/platform', () => ({ getPlatform: () => 'ios' }))
+
+// The wall's client as the composition root hands it over: the three operations the app calls.
+class WallClient extends HttpClient {
+  v1 = {
+    getLeaderboard: () => this.request<{ data?: unknown }>({ path: '/v1/client/leaderboard', method: 'GET' }),
+    getUser: () => this.request<{ data?: unknown }>({ path: '/v1/client/user', method: 'GET' }),
+    getActions: (query: ActionsQuery) => this.request<{ data?: unknown }>({ path: '/v1/client/actions', method: 'GET', query: { ...query } }),
+  }
+}
 
 let server: EchoServer
 const last = () => server.received[server.received.length - 1]
 
 beforeAll(async () => {
   server = await startEchoServer()
-  LumoraApi.instance.defaults.baseURL = server.base
+  connectLumoraApi(new WallClient({ baseURL: server.base }))
 })
 afterAll(() => server.close())
 afterEach(() => setLumoraHeaderReaders({ apiToken: () => '', uid: () => '' }))
@@ -37,9 +48,12 @@ describe('LumoraApi', () => {
     await LumoraApi.v1.getUser()
     expect(last().headers).toMatchObject({ 'x-api-token': 'pub-token', 'x-user-id': 'u-1001', 'x-mparticle-platform': 'ios' })
   })
+})
 
-  it('sends the actions query encoded', async () => {
-    await LumoraApi.v1.getActions({ platform: 'IOS', username: 'Ada & Bob' })
-    expect(last().url).toBe('/v1/client/actions?platform=IOS&username=Ada+%26+Bob')
+describe('LumoraApi before the composition root connects a client', () => {
+  it('rejects instead of throwing', async () => {
+    vi.resetModules()
+    const { LumoraApi: unconnected } = await import('./lumoraApi')
+    await expect(unconnected.v1.getLeaderboard()).rejects.toThrow('not connected')
   })
 })

@@ -1,35 +1,57 @@
-// The app's own client of the survey wall back end (leaderboard, user name).
+// The app's own client of the survey wall back end (leaderboard, user name): an instance of the
+// wall's client, created with the wall's address by the composition root and handed over once.
 // Its headers are read as each request leaves, never kept per instance.
-import type { InternalAxiosRequestConfig } from 'axios'
+import type { AxiosInstance, AxiosResponse } from 'axios'
 import { getPlatform } from '@/core/platform'
-import { LumoraApiClient } from '@/wall/api/LumoraApiClient'
+import { useHeaders } from '@/design/http'
+import type { ActionsQuery, ActionsWire, LeaderboardWire, LumoraUserWire } from './types'
+
+type WallReply<T> = Promise<AxiosResponse<{ data?: T | null }>>
+
+/** The operations of the wall's client that the app calls; their payloads arrive unread. */
+export interface AppWallClient {
+  instance: AxiosInstance
+  v1: {
+    getLeaderboard(): WallReply<unknown>
+    getUser(): WallReply<unknown>
+    getActions(query: ActionsQuery): WallReply<unknown>
+  }
+}
 
 export interface LumoraHeaderReaders {
-  /** The brand's LUMORA supplier token. */
+  /** The token in the data of the brand's LUMORA supplier. */
   apiToken: () => string
   /** The signed-in user's id. */
   uid: () => string
 }
 
 let readers: LumoraHeaderReaders = { apiToken: () => '', uid: () => '' }
+let client: AppWallClient | null = null
 
 export function setLumoraHeaderReaders(next: LumoraHeaderReaders): void {
   readers = next
 }
 
-function nonEmpty(value: unknown): value is string {
-  return typeof value === 'string' && value !== ''
+export function connectLumoraApi(wallClient: AppWallClient): void {
+  useHeaders(wallClient.instance, {
+    'X-Api-Token': () => readers.apiToken(),
+    'X-User-Id': () => readers.uid(),
+    'X-Mparticle-Platform': () => getPlatform(),
+  })
+  client = wallClient
 }
 
-export function addLumoraHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (!config.headers) return config
-  const apiToken = readers.apiToken()
-  const uid = readers.uid()
-  if (nonEmpty(apiToken)) config.headers.set('X-Api-Token', apiToken)
-  if (nonEmpty(uid)) config.headers.set('X-User-Id', uid)
-  config.headers.set('X-Mparticle-Platform', getPlatform())
-  return config
+/** The connected client; calls made before the composition root connects one reject. */
+// The payloads are typed as their wire records, every field optional; the mappers check each one.
+export const LumoraApi = {
+  v1: {
+    getLeaderboard: async () => connected().v1.getLeaderboard() as WallReply<LeaderboardWire>,
+    getUser: async () => connected().v1.getUser() as WallReply<LumoraUserWire>,
+    getActions: async (query: ActionsQuery) => connected().v1.getActions(query) as WallReply<ActionsWire>,
+  },
 }
 
-export const LumoraApi = new LumoraApiClient()
-LumoraApi.instance.interceptors.request.use(addLumoraHeaders)
+function connected(): AppWallClient {
+  if (!client) throw new Error('The survey wall client is not connected')
+  return client
+}

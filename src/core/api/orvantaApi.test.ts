@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { AxiosError } from 'axios'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { startEchoServer, type EchoServer } from './echoServer.testing'
-import { extractErrorCode } from './extractErrorCode'
+import { startEchoServer, type EchoServer } from '@/design/http/echoServer.testing'
+import { extractErrorCode } from '@/design/http'
 import { OrvantaApi, setAuthTokenReader } from './orvantaApi'
 
 vi.mock('@/core/settings', () => ({

@@ -318,3 +318,40 @@ export interface FeedEventWire {
   event_type?: string
   created_at?: string
 }
+
+// ---- the survey wall back end's replies that the app reads ----
+
+export interface LeaderboardUserWire {
+  rank?: number
+  name?: string
+  earnings_raw?: number | string
+}
+
+export interface LeaderboardRewardWire {
+  rank?: number
+  reward_raw?: number | string
+}
+
+export interface LeaderboardWire {
+  rewards?: LeaderboardRewardWire[] | null
+  top_users?: LeaderboardUserWire[] | null
+  own_user?: LeaderboardUserWire | null
+  next_reset_at?: string
+}
+
+export interface LumoraUserWire {
+  user_id?: string | number
+  username?: string
+  consent_general?: boolean
+  consent_analytics?: boolean
+  consent_advertising?: boolean
+}
+
+/** Query of `getActions`: the platform in upper case and the chosen user name. */
+export type ActionsQuery = {
+  platform: string
+  username: string
+}
+
+/** The actions reply; nothing of it is read. */
+export type ActionsWire = Record<string, unknown>

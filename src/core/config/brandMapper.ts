@@ -35,6 +35,7 @@ import type {
   WidgetKind,
 } from './brand'
 import { mergeSettings } from './mergeSettings'
+import { toText } from '@/design/records'
 
 export class BrandConfigurationError extends Error {
   constructor(path: string) {
@@ -49,10 +50,6 @@ export type FaultReporter = (message: string) => void
 function need<T>(value: T | null | undefined, path: string): T {
   if (value === undefined || value === null) throw new BrandConfigurationError(path)
   return value
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
 }
 
 function flag(value: unknown, fallback: boolean): boolean {
@@ -113,7 +110,7 @@ export function mapWidgets(values: { widget?: string }[] | undefined): { widget:
 
 function themed(value: ThemedValueWire | undefined, path: string): ThemedValue {
   const record = need(value, path)
-  return { light: text(record.light), dark: text(record.dark) }
+  return { light: toText(record.light), dark: toText(record.dark) }
 }
 
 /** Supplier data keeps its text values; empty ones take the `default`. */
@@ -121,7 +118,7 @@ export function mapSuppliers(values: FunctionalSettingsWire['suppliers']): Suppl
   return list(values).map((item, i) => {
     const supplier = need(item?.supplier, `functional.suppliers[${i}].supplier`)
     const raw = need(item.data, `functional.suppliers[${i}].data`)
-    const fallback = text(raw.default)
+    const fallback = toText(raw.default)
     const data: SupplierConfig['data'] = { default: fallback }
     for (const [key, value] of Object.entries(raw)) {
       if (typeof value === 'string') data[key] = value !== '' ? value : fallback
@@ -134,24 +131,24 @@ function mapTiles(values: FunctionalSettingsWire['home_tile'], path: string): Ti
   return list(values).map((item, i) => ({
     tile: mapTileKind(need(item?.home_tile, `${path}[${i}].home_tile`)),
     background: themed(item.background, `${path}[${i}].background`),
-    image: text(item.image),
+    image: toText(item.image),
     platform: mapPlatforms(item.platform),
-    title: text(item.title),
-    subtitle: text(item.subtitle),
+    title: toText(item.title),
+    subtitle: toText(item.subtitle),
   }))
 }
 
 export function mapTutorial(value: TutorialWire | undefined, path: string): TutorialConfig {
   const tutorial = need(value, path)
   const slides: TutorialSlide[] = list(tutorial.content).map((slide, i) => ({
-    title: text(slide?.title),
-    subtitle: text(slide?.subtitle),
-    description: text(slide?.description),
+    title: toText(slide?.title),
+    subtitle: toText(slide?.subtitle),
+    description: toText(slide?.description),
     actions: list(slide?.actions)
       .filter((action, j) => lower(need(action?.type, `${path}.content[${i}].actions[${j}].type`)) === 'button')
       .map((action) => ({ type: 'BUTTON' as const, data: action.data })),
     imageAlignment: pick<'TOP' | 'MIDDLE'>(slide?.image_alignment, { top: 'TOP', middle: 'MIDDLE' }, 'MIDDLE'),
-    image: text(slide?.image),
+    image: toText(slide?.image),
     imageDimensions: {
       width: parseDecimal(slide?.image_dimensions?.width),
       height: parseDecimal(slide?.image_dimensions?.height),
@@ -163,38 +160,38 @@ export function mapTutorial(value: TutorialWire | undefined, path: string): Tuto
 export function mapContent(content: ContentSettingsWire): BrandContent {
   const trustpilot = content.trustpilot ?? {}
   return {
-    name: text(content.name),
+    name: toText(content.name),
     tutorialStart: mapTutorial(content.tutorial_start, 'content.tutorial_start'),
     tutorialPayout: mapTutorial(content.tutorial_payout, 'content.tutorial_payout'),
-    urlImprint: text(content.url_imprint),
-    urlPrivacy: text(content.url_privacy),
-    urlTos: text(content.url_tos),
-    urlCookies: text(content.url_cookies),
-    urlPlaystore: text(content.url_playstore),
-    urlAppstore: text(content.url_appstore),
-    urlHelp: text(content.url_help),
-    urlFaq: text(content.url_faq),
+    urlImprint: toText(content.url_imprint),
+    urlPrivacy: toText(content.url_privacy),
+    urlTos: toText(content.url_tos),
+    urlCookies: toText(content.url_cookies),
+    urlPlaystore: toText(content.url_playstore),
+    urlAppstore: toText(content.url_appstore),
+    urlHelp: toText(content.url_help),
+    urlFaq: toText(content.url_faq),
     trustpilot: {
-      url: text(trustpilot.url),
-      templateId: text(trustpilot.template_id),
-      businessUnitId: text(trustpilot.data_businessunit_id),
+      url: toText(trustpilot.url),
+      templateId: toText(trustpilot.template_id),
+      businessUnitId: toText(trustpilot.data_businessunit_id),
     },
   }
 }
 
 export function mapDesign(design: DesignSettingsWire): BrandDesign {
   return {
-    branding: text(design.branding),
-    logoBranding: text(design.branding_logo),
-    backgroundSplashscreen: text(design.background_splashscreen),
-    backgroundLogin: text(design.background_login),
-    logoLogin: text(design.login_logo),
+    branding: toText(design.branding),
+    logoBranding: toText(design.branding_logo),
+    backgroundSplashscreen: toText(design.background_splashscreen),
+    backgroundLogin: toText(design.background_login),
+    logoLogin: toText(design.login_logo),
     colorPrimary: themed(design.color_primary, 'design.color_primary'),
     colorSecondary: themed(design.color_secondary, 'design.color_secondary'),
     colorHighlight: themed(design.color_highlight, 'design.color_highlight'),
-    faviconUrl: text(design.favicon_url),
-    leaderboardBackground: text(design.leaderboard_background),
-    leaderboardForeground: text(design.leaderboard_foreground),
+    faviconUrl: toText(design.favicon_url),
+    leaderboardBackground: toText(design.leaderboard_background),
+    leaderboardForeground: toText(design.leaderboard_foreground),
     leaderboardEffect: mapLeaderboardEffect(need(design.leaderboard_effect, 'design.leaderboard_effect')),
     leaderboardTopRewardsHighlight: flag(design.leaderboard_top_rewards_highlight, false),
   }
@@ -215,17 +212,17 @@ export function mapFunctional(functional: FunctionalSettingsWire): BrandFunction
     homeTile: mapTiles(functional.home_tile, 'functional.home_tile'),
     featuredTile: mapTiles(functional.featured_tile, 'functional.featured_tile'),
     navigation: list(functional.navigation).map((item, i) => ({
-      target: text(item?.target),
+      target: toText(item?.target),
       page: mapPage(need(item?.page, `functional.navigation[${i}].page`)),
-      mobileNavigation: text(item.mobile_navigation),
-      icon: text(item.icon),
-      title: text(item.title),
+      mobileNavigation: toText(item.mobile_navigation),
+      icon: toText(item.icon),
+      title: toText(item.title),
     })),
     earnNavigation: mapEarnNavigation(functional.earn_navigation),
     activeWidgets: mapWidgets(functional.active_widgets),
-    smartBanner: { webAppId: text(smartBanner.web_app_id), key: text(smartBanner.key) },
+    smartBanner: { webAppId: toText(smartBanner.web_app_id), key: toText(smartBanner.key) },
     eventBlacklist: list(functional.event_blacklist).filter((name): name is string => typeof name === 'string'),
-    lumoraOfferwallToken: text(functional.lumora_offerwall_token),
+    lumoraOfferwallToken: toText(functional.lumora_offerwall_token),
     disableHotSurveyButton: flag(functional.disable_hot_survey_button, true),
     disableReferral: flag(functional.disable_referral, true),
     disableEarnButton: flag(functional.disable_earn_button, true),
@@ -234,13 +231,13 @@ export function mapFunctional(functional: FunctionalSettingsWire): BrandFunction
     disableStartingbonusToast: flag(functional.disable_startingbonus_toast, false),
     disableBestSurveyToast: flag(functional.disable_best_survey_toast, false),
     facetec: {
-      deviceKeyIdentifier: text(facetec.device_key_identifier),
+      deviceKeyIdentifier: toText(facetec.device_key_identifier),
       productionKey: {
-        web: text(facetec.production_key?.web),
-        ios: text(facetec.production_key?.ios),
-        android: text(facetec.production_key?.android),
+        web: toText(facetec.production_key?.web),
+        ios: toText(facetec.production_key?.ios),
+        android: toText(facetec.production_key?.android),
       },
-      publicEncryptionKey: text(facetec.public_encryption_key),
+      publicEncryptionKey: toText(facetec.public_encryption_key),
     },
   }
 }
@@ -264,10 +261,10 @@ function mapDisplayCurrency(design: DesignSettingsWire, fallback: DisplayCurrenc
   }
   return {
     factor,
-    content: text(custom.content),
+    content: toText(custom.content),
     isImage: flag(custom.is_image, false),
     roundMethod: mapRoundMethod(need(custom.round_method, 'design.custom_currency.round_method')),
-    colorize: { method: mapColorizeMethod(colorize.method), light: text(colorize.light), dark: text(colorize.dark) },
+    colorize: { method: mapColorizeMethod(colorize.method), light: toText(colorize.light), dark: toText(colorize.dark) },
   }
 }
 
@@ -275,7 +272,7 @@ function mapDisplayCurrency(design: DesignSettingsWire, fallback: DisplayCurrenc
 export function mapAppDetails(reply: AppDetailsWire, override: unknown, report: FaultReporter): BrandRecord {
   const currency = need(reply.currency, 'currency')
   const factor = localFactor(currency.factor, report)
-  const symbol = text(currency.symbol)
+  const symbol = toText(currency.symbol)
   const settings = mergeSettings<AppSettingsWire>(reply.settings, override)
   const design = need(settings.design, 'settings.design')
   const baseCurrency: DisplayCurrency = {
@@ -286,7 +283,7 @@ export function mapAppDetails(reply: AppDetailsWire, override: unknown, report: 
     colorize: { method: 'TEXT', light: '', dark: '' },
   }
   return {
-    country: text(reply.country),
+    country: toText(reply.country),
     localCurrency: { factor, symbol },
     currency: mapDisplayCurrency(design, baseCurrency, report),
     inviteBonus: reply.invite_bonus,

@@ -1,5 +1,5 @@
 import deepmerge from 'deepmerge'
-import { isRecord } from '@/core/isRecord'
+import { isRecord } from '@/design/records'
 
 type Options = deepmerge.ArrayMergeOptions
 

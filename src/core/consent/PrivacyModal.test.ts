@@ -2,7 +2,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createI18n } from 'vue-i18n'
 
-const { store } = await import('@/core/store')
+const { connectedTestStore } = await import('@/core/store/appStore.testing')
+const { store, storePlugin } = connectedTestStore()
 const { KxDesignSystem } = await import('@/design')
 const { Clevertap } = await import('@/core/push/clevertap')
 const { default: PrivacyModal } = await import('./PrivacyModal.vue')
@@ -17,7 +18,7 @@ function mountModal() {
     fallbackWarn: false,
     messages: { en: { 'privacy-policy': { links: '{privacyPolicy} {terms} {here}', 'privacy-policy': 'Privacy', terms: 'Terms', here: 'here' } } },
   })
-  return mount(PrivacyModal, { props: { show: true }, global: { plugins: [store, i18n, KxDesignSystem] } })
+  return mount(PrivacyModal, { props: { show: true }, global: { plugins: [storePlugin, i18n, KxDesignSystem] } })
 }
 
 beforeEach(() => {

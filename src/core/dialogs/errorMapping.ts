@@ -1,5 +1,5 @@
 // Which dialog a failed call shows: substring tests on its error code, first match wins.
-import { extractErrorCode } from '@/core/api/extractErrorCode'
+import { extractErrorCode } from '@/design/http'
 
 /** The error's own text form, as `String(error)` would give it, without throwing. */
 function textForm(error: unknown): string {

@@ -1,7 +1,7 @@
 // Catalogue files, one per catalogue and language (src/languages/<file id>.<language>.json),
 // each loaded lazily on first use so that the first screen carries none of them.
 import deepmerge from 'deepmerge'
-import { isRecord } from '@/core/isRecord'
+import { isRecord } from '@/design/records'
 import { i18n } from './i18n'
 
 export type MessageTree = Record<string, unknown>

@@ -1,4 +1,4 @@
-import { Device } from '@capacitor/device'
+import { Device } from '@/core/plugins/native'
 import { cache } from '@/core/cache'
 import { languages } from './catalogues'
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
+import { appStorePlugin } from '@/core/store/appStore'
 
 const push = vi.hoisted(() => ({ updateSubscription: vi.fn(async (_subscribe: boolean) => {}) }))
 const reminder = vi.hoisted(() => ({ remindLater: vi.fn(async () => new Date()), neverRemind: vi.fn(async () => {}) }))
@@ -16,7 +17,7 @@ function render() {
   })
   const wrapper = mount(NewsletterSubscription, {
     props: { show: true },
-    global: { plugins: [store], mocks: { $t: (key: string) => key } },
+    global: { plugins: [appStorePlugin(store)], mocks: { $t: (key: string) => key } },
   })
   return { wrapper, setStatus }
 }

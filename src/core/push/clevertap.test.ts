@@ -17,8 +17,8 @@ vi.mock('@/core/settings', () => ({ settings: config }))
 vi.mock('@/core/platform', () => ({ platformIsWeb: () => web.yes }))
 vi.mock('@/core/plugins/clevertapPush', () => ({ ClevertapPush: plugin }))
 vi.mock('@/core/i18n/i18n', () => ({ i18n: { global: { t: (key: string) => `t:${key}` } } }))
-vi.mock('@/core/analytics/appStore', () => ({
-  appStore: async () => ({ state: { theme: brand.theme, configuration: { design: { colorPrimary: brand.colorPrimary } } } }),
+vi.mock('@/core/store/appStore', () => ({
+  appStore: () => ({ state: { theme: brand.theme, configuration: { design: { colorPrimary: brand.colorPrimary } } } }),
 }))
 
 const { Clevertap, PUSH_PRIVACY } = await import('./clevertap')

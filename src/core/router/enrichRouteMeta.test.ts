@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { enrichRouteMeta } from './enrichRouteMeta'
 import { Tabs } from './tabs'
 
-vi.mock('@/core/store', async () => await import('./fakeStore.testing'))
+vi.mock('@/core/store/appStore', async () => await import('./fakeStore.testing'))
 
 // The names the survey wall gives its routes.
 const wallRoutes = [

@@ -44,3 +44,6 @@ export function resetFakeStore(): FakeStore {
   store.dispatch = vi.fn(async () => undefined)
   return store
 }
+
+/** Stands in for the app store module's `appStore()`. */
+export const appStore = (): FakeStore => store

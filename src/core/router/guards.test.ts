@@ -3,7 +3,7 @@ import type { Router } from 'vue-router'
 import { authentication, documentTitle, globalGuards, initialize, installGuards, invite, maintenance, scrollTrigger, tracking, tutorial } from './guards'
 import { resetFakeStore } from './fakeStore.testing'
 
-vi.mock('@/core/store', async () => await import('./fakeStore.testing'))
+vi.mock('@/core/store/appStore', async () => await import('./fakeStore.testing'))
 
 const guardArgs = () => [{} as never, {} as never, () => undefined] as const
 

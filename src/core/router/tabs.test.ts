@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { earnTabs, PayoutTabs } from './tabs'
 
-vi.mock('@/core/store', async () => await import('./fakeStore.testing'))
+vi.mock('@/core/store/appStore', async () => await import('./fakeStore.testing'))
 
 describe('earnTabs', () => {
   it.each([

@@ -1,6 +1,6 @@
 // The tab records that headlines show; evaluated whenever a headline needs them,
 // so a brand loaded later still gets its tabs.
-import { store } from '@/core/store'
+import { appStore } from '@/core/store/appStore'
 import type { TabRecords } from './routeMeta'
 
 /** Earn tabs in the brand's order; an unknown entry stands for the surveys tab, a repeated key keeps its first place. */
@@ -18,7 +18,7 @@ export function earnTabs(earnNavigation: readonly unknown[] | null | undefined):
   return tabs
 }
 
-export const Tabs = (): TabRecords => earnTabs(store.state.configuration.functional.earnNavigation)
+export const Tabs = (): TabRecords => earnTabs(appStore().state.configuration.functional.earnNavigation)
 
 export const PayoutTabs = (): TabRecords => ({
   payout: { title: 'payouts.payout', route: { name: 'payout' } },

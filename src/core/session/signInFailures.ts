@@ -1,4 +1,4 @@
-import { extractErrorCode } from '@/core/api/extractErrorCode'
+import { extractErrorCode } from '@/design/http'
 import { LoginProviderError } from '@/core/plugins/web/signin/loginProviderError'
 
 const ownText = (failure: unknown): string => (failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : '')

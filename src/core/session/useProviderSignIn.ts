@@ -1,11 +1,12 @@
 import { ref } from 'vue'
 import { LoginProvider } from '@/core/plugins/loginProvider'
-import { store } from '@/core/store'
+import { useAppStore } from '@/core/store/appStore'
 import { getLoginProviderOptions } from './loginProviderOptions'
 import { isCancelledSignIn, isDialogRefusal, loggableSignInFailure } from './signInFailures'
 
 /** The provider's sign-in followed by the app's own, and the provider it is running for ('' when none). */
 export function useProviderSignIn() {
+  const store = useAppStore()
   const signingInWith = ref('')
 
   /**

@@ -1,13 +1,12 @@
 // Wire records of the session's replies, mapped once to the store's shapes.
 import type { ActivityWire, AppDetailsWire, AuthLoginWire, AuthLogonWire, FriendsOverviewWire, StreakWire } from '@/core/api/types'
-import { isRecord } from '@/core/isRecord'
+import { isRecord, toText } from '@/design/records'
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 const whole = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
 /** A decimal number of a number or number text; 0 for anything else. */
 export function decimal(value: unknown): number {
-  const parsed = typeof value === 'number' ? value : Number.parseFloat(text(value))
+  const parsed = typeof value === 'number' ? value : Number.parseFloat(toText(value))
   return Number.isFinite(parsed) ? parsed : 0
 }
 
@@ -21,8 +20,8 @@ export interface SessionRecord {
 /** The sign-in reply; null when it lacks a user id or token (it must not count as a sign-in). */
 export function mapLogin(wire: AuthLoginWire | null | undefined): SessionRecord | null {
   if (!isRecord(wire)) return null
-  const uid = text(wire.uid)
-  const token = text(wire.token)
+  const uid = toText(wire.uid)
+  const token = toText(wire.token)
   if (!uid || !token) return null
   return { isSignup: wire.is_signup === true, uid, token }
 }
@@ -37,8 +36,8 @@ export interface LogonRecord {
 export function mapLogon(wire: AuthLogonWire | null | undefined): LogonRecord | null {
   if (!isRecord(wire)) return null
   return {
-    uid: text(wire.uid),
-    country: text(wire.country),
+    uid: toText(wire.uid),
+    country: toText(wire.country),
     testUser: wire.is_test_user === true,
     activeEvents: Array.isArray(wire.active_events) ? wire.active_events.filter((e): e is string => typeof e === 'string') : [],
   }
@@ -46,12 +45,12 @@ export function mapLogon(wire: AuthLogonWire | null | undefined): LogonRecord | 
 
 export function mapStreak(wire: StreakWire | null | undefined): { streak: number; status: string } {
   const record = isRecord(wire) ? wire : {}
-  return { streak: whole(record.streak), status: text(record.status) }
+  return { streak: whole(record.streak), status: toText(record.status) }
 }
 
 export function mapAppDetails(wire: AppDetailsWire | null | undefined) {
   if (!isRecord(wire)) return null
-  return { country: text(wire.country), inviteBonus: decimal(wire.invite_bonus), shareFactor: decimal(wire.ref_share_factor) }
+  return { country: toText(wire.country), inviteBonus: decimal(wire.invite_bonus), shareFactor: decimal(wire.ref_share_factor) }
 }
 
 export function mapActivity(wire: ActivityWire | null | undefined) {
@@ -70,13 +69,13 @@ export function mapFriendsOverview(wire: FriendsOverviewWire | null | undefined)
   const enteredAt = isRecord(wire.entered_code_at) ? wire.entered_code_at : {}
   return {
     canEnterCode: whole(wire.code_hours_left) > 0,
-    enteredCode: { value: text(entered.String), date: text(enteredAt.Time), valid: entered.Valid === true && enteredAt.Valid === true },
-    code: text(wire.invite_code),
+    enteredCode: { value: toText(entered.String), date: toText(enteredAt.Time), valid: entered.Valid === true && enteredAt.Valid === true },
+    code: toText(wire.invite_code),
     totalRevenue: decimal(wire.total_revenue),
     totalCompletes: whole(wire.total_completes),
     friendCount: whole(wire.friend_count),
     weekSummary: (Array.isArray(wire.week_summary) ? wire.week_summary : []).filter(isRecord).map((day) => ({
-      date: text(day.date),
+      date: toText(day.date),
       revenue: decimal(day.revenue),
       completes: whole(day.completes),
     })),

@@ -15,6 +15,7 @@ import { news } from './modules/news'
 import { offerwall } from './modules/offerwall'
 import { user } from './modules/user'
 import { userPrivacy } from './modules/userPrivacy'
+import { setAppStore } from './appStore'
 import { initialRootState, rootActions, rootGetters, rootMutations } from './root'
 import type { AppState, RootState } from './rootState'
 import { resetUserDataOnSignOut } from './userDataReset'
@@ -45,10 +46,12 @@ export function createAppStore(): Store<AppState> {
   }) as unknown as Store<AppState>
 }
 
-export const store = createAppStore()
-
-setFeatureUsageRecorder((key, value) => store.commit('user/setAbTestExperiment', { key, value }))
-// Every app back-end request reads the session token as it leaves.
-setAuthTokenReader(() => store.state.user.token)
-// The app's requests to the survey wall carry the brand's wall token and the user id.
-setLumoraHeaderReaders({ apiToken: () => store.state.configuration.functional.lumoraOfferwallToken, uid: () => store.state.user.uid })
+/** Makes the store the app's one store: services read it, and requests read the session from it. */
+export function connectAppStore(store: Store<AppState>): void {
+  setAppStore(store)
+  setFeatureUsageRecorder((key, value) => store.commit('user/setAbTestExperiment', { key, value }))
+  // Every app back-end request reads the session token as it leaves.
+  setAuthTokenReader(() => store.state.user.token)
+  // The app's requests to the survey wall carry the brand's wall token and the user id.
+  setLumoraHeaderReaders({ apiToken: () => store.state.configuration.functional.lumoraOfferwallToken, uid: () => store.state.user.uid })
+}

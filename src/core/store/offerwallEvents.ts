@@ -3,6 +3,7 @@ import type { ActionContext } from 'vuex'
 import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
 import { marketingAttributes } from '@/core/marketing'
 import { platformIsWeb } from '@/core/platform'
+import { field } from '@/design/records'
 import type { AppState, RootState } from './rootState'
 
 export interface OfferwallEvent {
@@ -15,10 +16,6 @@ type Context = ActionContext<unknown, RootState>
 export const REVIEW_DELAY_MS = 1500
 
 const root = { root: true }
-
-function field(data: unknown, key: string): unknown {
-  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
-}
 
 /** A reward that may reach the balance: a finite number above 0, else null. */
 export function validReward(value: unknown): number | null {

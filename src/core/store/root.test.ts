@@ -22,6 +22,8 @@ vi.mock('@capacitor/share', () => ({
 }))
 
 const { createAppStore } = await import('@/core/store')
+const { connectFakePorts } = await import('@/core/ports.testing')
+connectFakePorts()
 const { cache } = await import('@/core/cache')
 const { currentLocale, setCurrentLocale } = await import('@/core/i18n/i18n')
 

@@ -1,18 +1,13 @@
 // The root level of the store: app-wide flags and the actions any screen may dispatch.
 import type { ActionTree, GetterTree, MutationTree } from 'vuex'
-import { StatusBar, Style } from '@capacitor/status-bar'
+import { StatusBar, Style } from '@/core/plugins/native'
 import { cache } from '@/core/cache'
 import { errorReporter } from '@/core/analytics/errorReporter'
 import { i18n, currentLocale, setCurrentLocale } from '@/core/i18n/i18n'
 import { languages, loadedLanguages, loadLanguageAsync } from '@/core/i18n/catalogues'
 import { getAppBuild, openAppStoreById, platformIsAndroid, platformIsIOS, platformIsWeb } from '@/core/platform'
 import { settings } from '@/core/settings'
-import { inAppBrowser } from '@/shell/inAppBrowser/inAppBrowser'
-import { adactions } from '@/screens/offers/providers/adactions'
-import { adJoe } from '@/screens/offers/providers/adJoe'
-import { ayet } from '@/screens/offers/providers/ayet'
-import { lumora } from '@/screens/offers/providers/lumora'
-import { makemoney } from '@/screens/offers/providers/makemoney'
+import { offerwalls, webContent } from '@/core/ports'
 import type { VersionsWire } from '@/core/api/types'
 import { OrvantaApi } from '@/core/api/orvantaApi'
 import { runInit } from './startup'
@@ -159,13 +154,13 @@ export const rootActions: ActionTree<RootState, RootState> = {
     if (platformIsAndroid()) {
       void StatusBar.setBackgroundColor({ color: theme === 'light' ? '#FFFFFF' : '#0B0C0D' }).catch(() => undefined)
     }
-    lumora.setTheme(theme)
+    offerwalls().lumora.setTheme(theme)
     await cache.set('theme', theme)
     commit('setTheme', theme)
   },
 
   async onConfirmRewardDelay() {
-    for (const provider of [adJoe, adactions, ayet, makemoney]) provider.wasOfferwallShown = false
+    for (const provider of offerwalls().shown) provider.wasOfferwallShown = false
   },
 
   async shareInviteCode({ dispatch, rootState, rootGetters }) {
@@ -184,7 +179,7 @@ export const rootActions: ActionTree<RootState, RootState> = {
 
   async onCancelSurveyExit({ dispatch }) {
     void dispatch('closeDialog')
-    await inAppBrowser.toggleOverlay(false)
+    await webContent().toggleOverlay(false)
   },
 
   async toggleWebView({ commit }, flag: boolean) {
@@ -198,6 +193,6 @@ export const rootActions: ActionTree<RootState, RootState> = {
 
   async onAppStateChanged({ state, rootGetters }, active: boolean) {
     if (!platformIsAndroid() || !active || !state.initialized || !rootGetters['user/authenticated']) return
-    adJoe.init().catch((error: unknown) => errorReporter.captureException(error))
+    offerwalls().adJoe.init().catch((error: unknown) => errorReporter.captureException(error))
   },
 }

@@ -2,6 +2,11 @@ import type { ConfigurationState } from './modules/configuration'
 import type { DeviceStatusState } from './modules/deviceStatus'
 import type { DeviceStoreState } from './modules/deviceStore'
 import type { DialogState } from './modules/dialogStore'
+import type { GiftCardsState } from './modules/giftCards'
+import type { HistoryState } from './modules/history'
+import type { LeaderBoardState } from './modules/leaderBoard'
+import type { NewsState } from './modules/news'
+import type { OfferwallState } from './modules/offerwall'
 import type { UserPrivacyState } from './modules/userPrivacy'
 import type { UserState } from './modules/user'
 
@@ -34,6 +39,11 @@ export interface AppState extends RootState {
   deviceStatus: DeviceStatusState
   deviceStore: DeviceStoreState
   dialogStore: DialogState
+  giftCards: GiftCardsState
+  history: HistoryState
+  leaderBoard: LeaderBoardState
+  news: NewsState
+  offerwall: OfferwallState
 }
 
 export function initialRootState(): RootState {

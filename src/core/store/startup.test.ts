@@ -16,7 +16,8 @@ const { createAppStore } = await import('@/core/store')
 const { armWatchdog, WATCHDOG_MS } = await import('./startup')
 const { cache } = await import('@/core/cache')
 const { errorReporter } = await import('@/core/analytics/errorReporter')
-const { lumora } = await import('@/screens/offers/providers/lumora')
+const { connectFakePorts } = await import('@/core/ports.testing')
+const { offerwalls } = connectFakePorts()
 
 const reply = (data: unknown) => ({ data: { data } })
 const versions = (patch: Record<string, unknown> = {}) =>
@@ -95,7 +96,7 @@ describe('init', () => {
 
   it('a failing install referrer or survey wall is reported and start-up goes on', async () => {
     platform.referrer.mockRejectedValue(new Error('referrer unavailable'))
-    vi.spyOn(lumora, 'init').mockRejectedValue(new Error('wall down'))
+    vi.mocked(offerwalls.lumora.init).mockRejectedValueOnce(new Error('wall down'))
     const captured = vi.spyOn(errorReporter, 'captureException')
     const store = createAppStore()
     await store.dispatch('init')

@@ -1,16 +1,14 @@
 // The root `init`: brings every store, service and outside SDK into its
 // working state before the first screen shows, under a 35-second watchdog.
 import type { ActionContext } from 'vuex'
-import { App } from '@capacitor/app'
-import { Network } from '@capacitor/network'
+import { App, Network } from '@/core/plugins/native'
 import { errorReporter, type BreadcrumbLevel } from '@/core/analytics/errorReporter'
 import { cache } from '@/core/cache'
 import { generateExperimentsObject, getFeatureValue, loadFeatureDefinitions } from '@/core/featureFlags'
 import { languageKey } from '@/core/i18n/languageKey'
 import { keepMarketing } from '@/core/marketing'
 import { getAppInstallationDate, retrieveAppInstallRefer, setAppInstallationDate, setFaviconAsset } from '@/core/platform'
-import { adJoe } from '@/screens/offers/providers/adJoe'
-import { lumora } from '@/screens/offers/providers/lumora'
+import { offerwalls } from '@/core/ports'
 import type { AppState, RootState, Theme } from './rootState'
 import type { VersionInfo } from './root'
 
@@ -115,11 +113,11 @@ export async function runInit(context: RootContext): Promise<void> {
 
   if (backEndAvailable()) {
     try {
-      await lumora.init()
+      await offerwalls().lumora.init()
     } catch (error) {
       reportSoftFailure('The survey wall could not start', error)
     }
-    adJoe.init().catch((error: unknown) => reportSoftFailure('The adjoe offer wall could not start', error))
+    offerwalls().adJoe.init().catch((error: unknown) => reportSoftFailure('The adjoe offer wall could not start', error))
   }
 
   startQuietly('Update check', () => dispatch('checkUpdateAvailable', { minVersion: versions.minVersion, latestVersion: versions.latestVersion }))

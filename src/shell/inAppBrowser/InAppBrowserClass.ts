@@ -1,7 +1,7 @@
 // The front end of the native "InAppBrowserPlugin": a web view bound to a page
 // element, the system browser and screen captures of the view. Off the phone
 // platforms every operation does nothing.
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
+import { Capacitor, type PluginListenerHandle } from '@/core/plugins/native'
 import {
   InAppBrowserPlugin,
   type InAppBrowserEventName,

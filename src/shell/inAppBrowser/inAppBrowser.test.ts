@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const dispatch = vi.fn()
-vi.mock('@/core/store', () => ({ store: { dispatch: (...args: unknown[]) => dispatch(...args) } }))
+vi.mock('@/core/store/appStore', () => ({ appStore: () => ({ dispatch: (...args: unknown[]) => dispatch(...args) }) }))
 
 let web = true
 vi.mock('@/core/platform', async (original) => ({ ...(await original<typeof import('@/core/platform')>()), platformIsWeb: () => web }))

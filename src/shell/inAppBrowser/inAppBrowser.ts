@@ -5,6 +5,7 @@ import { errorReporter } from '@/core/analytics/errorReporter'
 import { platformIsWeb } from '@/core/platform'
 import type { WebViewRect } from '@/core/plugins/inAppBrowserPlugin'
 import { settings } from '@/core/settings'
+import { appStore } from '@/core/store/appStore'
 import { InAppBrowser, type InAppBrowserClass } from './InAppBrowserClass'
 import { internalRoute, parseWebAddress } from './webAddress'
 
@@ -17,11 +18,8 @@ type ListenerName = {
   [K in keyof InAppBrowserClass]: K extends `on${string}` ? (InAppBrowserClass[K] extends (cb: never) => unknown ? K : never) : never
 }[keyof InAppBrowserClass]
 
-// Loaded on use: the store's modules import this service.
-let storeModule: Promise<typeof import('@/core/store')> | undefined
 async function dispatch(action: string, payload?: unknown): Promise<void> {
-  const { store } = await (storeModule ??= import('@/core/store'))
-  await store.dispatch(action, payload)
+  await appStore().dispatch(action, payload)
 }
 
 /** The address when it is an http(s) one; anything else is refused and reported. */

@@ -4,6 +4,7 @@ import { createStore } from 'vuex'
 import { createI18n } from 'vue-i18n'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import LayoutLogin from './LayoutLogin.vue'
+import { appStorePlugin } from '@/core/store/appStore'
 
 const Screen = { template: '<div class="screen" />' }
 
@@ -21,7 +22,7 @@ async function mountAt(path: string, design: Record<string, string> = {}) {
     modules: { configuration: { namespaced: true, state: () => ({ design: { backgroundLogin: '', logoLogin: '', branding: '', ...design } }) } },
   })
   const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: { login2: { title: 'Millions of Surveys' } } } })
-  const wrapper = mount(LayoutLogin, { global: { plugins: [router, store, i18n] } })
+  const wrapper = mount(LayoutLogin, { global: { plugins: [router, appStorePlugin(store), i18n] } })
   await flushPromises()
   return wrapper
 }

@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { createI18n } from 'vue-i18n'
 import { createStore } from 'vuex'
+import { appStorePlugin } from '@/core/store/appStore'
 
 vi.mock('@/core/settings', () => ({ settings: { makerWebsiteUrl: 'https://maker.test' } }))
 const { default: FooterLinks } = await import('./FooterLinks.vue')
@@ -25,7 +26,7 @@ function mountFooter() {
     },
   })
   const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: {} }, missingWarn: false, fallbackWarn: false })
-  return { wrapper: mount(FooterLinks, { global: { plugins: [store, i18n] } }), opened }
+  return { wrapper: mount(FooterLinks, { global: { plugins: [appStorePlugin(store), i18n] } }), opened }
 }
 
 describe('FooterLinks', () => {

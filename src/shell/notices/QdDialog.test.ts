@@ -7,6 +7,7 @@ import { Dialogs } from '@/core/dialogs/Dialogs'
 import { dialogs } from '@/core/dialogs/registry'
 import { dialogStore } from '@/core/store/modules/dialogStore'
 import QdDialog from './QdDialog.vue'
+import { appStorePlugin } from '@/core/store/appStore'
 
 function mountHost(dialog: Dialogs | null) {
   const spy = vi.fn()
@@ -20,7 +21,7 @@ function mountHost(dialog: Dialogs | null) {
   })
   store.commit('setDialog', dialog)
   const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: {} }, missingWarn: false, fallbackWarn: false })
-  const wrapper = mount(QdDialog, { global: { plugins: [store, i18n] }, attachTo: document.body })
+  const wrapper = mount(QdDialog, { global: { plugins: [appStorePlugin(store), i18n] }, attachTo: document.body })
   return { wrapper, store, spy }
 }
 

@@ -6,6 +6,7 @@ import { routeLocationKey } from 'vue-router'
 import { createStore } from 'vuex'
 import BestSurveyReminder from './BestSurveyReminder.vue'
 import { reminderVisible, type ReminderConditions } from './bestSurveyReminder'
+import { appStorePlugin } from '@/core/store/appStore'
 
 const NOW = new Date(2025, 5, 10, 15, 0)
 const shown: ReminderConditions = {
@@ -65,7 +66,7 @@ function mountReminder() {
   const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: {} }, missingWarn: false, fallbackWarn: false })
   const wrapper = mount(BestSurveyReminder, {
     global: {
-      plugins: [store, i18n],
+      plugins: [appStorePlugin(store), i18n],
       provide: { [routeLocationKey as symbol]: route },
       stubs: { KxProgress: ProgressStub, Amount: { template: '<span />' }, DialogPicture: true },
     },

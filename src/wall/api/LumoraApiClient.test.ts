@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { AxiosError } from 'axios'
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { startEchoServer, type EchoServer } from '@/core/api/echoServer.testing'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startEchoServer, type EchoServer } from '@/design/http/echoServer.testing'
 import { ContentType, LumoraApiClient } from './LumoraApiClient'
-
-vi.mock('@/core/settings', () => ({ settings: { lumoraApiBaseUrl: 'http://wall.default.invalid' } }))
 
 let server: EchoServer
 let client: LumoraApiClient
@@ -17,8 +15,14 @@ beforeAll(async () => {
 afterAll(() => server.close())
 
 describe('LumoraApiClient', () => {
-  it('defaults to the wall back end address of the build', () => {
-    expect(new LumoraApiClient().instance.defaults.baseURL).toBe('http://wall.default.invalid')
+  it('talks to the address its host gives, and to none of its own', () => {
+    expect(client.instance.defaults.baseURL).toBe(server.base)
+    expect(new LumoraApiClient().instance.defaults.baseURL).toBeUndefined()
+  })
+
+  it('sends the actions query encoded', async () => {
+    await client.v1.getActions({ platform: 'IOS', username: 'Ada & Bob' })
+    expect(last().url).toBe('/v1/client/actions?platform=IOS&username=Ada+%26+Bob')
   })
 
   it.each([

@@ -1,35 +1,10 @@
 // The survey wall back end's client: one operation per endpoint, in the groups
-// `v1` and `v2`. Hosts create their own instance and add request interceptors
-// on `instance`; the wall's own request layer builds on its own HTTP clients.
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type Method, type ResponseType } from 'axios'
-import { settings } from '@/core/settings'
+// `v1` and `v2`. Hosts create their own instance with the wall back end's address
+// and add request interceptors on `instance`.
+import type { AxiosResponse } from 'axios'
+import { ContentType, HttpClient, pathSegment as segment, type QueryParams, type RequestParams } from '@/design/http'
 
-export enum ContentType {
-  Json = 'application/json',
-  FormData = 'multipart/form-data',
-  UrlEncoded = 'application/x-www-form-urlencoded',
-}
-
-export type QueryValue = string | number | boolean | null | undefined
-export type QueryParams = Record<string, QueryValue | QueryValue[]>
-
-export interface FullRequestParams extends Omit<AxiosRequestConfig, 'data' | 'params' | 'url' | 'method' | 'responseType'> {
-  secure?: boolean
-  path: string
-  method?: Method
-  type?: ContentType
-  query?: QueryParams
-  format?: ResponseType
-  body?: unknown
-}
-
-export type RequestParams = Omit<FullRequestParams, 'body' | 'method' | 'query' | 'path'>
-
-export interface ApiConfig<SecurityDataType = unknown> extends Omit<AxiosRequestConfig, 'data' | 'cancelToken'> {
-  securityWorker?: (securityData: SecurityDataType | null) => Promise<AxiosRequestConfig | void> | AxiosRequestConfig | void
-  secure?: boolean
-  format?: ResponseType
-}
+export { ContentType }
 
 /** Every successful reply: the payload sits in `data`. */
 export interface LumoraEnvelope<T> {
@@ -38,109 +13,7 @@ export interface LumoraEnvelope<T> {
 
 export type LumoraReply<T> = Promise<AxiosResponse<LumoraEnvelope<T>>>
 
-// ---- wire records the host reads (snake_case, as they arrive; any field may be missing) ----
-
-export interface LeaderboardUserWire {
-  rank?: number
-  name?: string
-  earnings_raw?: number | string
-}
-
-export interface LeaderboardRewardWire {
-  rank?: number
-  reward_raw?: number | string
-}
-
-export interface LeaderboardWire {
-  rewards?: LeaderboardRewardWire[] | null
-  top_users?: LeaderboardUserWire[] | null
-  own_user?: LeaderboardUserWire | null
-  next_reset_at?: string
-}
-
-export interface LumoraUserWire {
-  user_id?: string | number
-  username?: string
-  consent_general?: boolean
-  consent_analytics?: boolean
-  consent_advertising?: boolean
-}
-
-/** Query of `getActions`: the platform in upper case and the chosen user name. */
-export interface ActionsQuery {
-  platform: string
-  username: string
-}
-
-/** The actions reply; nothing of it is read. */
-export type ActionsWire = Record<string, unknown>
-
 export type LumoraQuery = QueryParams
-
-function segment(value: string | number): string {
-  const text = String(value)
-  // "." and ".." are resolved by URL parsers even when percent-encoded.
-  if (text === '' || text === '.' || text === '..') throw new TypeError(`Invalid path parameter "${text}"`)
-  return encodeURIComponent(text)
-}
-
-function toFormData(input: Record<string, unknown>): FormData {
-  const form = new FormData()
-  for (const [key, value] of Object.entries(input)) {
-    if (value instanceof Blob) form.append(key, value)
-    else if (value !== null && typeof value === 'object') form.append(key, JSON.stringify(value))
-    else form.append(key, String(value))
-  }
-  return form
-}
-
-export class HttpClient<SecurityDataType = unknown> {
-  public instance: AxiosInstance
-  private securityData: SecurityDataType | null = null
-  private securityWorker?: ApiConfig<SecurityDataType>['securityWorker']
-  private secure?: boolean
-  private format?: ResponseType
-
-  constructor({ securityWorker, secure, format, ...config }: ApiConfig<SecurityDataType> = {}) {
-    this.instance = axios.create({
-      ...config,
-      baseURL: config.baseURL ?? settings.lumoraApiBaseUrl,
-      // Repeated keys ("devices=a&devices=b") rather than "devices[]=a".
-      paramsSerializer: { indexes: null, ...config.paramsSerializer },
-    })
-    this.secure = secure
-    this.format = format
-    this.securityWorker = securityWorker
-  }
-
-  public setSecurityData = (data: SecurityDataType | null): void => {
-    this.securityData = data
-  }
-
-  public request = async <T = unknown>({ secure, path, type, query, format, body, ...params }: FullRequestParams): Promise<AxiosResponse<T>> => {
-    const secureParams =
-      ((secure ?? this.secure) && this.securityWorker && (await this.securityWorker(this.securityData))) || {}
-    const headers: Record<string, string> = {
-      ...(params.headers as Record<string, string> | undefined),
-      ...(secureParams.headers as Record<string, string> | undefined),
-    }
-    let data = body
-    if (type === ContentType.FormData && body !== null && typeof body === 'object' && !(body instanceof FormData)) {
-      data = toFormData(body as Record<string, unknown>)
-      headers.Accept = '*/*'
-    }
-    if (type && type !== ContentType.FormData) headers['Content-Type'] = type
-    return this.instance.request<T>({
-      ...params,
-      ...secureParams,
-      headers,
-      url: path,
-      params: query,
-      data,
-      responseType: (format && this.format) || undefined,
-    })
-  }
-}
 
 export class LumoraApiClient<SecurityDataType = unknown> extends HttpClient<SecurityDataType> {
   // Operations are async so that a refused path value rejects like any failed call.
@@ -174,7 +47,7 @@ export class LumoraApiClient<SecurityDataType = unknown> extends HttpClient<Secu
   }
 
   v1 = {
-    getActions: async (query: ActionsQuery, params: RequestParams = {}): LumoraReply<ActionsWire> =>
+    getActions: async (query: LumoraQuery, params: RequestParams = {}): LumoraReply<unknown> =>
       this.request({ path: '/v1/client/actions', method: 'GET', query: { ...query }, secure: true, format: 'json', ...params }),
     getCheck: async (query: LumoraQuery = {}, params: RequestParams = {}): LumoraReply<unknown> =>
       this.request({ path: '/v1/client/check', method: 'GET', query, secure: true, format: 'json', ...params }),
@@ -280,7 +153,7 @@ export class LumoraApiClient<SecurityDataType = unknown> extends HttpClient<Secu
       this.request({ path: '/v1/client/user/history', method: 'GET', query, secure: true, format: 'json', ...params }),
     getUserHistoryOfferDetails: async (offerId: string | number, params: RequestParams = {}): LumoraReply<unknown> =>
       this.request({ path: `/v1/client/user/history/offers/${segment(offerId)}`, method: 'GET', secure: true, format: 'json', ...params }),
-    getUser: async (params: RequestParams = {}): LumoraReply<LumoraUserWire> =>
+    getUser: async (params: RequestParams = {}): LumoraReply<unknown> =>
       this.request({ path: '/v1/client/user', method: 'GET', secure: true, format: 'json', ...params }),
     setUserLegal: async (body: unknown, params: RequestParams = {}): LumoraReply<unknown> =>
       this.request({ path: '/v1/client/user/legal', method: 'PATCH', body, type: ContentType.Json, secure: true, format: 'json', ...params }),
@@ -288,7 +161,7 @@ export class LumoraApiClient<SecurityDataType = unknown> extends HttpClient<Secu
       this.request({ path: '/v1/client/settings', method: 'GET', secure: true, format: 'json', ...params }),
     getAppSettingsV2: async (query: LumoraQuery = {}, params: RequestParams = {}): LumoraReply<unknown> =>
       this.request({ path: '/v1/client/settings/v2', method: 'GET', query, secure: true, format: 'json', ...params }),
-    getLeaderboard: async (params: RequestParams = {}): LumoraReply<LeaderboardWire> =>
+    getLeaderboard: async (params: RequestParams = {}): LumoraReply<unknown> =>
       this.request({ path: '/v1/client/leaderboard', method: 'GET', secure: true, format: 'json', ...params }),
     getGdprFile: async (first: string | number, second: string | number, params: RequestParams = {}): Promise<AxiosResponse<unknown>> =>
       this.request({ path: `/v1/client/gdpr/files/${segment(first)}/${segment(second)}`, method: 'GET', secure: true, ...params }),

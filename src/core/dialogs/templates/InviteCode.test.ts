@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createI18n } from 'vue-i18n'
 import { createStore } from 'vuex'
+import { appStorePlugin } from '@/core/store/appStore'
 
 const validateInviteCode = vi.fn()
 vi.mock('@/core/api/orvantaApi', () => ({ OrvantaApi: { v1: { validateInviteCode: (body: unknown) => validateInviteCode(body) } } }))
@@ -12,7 +13,7 @@ function mountDialog() {
   const closeDialog = vi.fn()
   const store = createStore({ getters: { canScan: () => false }, actions: { closeDialog: () => closeDialog() } })
   const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: {} }, missingWarn: false })
-  const wrapper = mount(InviteCode, { global: { plugins: [store, i18n] } })
+  const wrapper = mount(InviteCode, { global: { plugins: [appStorePlugin(store), i18n] } })
   const submit = () => wrapper.findAll('button').find((b) => b.text() === 'submit')!
   return { wrapper, closeDialog, submit }
 }

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createI18n } from 'vue-i18n'
 import { createStore } from 'vuex'
+import { appStorePlugin } from '@/core/store/appStore'
 
 const validateInviteCode = vi.fn()
 vi.mock('@/core/api/orvantaApi', () => ({ OrvantaApi: { v1: { validateInviteCode: (body: unknown) => validateInviteCode(body) } } }))
@@ -11,7 +12,7 @@ const { default: ReferralInput } = await import('./ReferralInput.vue')
 function mountInput() {
   const store = createStore({ getters: { canScan: () => false } })
   const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: {} }, missingWarn: false })
-  return mount(ReferralInput, { global: { plugins: [store, i18n] } })
+  return mount(ReferralInput, { global: { plugins: [appStorePlugin(store), i18n] } })
 }
 
 const reply = (valid: unknown) => ({ data: { data: { valid } } })

@@ -6,8 +6,8 @@ import { appleAuth } from './signin/appleScript'
 import { LoginProviderError, loginError, messageOf } from './signin/loginProviderError'
 import { OAuthPopupClient, type PopupSignInRecord } from './signin/OAuthPopupClient'
 import { isWebProvider, providerDefaults, type WebProvider } from './signin/providerDefaults'
+import { toText } from '@/design/records'
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** The claims of a JSON web token, read without checking it (the back end checks the token). */
 export function tokenClaims(token: string): Record<string, unknown> {
@@ -25,7 +25,7 @@ export function tokenClaims(token: string): Record<string, unknown> {
 function pictureOf(record: PopupSignInRecord): string {
   const picture = record.picture
   if (typeof picture === 'string') return picture
-  if (picture && typeof picture === 'object') return text((picture as { data?: { url?: unknown } }).data?.url)
+  if (picture && typeof picture === 'object') return toText((picture as { data?: { url?: unknown } }).data?.url)
   return ''
 }
 
@@ -65,12 +65,12 @@ export class LoginProviderWeb extends WebPlugin implements LoginProviderPlugin {
       scope: options.scope ?? defaults.scope,
     })
     const params = record.authorization_response
-    const token = text(params.id_token) || text(record.access_token)
-    const email = provider === 'APPLE' ? text(tokenClaims(text(params.id_token)).email) : text(record.email)
+    const token = toText(params.id_token) || toText(record.access_token)
+    const email = provider === 'APPLE' ? toText(tokenClaims(toText(params.id_token)).email) : toText(record.email)
     return {
       provider,
       token,
-      secret: text(record.secret),
+      secret: toText(record.secret),
       email,
       avatarUrl: pictureOf(record),
       inviteCode,

@@ -3,7 +3,7 @@ import type { RouteLocationNormalized, RouteMeta } from 'vue-router'
 import { authentication } from './authentication'
 import { resetFakeStore } from '../fakeStore.testing'
 
-vi.mock('@/core/store', async () => await import('../fakeStore.testing'))
+vi.mock('@/core/store/appStore', async () => await import('../fakeStore.testing'))
 
 const target = (...metas: RouteMeta[]) => ({ name: 'x', matched: metas.map((meta) => ({ meta })) }) as unknown as RouteLocationNormalized
 

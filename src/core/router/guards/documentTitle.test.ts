@@ -4,7 +4,7 @@ import { i18n } from '@/core/i18n/i18n'
 import { documentTitle } from './documentTitle'
 import { resetFakeStore } from '../fakeStore.testing'
 
-vi.mock('@/core/store', async () => await import('../fakeStore.testing'))
+vi.mock('@/core/store/appStore', async () => await import('../fakeStore.testing'))
 
 const to = (meta: RouteMeta) => ({ name: 'x', meta }) as unknown as RouteLocationNormalized
 const titleFor = (meta: RouteMeta) => {

@@ -1,6 +1,7 @@
 import type { NavigationGuardWithThis } from 'vue-router'
 import { OrvantaApi } from '@/core/api/orvantaApi'
 import { queryText } from './queryValue'
+import { keepInviteCode, pendingInviteCode } from '@/core/sessionValues'
 
 /** As long as the referral input accepts. */
 export const INVITE_CODE_MAX_LENGTH = 10
@@ -19,9 +20,9 @@ async function isValidInviteCode(code: string): Promise<boolean> {
 
 /** Keeps an invite code of the address once the back end has accepted it; the first accepted code stays. */
 export const invite: NavigationGuardWithThis<undefined> = async (to) => {
-  if (!('invite_code' in to.query) || sessionStorage.getItem('inviteCode')) return true
+  if (!('invite_code' in to.query) || pendingInviteCode()) return true
   const code = queryText(to.query.invite_code).trim()
   if (code === '' || code.length > INVITE_CODE_MAX_LENGTH) return true
-  if (await isValidInviteCode(code)) sessionStorage.setItem('inviteCode', code)
+  if (await isValidInviteCode(code)) keepInviteCode(code)
   return true
 }

@@ -1,7 +1,7 @@
 import type { NavigationGuardWithThis } from 'vue-router'
-import { store } from '@/core/store'
+import { appStore } from '@/core/store/appStore'
 
 export const maintenance: NavigationGuardWithThis<undefined> = (to) => {
-  if (!store.state.maintenance || to.name === 'maintenance') return true
+  if (!appStore().state.maintenance || to.name === 'maintenance') return true
   return { name: 'maintenance' }
 }

@@ -4,7 +4,7 @@ import { maintenance } from './maintenance'
 import { tutorial } from './tutorial'
 import { resetFakeStore } from '../fakeStore.testing'
 
-vi.mock('@/core/store', async () => await import('../fakeStore.testing'))
+vi.mock('@/core/store/appStore', async () => await import('../fakeStore.testing'))
 
 const to = (name: string) => ({ name, params: {} }) as unknown as RouteLocationNormalized
 const START = { name: 'tutorial', params: { tutorialType: 'start' } }

@@ -1,6 +1,6 @@
 // The earn pages, the survey wall's forwarding addresses and the outside offer walls' pages.
 import type { NavigationGuardWithThis, RouteRecordRaw } from 'vue-router'
-import { store } from '@/core/store'
+import { appStore } from '@/core/store/appStore'
 import { Tabs } from '../tabs'
 import type { RouteLayoutMeta } from '../routeMeta'
 import type { RouteTableContext } from './types'
@@ -21,7 +21,7 @@ export function earnRoutes({ hasRoute }: RouteTableContext): RouteRecordRaw[] {
       name: 'offerwall',
       meta: { layoutType: 'authenticated', reminderEnabled: true, layout: { header: { headline: { hide: true } } } },
       redirect: () => {
-        if (!store.getters['user/authenticated']) return { name: 'login' }
+        if (!appStore().getters['user/authenticated']) return { name: 'login' }
         return hasRoute('lumora-offerwall.offerwall') ? { name: 'lumora-offerwall.offerwall' } : { name: 'offerwall.featured' }
       },
     },

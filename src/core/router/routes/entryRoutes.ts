@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { store } from '@/core/store'
+import { appStore } from '@/core/store/appStore'
 import { chooseEntryTarget } from '../entryTarget'
 import type { RouteTableContext } from './types'
 
@@ -10,7 +10,7 @@ export function entryRoutes({ hasRoute }: RouteTableContext): RouteRecordRaw[] {
       name: 'entrypoint',
       component: () => import('@/shell/views/EntrypointView.vue'),
       beforeEnter: () => {
-        const { navigation, disableEarnButton } = store.state.configuration.functional
+        const { navigation, disableEarnButton } = appStore().state.configuration.functional
         return { name: chooseEntryTarget(navigation, disableEarnButton, hasRoute) }
       },
     },
@@ -19,7 +19,7 @@ export function entryRoutes({ hasRoute }: RouteTableContext): RouteRecordRaw[] {
       name: 'maintenance',
       component: () => import('@/shell/views/MaintenanceView.vue'),
       meta: { layoutType: 'maintenance', title: 'navigation.maintenance', needsAuthenticated: false },
-      beforeEnter: () => (store.state.maintenance ? true : { name: 'login' }),
+      beforeEnter: () => (appStore().state.maintenance ? true : { name: 'login' }),
     },
   ]
 }

@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { store } from '@/core/store'
+import { appStore } from '@/core/store/appStore'
 
 export const onboardingRoutes: RouteRecordRaw[] = [
   {
@@ -12,6 +12,6 @@ export const onboardingRoutes: RouteRecordRaw[] = [
       layout: { navigation: { hide: 'ALL' }, hideWidgets: ['GOAL', 'LIVE_FEED', 'NEWS', 'STREAK'] },
     },
     beforeEnter: () =>
-      store.getters['user/authenticated'] && store.state.user.onboardingCompleted ? { name: 'entrypoint' } : true,
+      appStore().getters['user/authenticated'] && appStore().state.user.onboardingCompleted ? { name: 'entrypoint' } : true,
   },
 ]

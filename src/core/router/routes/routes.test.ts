@@ -4,7 +4,7 @@ import { installGuards } from '../guards'
 import { resetFakeStore, type FakeStore } from '../fakeStore.testing'
 import { appRoutes } from '.'
 
-vi.mock('@/core/store', async () => await import('../fakeStore.testing'))
+vi.mock('@/core/store/appStore', async () => await import('../fakeStore.testing'))
 
 const Blank = { render: () => null }
 

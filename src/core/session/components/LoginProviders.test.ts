@@ -9,7 +9,8 @@ vi.mock('@/core/plugins/loginProvider', () => ({ LoginProvider: plugin }))
 const platform = vi.hoisted(() => ({ android: false }))
 vi.mock('@/core/platform', async (original) => ({ ...(await original<typeof import('@/core/platform')>()), platformIsAndroid: () => platform.android }))
 
-const { store } = await import('@/core/store')
+const { connectedTestStore } = await import('@/core/store/appStore.testing')
+const { store, storePlugin } = connectedTestStore()
 const { AnalyticsTracking } = await import('@/core/analytics')
 const { KxDesignSystem } = await import('@/design')
 const { default: LoginProviders } = await import('./LoginProviders.vue')
@@ -35,7 +36,7 @@ async function mountProviders(providers: string[]) {
   const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false })
   const errors: unknown[] = []
   const wrapper = mount(LoginProviders, {
-    global: { plugins: [router, store, i18n, KxDesignSystem], config: { errorHandler: (error) => void errors.push(error) } },
+    global: { plugins: [router, storePlugin, i18n, KxDesignSystem], config: { errorHandler: (error) => void errors.push(error) } },
   })
   await flushPromises()
   return { wrapper, router, errors, button: (p: string) => wrapper.find(`button[data-provider="${p}"]`) }

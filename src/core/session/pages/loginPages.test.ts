@@ -5,7 +5,8 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 
 vi.mock('@/core/plugins/loginProvider', () => ({ LoginProvider: { loginWithProvider: vi.fn() } }))
 
-const { store } = await import('@/core/store')
+const { connectedTestStore } = await import('@/core/store/appStore.testing')
+const { store, storePlugin } = connectedTestStore()
 const { KxDesignSystem } = await import('@/design')
 const { default: LoginPage } = await import('./LoginPage.vue')
 const { default: PreviousLoginProvider } = await import('./PreviousLoginProvider.vue')
@@ -25,7 +26,7 @@ async function mountRoutes(path: string) {
     ],
   })
   const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false })
-  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, store, i18n, KxDesignSystem] } })
+  const wrapper = mount({ template: '<router-view />' }, { global: { plugins: [router, storePlugin, i18n, KxDesignSystem] } })
   await router.push(path)
   await flushPromises()
   return { wrapper, router }

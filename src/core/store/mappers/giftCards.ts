@@ -1,6 +1,6 @@
 // Gift cards as the app keeps them, mapped once from the back end's records.
 import type { GiftCardTierWire, GiftCardWire } from '@/core/api/types'
-import { isRecord, records, toNumber, toText } from './values'
+import { isRecord, records, toNumber, toText } from '@/design/records'
 
 export interface GiftCardTierRecord {
   id: number

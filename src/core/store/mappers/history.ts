@@ -13,7 +13,7 @@ import type {
   TangoCardPayoutDataWire,
   UserHistoryWire,
 } from '@/core/api/types'
-import { isRecord, records, toNullableNumber, toNullableText, toNumber, toText, toUpper } from './values'
+import { isRecord, records, toNullableNumber, toNullableText, toNumber, toText, toUpper } from '@/design/records'
 
 export interface PaypalPayoutData {
   tx: string

@@ -1,6 +1,6 @@
 // The survey wall's weekly leaderboard as the app keeps it.
-import type { LeaderboardRewardWire, LeaderboardUserWire, LeaderboardWire } from '@/wall/api/LumoraApiClient'
-import { isRecord, records, toNumber, toText } from './values'
+import type { LeaderboardRewardWire, LeaderboardUserWire, LeaderboardWire } from '@/core/api/types'
+import { isRecord, records, toNumber, toText } from '@/design/records'
 
 export interface LeaderboardUser {
   userName: string

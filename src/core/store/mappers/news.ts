@@ -1,6 +1,6 @@
 // News items as the app keeps them.
 import type { NewsItemWire } from '@/core/api/types'
-import { records, toNumber, toText } from './values'
+import { records, toNumber, toText } from '@/design/records'
 
 export const NewsDisplayType = { Primary: 1, Secondary: 2 } as const
 

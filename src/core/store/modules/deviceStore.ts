@@ -1,13 +1,12 @@
 // Device facilities at the root level (not namespaced): back button, app state,
 // window size, sharing, review, scanning and opening links.
 import type { Module } from 'vuex'
-import { App } from '@capacitor/app'
-import { Share } from '@capacitor/share'
+import { App, Share } from '@/core/plugins/native'
 import { errorReporter } from '@/core/analytics/errorReporter'
 import { BarcodeScanner, isBarcodeScannerAvailable } from '@/core/plugins/barcodeScanner'
 import { RateApp } from '@/core/plugins/rateApp'
 import { DeviceScreenSize, canShare, getAppBuild, getDeviceScreenSize, platformIsWeb } from '@/core/platform'
-import { inAppBrowser } from '@/shell/inAppBrowser/inAppBrowser'
+import { webContent } from '@/core/ports'
 import type { RootState } from '../rootState'
 
 export interface DeviceStoreState {
@@ -121,10 +120,10 @@ export const deviceStore: Module<DeviceStoreState, RootState> = {
       await BarcodeScanner.stopScan()
     },
     async openLink(_context, url: string) {
-      await inAppBrowser.openWebview({ url })
+      await webContent().openWebview({ url })
     },
     async openLinkInSystemBrowser(_context, url: string) {
-      await inAppBrowser.openSystemBrowser({ url })
+      await webContent().openSystemBrowser({ url })
     },
   },
 }

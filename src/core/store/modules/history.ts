@@ -10,7 +10,7 @@ import {
   type SummaryDay,
   type SurveyHistoryEntry,
 } from '../mappers/history'
-import { isRecord } from '../mappers/values'
+import { isRecord } from '@/design/records'
 import type { AppState, RootState } from '../rootState'
 
 export interface HistoryState {

@@ -2,15 +2,15 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const browser = vi.hoisted(() => ({ openWebview: vi.fn(async () => undefined), isInternalRoute: vi.fn((_url: string): string | null => null) }))
-vi.mock('@/shell/inAppBrowser/inAppBrowser', () => ({ inAppBrowser: browser }))
 const push = vi.hoisted(() => vi.fn(async () => undefined))
-vi.mock('@/core/router', () => ({ router: { push } }))
 const api = vi.hoisted(() => ({ getUserHistory: vi.fn() }))
 vi.mock('@/core/api/orvantaApi', () => ({ OrvantaApi: { v1: api } }))
 const trackEvent = vi.hoisted(() => vi.fn(async () => undefined))
 vi.mock('@/core/analytics/analyticsTracking', () => ({ AnalyticsTracking: { trackEvent } }))
 
 const { createDataStore } = await import('./dataStores.testing')
+const { connectFakePorts } = await import('@/core/ports.testing')
+connectFakePorts({ webContent: { ...browser, openSystemBrowser: vi.fn(), closeWebview: vi.fn(), toggleOverlay: vi.fn() }, navigate: push })
 
 const survey = (id: string, cpi: number | string, missingQuestions = 0) => ({ id, cpi, missingQuestions, link: `https://survey.test/${id}` })
 

@@ -1,9 +1,8 @@
 // The app's window onto the embedded survey wall: its survey and offer lists,
 // starting surveys in the in-app web view, and the bridge for the wall's events.
 import type { Module } from 'vuex'
-import { inAppBrowser } from '@/shell/inAppBrowser/inAppBrowser'
+import { navigate, webContent } from '@/core/ports'
 import { handleOfferwallEvent, type OfferwallEvent } from '../offerwallEvents'
-import { navigate } from '../navigate'
 import type { RootState } from '../rootState'
 
 export interface OfferwallState {
@@ -77,7 +76,7 @@ export const offerwall: Module<OfferwallState, RootState> = {
     },
 
     async startSurvey({ commit, dispatch }, url: string) {
-      const route = inAppBrowser.isInternalRoute(url)
+      const route = webContent().isInternalRoute(url)
       if (route !== null) {
         void dispatch('refreshOfferWall')
           .then(() => navigate(route))
@@ -86,7 +85,7 @@ export const offerwall: Module<OfferwallState, RootState> = {
       }
       commit('setLastOpenedSurveyUrl', url)
       commit('closeBestSurveyReminder')
-      await inAppBrowser.openWebview({ url })
+      await webContent().openWebview({ url })
       void dispatch('refreshOfferWall')
         .then(() => navigate({ name: 'lumora-offerwall.entrypoint' }))
         .catch(() => undefined)

@@ -12,9 +12,10 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/core/api/orvantaApi', () => ({ OrvantaApi: { v1: api } }))
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined) }))
-vi.mock('@/core/router', () => ({ router }))
 
 const { user } = await import('./user')
+const { connectFakePorts } = await import('@/core/ports.testing')
+connectFakePorts({ navigate: router.push })
 type UserState = import('./user').UserState
 const { cache } = await import('@/core/cache')
 const { AnalyticsTracking } = await import('@/core/analytics')

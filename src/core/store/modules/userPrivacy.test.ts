@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined) }))
-vi.mock('@/core/router', () => ({ router }))
 const platform = vi.hoisted(() => ({ ios: false }))
 vi.mock('@/core/platform', async (original) => ({ ...(await original<typeof import('@/core/platform')>()), platformIsIOS: () => platform.ios }))
 
 const { userPrivacy } = await import('./userPrivacy')
+const { connectFakePorts } = await import('@/core/ports.testing')
+connectFakePorts({ navigate: router.push })
 const { cache } = await import('@/core/cache')
 const { AnalyticsTracking } = await import('@/core/analytics')
 

@@ -4,8 +4,9 @@ import type { Module } from 'vuex'
 import { AnalyticsTracking } from '@/core/analytics'
 import { cache } from '@/core/cache'
 import { platformIsIOS } from '@/core/platform'
-import { navigate } from '../navigate'
+import { navigate } from '@/core/ports'
 import type { RootState } from '../rootState'
+import { toText } from '@/design/records'
 
 export interface UserPrivacyState {
   currentLegalVersion: number
@@ -27,7 +28,7 @@ export interface PrivacyRecord extends PrivacyChoices {
 
 /** A legal version as a whole number of 0 or more; -1 (none) for anything else. */
 export function legalVersionOf(value: unknown): number {
-  const parsed = typeof value === 'number' ? value : Number.parseInt(typeof value === 'string' ? value : '', 10)
+  const parsed = typeof value === 'number' ? value : Number.parseInt(toText(value), 10)
   return Number.isInteger(parsed) && parsed >= 0 ? parsed : -1
 }
 

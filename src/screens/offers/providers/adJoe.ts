@@ -1,5 +1,4 @@
-// Minimal form of the adjoe provider object: its shown flag and an `init` that
-// resolves at once. The offers work fills in the SDK start.
+// The adjoe offer wall's provider: its shown flag, and a start that has nothing to start in the browser.
 export const adJoe = {
   wasOfferwallShown: false,
   isEnabled(): boolean {

@@ -1,4 +1,4 @@
-// Minimal form of the adactions provider object: its shown flag only; the offers work adds the rest.
+// The adactions offer wall's provider: the flag that the reward-delay notice clears.
 export const adactions = {
   wasOfferwallShown: false,
 }

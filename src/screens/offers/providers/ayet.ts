@@ -1,4 +1,4 @@
-// Minimal form of the ayet provider object: its shown flag only; the offers work adds the rest.
+// The ayet offer wall's provider: the flag that the reward-delay notice clears.
 export const ayet = {
   wasOfferwallShown: false,
 }

@@ -1,7 +1,9 @@
-// Minimal form of the survey wall's provider object: `init` and `setTheme` as
-// start-up and the theme change call them. The offers work fills in the
-// hand-over of brand, user and theme to the wall.
+// The survey wall's provider as start-up, sign-in and the theme change call it: each hand-over
+// resolves at once while the wall takes nothing from the app.
+import type { Theme } from '@/core/store'
+
 export const lumora = {
   async init(): Promise<void> {},
-  setTheme(_theme: string): void {},
+  async refresh(): Promise<void> {},
+  setTheme(_theme: Theme): void {},
 }

@@ -1,4 +1,4 @@
-// Minimal form of the makemoney provider object: its shown flag only; the offers work adds the rest.
+// The makemoney offer wall's provider: the flag that the reward-delay notice clears.
 export const makemoney = {
   wasOfferwallShown: false,
 }

@@ -1,15 +1,15 @@
 import type { LoginProviderOptions, LoginProviderResult } from '../../loginProvider'
 import { appleAuth, loadAppleScript, type AppleSignInResponse } from './appleScript'
 import { LoginProviderError, loginError, messageOf } from './loginProviderError'
+import { toText } from '@/design/records'
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 function resultOf(detail: AppleSignInResponse | undefined, inviteCode: string): LoginProviderResult {
   return {
     provider: 'APPLE',
-    token: text(detail?.authorization?.id_token),
-    secret: text(detail?.authorization?.code),
-    email: text(detail?.user?.email),
+    token: toText(detail?.authorization?.id_token),
+    secret: toText(detail?.authorization?.code),
+    email: toText(detail?.user?.email),
     avatarUrl: '',
     inviteCode,
   }
@@ -23,7 +23,7 @@ export async function appleScriptSignIn(options: LoginProviderOptions, inviteCod
   let failWith: (detail: { error?: unknown } | undefined) => void = () => {}
   const outcome = new Promise<LoginProviderResult>((resolve, reject) => {
     succeed = (detail) => resolve(resultOf(detail, inviteCode))
-    failWith = (detail) => reject(loginError(LoginProviderError.Unspecified, text(detail?.error)))
+    failWith = (detail) => reject(loginError(LoginProviderError.Unspecified, toText(detail?.error)))
   })
   const onSuccess = (event: Event) => succeed((event as CustomEvent<AppleSignInResponse>).detail)
   const onFailure = (event: Event) => failWith((event as CustomEvent<{ error?: unknown }>).detail)

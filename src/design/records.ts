@@ -1,8 +1,15 @@
-import { isRecord } from '@/core/isRecord'
+// Readers for fields of outside records (back-end replies, cache entries, messages): each gives
+// the field's default for a missing value or one of the wrong type, so mappers never throw.
 
-// Readers for fields of back-end records: each gives the field's default for a
-// missing value or one of the wrong type, so mappers never throw on odd replies.
+/** A plain JSON-like record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
 
+/** The value under `key` when `value` is an object, else undefined. */
+export function field(value: unknown, key: string): unknown {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined
+}
 export function toNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
   if (typeof value === 'string' && value.trim() !== '') {
@@ -33,8 +40,6 @@ export function toUpper(value: unknown, fallback = ''): string {
 export function toList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
-
-export { isRecord }
 
 /** The entries of a list that are records; anything else in the list is dropped. */
 export function records<T extends object>(value: unknown): Partial<T>[] {

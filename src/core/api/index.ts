@@ -1,8 +1,0 @@
-export { ContentType, HttpClient } from './httpClient'
-export type { ApiConfig, FullRequestParams, QueryParams, RequestParams } from './httpClient'
-export { Api } from './api'
-export type { Reply } from './api'
-export { OrvantaApi, setAuthTokenReader } from './orvantaApi'
-export { LumoraApi, setLumoraHeaderReaders } from './lumoraApi'
-export { extractErrorCode } from './extractErrorCode'
-export type * from './types'

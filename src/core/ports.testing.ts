@@ -1,0 +1,30 @@
+// Stand-ins for what the layers above core hand over, for tests of core alone.
+import { vi } from 'vitest'
+import { connectPorts, type AppPorts } from './ports'
+
+export function fakePorts(overrides: Partial<AppPorts> = {}): AppPorts {
+  return {
+    webContent: {
+      openWebview: vi.fn(async () => undefined),
+      openSystemBrowser: vi.fn(async () => undefined),
+      closeWebview: vi.fn(async () => undefined),
+      toggleOverlay: vi.fn(async () => undefined),
+      isInternalRoute: vi.fn((): string | null => null),
+    },
+    offerwalls: {
+      lumora: { init: vi.fn(async () => undefined), refresh: vi.fn(async () => undefined), setTheme: vi.fn() },
+      adJoe: { init: vi.fn(async () => undefined) },
+      shown: [],
+    },
+    surveyWall: { resetUser: vi.fn(async () => undefined) },
+    navigate: vi.fn(async () => undefined),
+    ...overrides,
+  }
+}
+
+/** Connects fresh stand-ins (with the given ones in their place) and returns them. */
+export function connectFakePorts(overrides: Partial<AppPorts> = {}): AppPorts {
+  const ports = fakePorts(overrides)
+  connectPorts(ports)
+  return ports
+}

@@ -1,0 +1,60 @@
+// What core needs from the layers above it, declared here as small typed ports and handed over
+// once by the composition root (main.ts) before the store starts.
+import type { RouteLocationRaw } from 'vue-router'
+import type { Theme } from './store/rootState'
+
+/** The in-app browser: opens web content over the page or in the system browser. */
+export interface WebContentOpener {
+  openWebview(target: { url: string }): Promise<void>
+  openSystemBrowser(target: { url: string }): Promise<void>
+  closeWebview(): Promise<unknown>
+  toggleOverlay(show: boolean): Promise<void>
+  /** The app route (path and query) of an address on the app's own web address, else null. */
+  isInternalRoute(url: string): string | null
+}
+
+/** An outside offer wall that is started with the session. */
+export interface StartedOfferwall {
+  init(): Promise<void>
+}
+
+/** The outside offer-wall providers as start-up, sign-in, the theme and the reward-delay notice use them. */
+export interface OfferwallProviders {
+  /** The survey wall's provider: hands brand, user and theme over to the wall. */
+  lumora: StartedOfferwall & { refresh(): Promise<void>; setTheme(theme: Theme): void }
+  adJoe: StartedOfferwall
+  /** The providers whose shown flag the reward-delay notice clears. */
+  shown: { wasOfferwallShown: boolean }[]
+}
+
+/** The operations of the survey wall's `$offerwall` that core calls. */
+export interface SurveyWall {
+  resetUser(): Promise<void>
+}
+
+export interface AppPorts {
+  webContent: WebContentOpener
+  offerwalls: OfferwallProviders
+  surveyWall: SurveyWall
+  navigate(location: RouteLocationRaw): Promise<unknown>
+}
+
+let connected: AppPorts | null = null
+
+export function connectPorts(ports: AppPorts): void {
+  connected = ports
+}
+
+function port<K extends keyof AppPorts>(name: K): AppPorts[K] {
+  if (!connected) throw new Error(`Core is not connected: "${name}" is missing`)
+  return connected[name]
+}
+
+export const webContent = (): WebContentOpener => port('webContent')
+export const offerwalls = (): OfferwallProviders => port('offerwalls')
+export const surveyWall = (): SurveyWall => port('surveyWall')
+
+/** Moves to a page from a store action. */
+export async function navigate(location: RouteLocationRaw): Promise<void> {
+  await port('navigate')(location)
+}

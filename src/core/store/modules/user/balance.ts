@@ -1,0 +1,38 @@
+// The user's coin balance: each read is followed by two more after 3 and 6 seconds, since the
+// back end books rewards late.
+import { OrvantaApi } from '@/core/api/orvantaApi'
+import { decimal } from '@/core/session/userMappers'
+import type { UserContext, UserPart } from './state'
+
+// Balance reads are numbered as they leave; a reply older than one already applied is dropped.
+let balanceReadsSent = 0
+let balanceReadApplied = 0
+
+async function readBalance({ commit }: UserContext): Promise<void> {
+  const sequence = ++balanceReadsSent
+  const reply = await OrvantaApi.v1.getBalance()
+  const payload = reply?.data?.data
+  if (payload === null || payload === undefined || payload === '') return
+  if (sequence < balanceReadApplied) return
+  balanceReadApplied = sequence
+  commit('setBalance', decimal(payload))
+}
+
+const BALANCE_REREAD_DELAYS = [3000, 6000]
+
+export const balance: UserPart = {
+  getters: {},
+  mutations: {
+    setBalance(state, value: number) {
+      state.balance = value
+    },
+  },
+  actions: {
+    updateBalance(context) {
+      for (const delay of BALANCE_REREAD_DELAYS) {
+        setTimeout(() => readBalance(context).catch(() => undefined), delay)
+      }
+      return readBalance(context)
+    },
+  },
+}

@@ -1,0 +1,251 @@
+// The session of the user module: restore at start, sign-in (`login`, ending in `logon`),
+// sign-out and account deletion.
+import { AnalyticsTracking, Tracking, errorReporter, sanitizeProvider } from '@/core/analytics'
+import type { AuthLoginBody, AuthLogonBody } from '@/core/api/types'
+import { OrvantaApi } from '@/core/api/orvantaApi'
+import { cache } from '@/core/cache'
+import { currentLocale } from '@/core/i18n/i18n'
+import { marketingAttributes, storedMarketing } from '@/core/marketing'
+import { getAppBuild, getPlatform, isValidAssetUrl, platformIsAndroid, platformIsIOS, platformIsWeb } from '@/core/platform'
+import { AppsflyerUid } from '@/core/plugins/appsflyerUid'
+import { FirebaseInstance } from '@/core/plugins/firebaseInstance'
+import { navigate, offerwalls, surveyWall } from '@/core/ports'
+import { Clevertap } from '@/core/push/clevertap'
+import { settings } from '@/core/settings'
+import { mapLogin, mapLogon } from '@/core/session/userMappers'
+import { extractErrorCode } from '@/design/http'
+import { isRecord, toText } from '@/design/records'
+import type { AppState } from '../../rootState'
+import { readCached, removeCached } from './cached'
+import type { LoginArguments, LoginProviderData, UserPart } from './state'
+
+/** A refusal of the stored session: 401 or 403 in the error code or message. */
+export function isSessionRefusal(error: unknown): boolean {
+  const code = extractErrorCode(error)
+  const message = error instanceof Error ? error.message : ''
+  return ['401', '403'].some((status) => code.includes(status) || message.includes(status))
+}
+
+const PROVIDER_NAMES: Record<string, string> = { FACEBOOK: 'Facebook', GOOGLE: 'Google', APPLE: 'Apple' }
+
+export const session: UserPart = {
+  getters: {
+    authenticated: (state) => state.token !== '',
+    formattedProviderName: (state) => PROVIDER_NAMES[state.loginProviderData.provider || ''] ?? '',
+    isAdjoeHighlightEventActive: (state) => state.activeEvents.includes('adjoe_highlight') || new Date().getDay() === 0,
+    isAdactionHighlightEventActive: (_state, getters) => getters.isAdjoeHighlightEventActive && !platformIsAndroid(),
+    isAyetHighlightEventActive: (_state, getters) => getters.isAdjoeHighlightEventActive,
+  },
+  mutations: {
+    setLoginProviderData(state, { provider, email, avatarUrl }: LoginProviderData) {
+      state.loginProviderData = { provider, email, avatarUrl }
+    },
+    setUid(state, uid: string) {
+      state.uid = uid
+    },
+    setAdId(state, adid: string) {
+      state.adid = adid
+    },
+    setInternalId(state, id: number) {
+      state.internalId = id
+    },
+    setToken(state, token: string) {
+      state.token = token
+    },
+    setIsNewUser(state, flag: boolean) {
+      state.isNewUser = flag
+    },
+    setCountry(state, country: string) {
+      state.country = country
+    },
+    setTestUser(state, flag: boolean) {
+      state.testUser = flag
+    },
+    addActiveEvent(state, event: string) {
+      state.activeEvents.push(event)
+    },
+    clearActiveEvents(state) {
+      state.activeEvents = []
+    },
+  },
+  actions: {
+    async init({ commit, dispatch }) {
+      try {
+        if ((await readCached('userTutorial')) === true) commit('setStartTutorialCompleted')
+        if ((await readCached('onboardingCompleted')) === true) commit('setOnboardingCompleted')
+        if ((await readCached('userNewsletter')) === true) commit('setArcamaxNewsletterSubscribed')
+        await dispatch('updateNewsletterStatus').catch(() => undefined)
+
+        const session = await readCached('userData')
+        const providerData = await readCached('userProviderData')
+        if (!isRecord(providerData)) return
+        const provider = sanitizeProvider(providerData.provider)
+        if (!provider) {
+          await dispatch('logout')
+          return
+        }
+        const email = toText(providerData.email)
+        const avatarUrl = toText(providerData.avatarUrl)
+        if (!isRecord(session) || !toText(session.uid) || !toText(session.token)) {
+          await dispatch('softLogin', { provider, email, avatarUrl })
+          return
+        }
+        commit('setUid', toText(session.uid))
+        commit('setToken', toText(session.token))
+        try {
+          await dispatch('login', { provider, email, avatarUrl })
+        } catch (failure) {
+          // Only a refusal ends the session; a network or server failure keeps it for the next call.
+          if (isSessionRefusal(failure)) void dispatch('softLogout').catch(() => undefined)
+        }
+      } catch {
+        // The restore never stops the start-up.
+      }
+    },
+
+    async login({ commit, dispatch, state, rootState }, args: LoginArguments = {}) {
+      const provider = (sanitizeProvider(args.provider) ?? '') as LoginProviderData['provider']
+      const email = toText(args.email)
+      const avatarUrl = toText(args.avatarUrl)
+      let freshSignIn = false
+      if (!state.uid || !state.token) {
+        const body: AuthLoginBody = {
+          token: toText(args.token),
+          provider: (toText(args.provider) || 'google').toLowerCase(),
+          secret: toText(args.secret),
+          invite_code: toText(args.inviteCode),
+          ad_id: '',
+          platform: getPlatform(),
+        }
+        const session = mapLogin((await OrvantaApi.v1.authLogin(body))?.data?.data)
+        // An empty reply is no sign-in: report it as a failure rather than as success.
+        if (!session) throw new Error('The sign-in reply carried no session')
+        commit('setIsNewUser', session.isSignup)
+        commit('setUid', session.uid)
+        commit('setToken', session.token)
+        await cache.set('userData', { uid: session.uid, token: session.token })
+        freshSignIn = true
+        void Tracking.onLogin({ uid: session.uid, email, internalId: state.internalId })
+          .then(() => {
+            if (!session.isSignup) return
+            return AnalyticsTracking.trackEvent('ov_app_user_registration_complete', { goal_name: 'Registration', ...marketingAttributes() })
+          })
+          .catch((failure) => errorReporter.captureException(failure))
+      }
+
+      commit('setLoginProviderData', { provider, email, avatarUrl })
+      await cache.set('userProviderData', { provider: provider || '', email, avatarUrl })
+
+      void dispatch('history/updateUserSummary', null, { root: true })?.catch(() => undefined)
+      void dispatch('history/updateHistory', null, { root: true })?.catch(() => undefined)
+      void dispatch('leaderBoard/init', null, { root: true })?.catch(() => undefined)
+
+      try {
+        await dispatch('logon')
+      } catch (failure) {
+        if (freshSignIn) {
+          // A session the device could not be registered for is not kept.
+          commit('setUid', '')
+          commit('setToken', '')
+          await removeCached('userData')
+        }
+        throw failure
+      }
+      await dispatch('updateBalance')
+      await dispatch('giftCards/updateGiftCards', null, { root: true })
+      await dispatch('fetchUserStreak')
+
+      const app = rootState as AppState
+      Tracking.onLogon({
+        uid: state.uid,
+        internalId: state.internalId,
+        email: state.loginProviderData.email,
+        testUser: state.testUser,
+        loginProvider: provider || 'unknown',
+        clientProduct: app.configuration?.content?.name || 'unknown',
+        clientLanguage: currentLocale() || 'unknown',
+        clientCountry: state.country,
+        clientBalance: state.balance,
+      })
+      // Offers web push in the browser; a refused prompt is nobody's concern.
+      void Clevertap.initWebPush().catch(() => undefined)
+
+      if (avatarUrl) {
+        void isValidAssetUrl(avatarUrl).then(async (valid) => {
+          if (valid) return
+          commit('setLoginProviderData', { ...state.loginProviderData, avatarUrl: '' })
+          await cache.set('userProviderData', { provider: state.loginProviderData.provider || '', email: state.loginProviderData.email, avatarUrl: '' })
+        }).catch(() => undefined)
+      }
+    },
+
+    async softLogin({ commit }, { provider, email, avatarUrl }: LoginProviderData) {
+      commit('setLoginProviderData', { provider: sanitizeProvider(provider) ?? '', email: toText(email), avatarUrl: toText(avatarUrl) })
+    },
+
+    async logon({ commit, dispatch, state, rootState }) {
+      commit('clearActiveEvents')
+      await dispatch('updateAdId')
+      const analyticsId = await FirebaseInstance.fetchAnalyticsId().then((r) => toText(r?.id)).catch(() => '')
+      const installationsId = await FirebaseInstance.fetchInstallationsId({ config: settings.firebase })
+        .then((r) => toText(r?.id))
+        .catch(() => '')
+      const appsflyerId = platformIsAndroid() || platformIsIOS() ? await AppsflyerUid.getUID().then((r) => toText(r?.uid)) : ''
+      const sessionId = await AnalyticsTracking.getSession().then((r) => toText(r?.id)).catch(() => '')
+      const body: AuthLogonBody = {
+        apps_flyer_id: appsflyerId,
+        ad_id: state.adid,
+        os_version: '',
+        platform: getPlatform(),
+        push_id: '',
+        tune_transaction_id: storedMarketing().transactionId,
+        version: Number.parseInt(getAppBuild(), 10) || 0,
+        timezone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
+        firebase_id: platformIsWeb() ? installationsId : analyticsId,
+        mparticle_platform: getPlatform(),
+        mparticle_session_id: sessionId,
+      }
+      const logon = mapLogon((await OrvantaApi.v1.authLogon(body))?.data?.data)
+      if (!logon) return
+      if (logon.uid) commit('setUid', logon.uid)
+      commit('setCountry', logon.country)
+      commit('setTestUser', logon.testUser)
+      for (const event of logon.activeEvents) commit('addActiveEvent', event)
+      if (!rootState.initialized) return
+      offerwalls().adJoe.init().catch((failure: unknown) => errorReporter.captureException(failure))
+      await offerwalls().lumora.refresh()
+    },
+
+    async softLogout({ commit }) {
+      await removeCached('userData')
+      commit('setUid', '')
+      commit('setToken', '')
+      commit('setCountry', '')
+      commit('setBalance', 0)
+      void AnalyticsTracking.trackEvent('ov_app_sign_out').catch(() => undefined)
+      await navigate({ name: 'login.returning' })
+    },
+
+    async logout({ commit }) {
+      commit('setLoginProviderData', { provider: '', email: '', avatarUrl: '' })
+      await removeCached('userProviderData')
+      await removeCached('userData')
+      commit('setUid', '')
+      commit('setToken', '')
+      commit('setCountry', '')
+      commit('setBalance', 0)
+    },
+
+    async updateAdId({ commit }) {
+      const { id, isPermitted } = await AnalyticsTracking.getTrackingId()
+      commit('setAdId', isPermitted ? toText(id) : '')
+    },
+
+    async deleteAccount({ dispatch }) {
+      await OrvantaApi.v1.deleteUser()
+      await surveyWall().resetUser()
+      await dispatch('logout')
+      await navigate({ name: 'login' })
+    },
+  },
+}

@@ -1,0 +1,53 @@
+// The user's survey streak (with the lost streak against the last one seen) and activity figures.
+import { OrvantaApi } from '@/core/api/orvantaApi'
+import { cache } from '@/core/cache'
+import { mapActivity, mapStreak } from '@/core/session/userMappers'
+import { initialStreak, type UserPart, type UserStreak } from './state'
+
+export const streak: UserPart = {
+  getters: {
+    hasStartedStreak: (state) => state.streak.streakNumber > 0,
+    hasContinuedStreak: (state) => state.streak.status === 'SUCCESS' && state.streak.streakNumber > 0,
+  },
+  mutations: {
+    setStreak(state, value: UserStreak) {
+      state.streak = value
+    },
+    setActivityScore(state, score: number) {
+      state.activity.score = score
+    },
+    setActivityBalance(state, value: number) {
+      state.activity.balance = value
+    },
+    setActivityMinActivityScore(state, score: number) {
+      state.activity.minActivityScore = score
+    },
+    setActivityMinBalance(state, value: number) {
+      state.activity.minBalance = value
+    },
+  },
+  actions: {
+    async fetchUserStreak({ commit }) {
+      try {
+        const fetched = mapStreak((await OrvantaApi.v1.getUserStreak())?.data?.data)
+        if (!(await cache.has('last-streak'))) await cache.set('last-streak', fetched.streak)
+        const cached = await cache.get('last-streak')
+        const previous = typeof cached === 'number' ? cached : 0
+        const lost = previous !== 0 && fetched.streak === 0
+        commit('setStreak', { streakNumber: fetched.streak, status: fetched.status, streakLost: lost, lostStreakValue: lost ? previous : 0 })
+        await cache.set('last-streak', fetched.streak)
+      } catch {
+        commit('setStreak', initialStreak())
+      }
+    },
+
+    async updateActivity({ commit }) {
+      const activity = mapActivity((await OrvantaApi.v1.getActivity())?.data?.data)
+      if (!activity) return
+      commit('setActivityScore', activity.score)
+      commit('setActivityBalance', activity.balance)
+      commit('setActivityMinActivityScore', activity.minActivityScore)
+      commit('setActivityMinBalance', activity.minBalance)
+    },
+  },
+}

@@ -1,0 +1,5 @@
+export { ContentType, HttpClient } from './httpClient'
+export type { ApiConfig, FullRequestParams, QueryParams, QueryValue, RequestParams } from './httpClient'
+export { pathSegment } from './pathSegment'
+export { extractErrorCode } from './extractErrorCode'
+export { applyHeaders, useHeaders, type HeaderReaders } from './headers'

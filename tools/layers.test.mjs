@@ -1,0 +1,37 @@
+// @vitest-environment node
+// The lint rules that keep the layers apart: each case is one import written into a file of a layer.
+import { ESLint } from 'eslint'
+import { describe, expect, it } from 'vitest'
+
+const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname })
+
+async function problems(filePath, code) {
+  const [result] = await eslint.lintText(code, { filePath })
+  return result.messages.filter((m) => m.ruleId === 'boundaries/dependencies' || m.ruleId === 'no-restricted-imports')
+}
+
+describe('layer boundaries', () => {
+  it.each([
+    ['core → shell', 'src/core/store/x.ts', "import { inAppBrowser } from '@/shell/inAppBrowser/inAppBrowser'\nvoid inAppBrowser\n"],
+    ['core → screens, relative', 'src/core/store/x.ts', "import { lumora } from '../../screens/offers/providers/lumora'\nvoid lumora\n"],
+    ['core → screens, lazily', 'src/core/store/x.ts', "void import('@/screens/home/Home.vue')\n"],
+    ['core → wall', 'src/core/api/x.ts', "import { LumoraApiClient } from '@/wall/api/LumoraApiClient'\nvoid LumoraApiClient\n"],
+    ['design → core', 'src/design/x.ts', "import { settings } from '@/core/settings'\nvoid settings\n"],
+    ['wall → core', 'src/wall/x.ts', "import { settings } from '@/core/settings'\nvoid settings\n"],
+    ['shell → screens', 'src/shell/x.ts', "import { lumora } from '@/screens/offers/providers/lumora'\nvoid lumora\n"],
+    ['a route table naming a page eagerly', 'src/core/router/routes/x.ts', "import Home from '@/screens/home/Home.vue'\nvoid Home\n"],
+    ['a native plugin outside core/plugins', 'src/core/store/x.ts', "import { App } from '@capacitor/app'\nvoid App\n"],
+  ])('refuses %s', async (_case, file, code) => {
+    expect(await problems(file, code)).not.toEqual([])
+  })
+
+  it.each([
+    ['core → design', 'src/core/store/x.ts', "import { isRecord } from '@/design/records'\nvoid isRecord\n"],
+    ['screens → shell and core', 'src/screens/x.ts', "import { inAppBrowser } from '@/shell/inAppBrowser/inAppBrowser'\nimport { settings } from '@/core/settings'\nvoid [inAppBrowser, settings]\n"],
+    ['a route table naming a page lazily', 'src/core/router/routes/x.ts', "export const page = () => import('@/screens/home/Home.vue')\n"],
+    ['the composition root naming every layer', 'src/main.ts', "import { lumora } from '@/screens/offers/providers/lumora'\nimport LumoraOfferwall from '@/wall/plugin'\nvoid [lumora, LumoraOfferwall]\n"],
+    ['a native plugin inside core/plugins', 'src/core/plugins/x.ts', "export { App } from '@capacitor/app'\n"],
+  ])('allows %s', async (_case, file, code) => {
+    expect(await problems(file, code)).toEqual([])
+  })
+})
