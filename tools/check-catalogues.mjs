@@ -130,6 +130,8 @@ export function checkCatalogue(catalogue, directory, baseDir) {
       if (referenceText === undefined) continue
       const expected = placeholders(referenceText)
       const actual = placeholders(text)
+      // A text may go without a placeholder its caller never fills (listed per key in the data file).
+      for (const name of catalogue.mayLack?.[key] ?? []) if (!actual.has(name)) expected.delete(name)
       if (!sameSet(actual, expected)) {
         faults.push(`${file.name}: ${key}: placeholders {${[...actual].join(', ')}} differ from {${[...expected].join(', ')}}`)
       }

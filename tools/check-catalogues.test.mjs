@@ -70,6 +70,16 @@ describe('checkCatalogues', () => {
     expect(check()).toEqual([])
   })
 
+  it('lets a text go without the placeholders listed for its key, and only those', () => {
+    const config = JSON.parse(readFileSync(join(root, 'catalogues.json'), 'utf8'))
+    config.catalogues[0].mayLack = { 'group.body': ['1'] }
+    writeFileSync(join(root, 'catalogues.json'), JSON.stringify(config))
+    writeCatalogue('de', { ...german, group: { ...german.group, body: 'Nimm {0}' } })
+    expect(check()).toEqual([])
+    writeCatalogue('de', { ...german, group: { ...german.group, body: 'Nimm {1}' } })
+    expect(check()).toEqual(['[app] 100.de.json: group.body: placeholders {1} differ from {0, 1}'])
+  })
+
   it('reports a reference file without the expected number of keys', () => {
     writeCatalogue('en', { ...english, more: 'More' })
     expect(check()).toContain('[app] 100.en.json: holds 5 keys, expected 4')
