@@ -1,5 +1,5 @@
-// The survey wall back end. Requests name the publisher by the brand's wall token
-// ("X-Api-Token") and the user by the app's user id ("X-User-Id").
+// The survey wall back end. Requests name the publisher by the token of the brand's LUMORA
+// supplier ("X-Api-Token") and the user by the app's user id ("X-User-Id").
 import { fail, ok } from '../http.mjs'
 import { state } from '../state.mjs'
 
@@ -8,7 +8,9 @@ export const options = { allowedHeaders: ['X-Api-Token', 'X-User-Id', 'X-Mpartic
 const DAY_MS = 86_400_000
 
 function publisherToken() {
-  return state.data.app?.settings?.functional?.lumora_offerwall_token ?? ''
+  const suppliers = state.data.app?.settings?.functional?.suppliers ?? []
+  const lumora = suppliers.find((entry) => String(entry?.supplier ?? '').toUpperCase() === 'LUMORA')
+  return lumora?.data?.token ?? ''
 }
 
 /** The next Monday 00:00 UTC, when the weekly board starts again. */

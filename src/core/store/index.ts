@@ -52,6 +52,9 @@ export function connectAppStore(store: Store<AppState>): void {
   setFeatureUsageRecorder((key, value) => store.commit('user/setAbTestExperiment', { key, value }))
   // Every app back-end request reads the session token as it leaves.
   setAuthTokenReader(() => store.state.user.token)
-  // The app's requests to the survey wall carry the brand's wall token and the user id.
-  setLumoraHeaderReaders({ apiToken: () => store.state.configuration.functional.lumoraOfferwallToken, uid: () => store.state.user.uid })
+  // The app's requests to the survey wall carry the token of the brand's LUMORA supplier and the user id.
+  setLumoraHeaderReaders({
+    apiToken: () => store.getters['configuration/getSupplier']('LUMORA')?.data.token ?? '',
+    uid: () => store.state.user.uid,
+  })
 }
