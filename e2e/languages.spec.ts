@@ -22,6 +22,7 @@ const cases: [browserLocale: string, language: string][] = [
   ['it-IT', 'it'],
   ['ja-JP', 'ja'],
   ['nl-NL', 'nl'],
+  ['pl-PL', 'pl'],
   ['ru-RU', 'ru'],
   ['sv-SE', 'en'],
 ]
