@@ -4,7 +4,7 @@ import { defineComponent, h, inject } from 'vue'
 import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router'
 import { i18n } from '@/core/i18n/i18n'
 import { createAppStore } from '@/core/store'
-import App, { deepLinkTarget, layoutTransitionFor } from './App.vue'
+import App, { deepLinkTarget, layoutTransitionFor, prefetchScreen } from './App.vue'
 import { appStorePlugin } from '@/core/store/appStore'
 
 const Page = defineComponent({
@@ -88,5 +88,24 @@ describe('deepLinkTarget', () => {
     [undefined, null],
   ])('%s leads to %s', (url, target) => {
     expect(deepLinkTarget(url)).toBe(target)
+  })
+})
+
+describe('prefetchScreen', () => {
+  it('starts loading the lazy page components of every matched record, and nothing else', () => {
+    const parentPage = vi.fn(async () => ({}))
+    const page = vi.fn(async () => ({}))
+    const named = Object.assign(vi.fn(() => null), { displayName: 'Functional' })
+    prefetchScreen({
+      matched: [{ components: { default: parentPage } }, { components: { default: page, aside: named } }, { components: undefined }],
+      meta: { layoutType: 'login' },
+    } as never)
+    expect(parentPage).toHaveBeenCalledTimes(1)
+    expect(page).toHaveBeenCalledTimes(1)
+    expect(named).not.toHaveBeenCalled()
+  })
+
+  it('tolerates an address without matched records or layout', () => {
+    expect(() => prefetchScreen({ matched: [], meta: {} } as never)).not.toThrow()
   })
 })

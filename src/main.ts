@@ -3,7 +3,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import '@/design/styles'
-import KxDesignSystem from '@/design'
+import { createKxDesignSystem } from '@/design/plugin'
 import { errorReporter } from '@/core/analytics/errorReporter'
 import { Tracking } from '@/core/analytics/tracking'
 import { connectLumoraApi } from '@/core/api/lumoraApi'
@@ -14,25 +14,22 @@ import { enrichRouteMeta } from '@/core/router/enrichRouteMeta'
 import { settings } from '@/core/settings'
 import { connectAppStore, createAppStore } from '@/core/store'
 import { appStorePlugin } from '@/core/store/appStore'
-import { registerValidationRules } from '@/core/validation'
-import { inAppBrowser } from '@/shell/inAppBrowser/inAppBrowser'
+import { webContent } from '@/shell/inAppBrowser/webContent'
 import { adactions } from '@/screens/offers/providers/adactions'
 import { adJoe } from '@/screens/offers/providers/adJoe'
 import { ayet } from '@/screens/offers/providers/ayet'
 import { lumora } from '@/screens/offers/providers/lumora'
 import { makemoney } from '@/screens/offers/providers/makemoney'
-import { LumoraApiClient } from '@/wall/api/LumoraApiClient'
 import LumoraOfferwall, { $offerwall } from '@/wall/plugin'
 
-registerValidationRules()
-
 connectPorts({
-  webContent: inAppBrowser,
+  webContent,
   offerwalls: { lumora, adJoe, shown: [adJoe, adactions, ayet, makemoney] },
   surveyWall: $offerwall,
   navigate: (location) => router.push(location),
 })
-connectLumoraApi(new LumoraApiClient({ baseURL: settings.lumoraApiBaseUrl }))
+// The app's own wall client loads with its first request (the leaderboard after sign-in).
+connectLumoraApi(async () => new (await import('@/wall/api/LumoraApiClient')).LumoraApiClient({ baseURL: settings.lumoraApiBaseUrl }))
 const store = createAppStore()
 connectAppStore(store)
 
@@ -66,5 +63,6 @@ app
     callback: (name: string, data: unknown) => store.dispatch('offerwall/eventCallback', { name, data }),
     enrichRouteMeta,
   })
-  .use(KxDesignSystem)
+  // Form fields load with their rules, on the first page that has a form.
+  .use(createKxDesignSystem({ prepareForms: async () => (await import('@/core/validation')).registerValidationRules() }))
   .mount('#app')

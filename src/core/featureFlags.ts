@@ -1,6 +1,7 @@
 // Feature flags: the service's definitions evaluated locally. With no service
-// configured nothing is requested and every feature answers its fallback.
-import { GrowthBook, type FeatureDefinition, type FeatureResult } from '@growthbook/growthbook'
+// configured nothing is requested, the evaluator is never loaded and every feature
+// answers its fallback.
+import type { FeatureDefinition, FeatureResult, GrowthBook } from '@growthbook/growthbook'
 import { isRecord } from '@/design/records'
 import { getPlatform } from '@/core/platform'
 import { settings } from '@/core/settings'
@@ -27,14 +28,17 @@ function preferredLanguages(): string[] {
   return typeof navigator !== 'undefined' && Array.isArray(navigator.languages) ? [...navigator.languages] : []
 }
 
+let attributes: Record<string, unknown> = { platform: getPlatform(), country: preferredLanguages() }
+// Created with the first definitions, so that a build without the service never loads it.
+let evaluator: GrowthBook | null = null
+
+/** What the evaluator answers for a feature it has no definition of. */
+const unknownFeature = (): FeatureResult<unknown> => ({ value: null, on: false, off: true, source: 'unknownFeature', ruleId: '' })
+
 // The evaluator's own usage callback fires only when a feature's value changes, so every
 // evaluation is recorded here instead: the user's record then always holds the latest result.
-export const featureEvaluator = new GrowthBook({
-  attributes: { platform: getPlatform(), country: preferredLanguages() },
-})
-
 function evaluate(key: string): FeatureResult<unknown> {
-  const result = featureEvaluator.evalFeature(key)
+  const result = evaluator ? evaluator.evalFeature(key) : unknownFeature()
   recordUsage(key, result)
   return result
 }
@@ -56,7 +60,6 @@ export const FeatureFlagApi = {
   },
 }
 
-
 /** Loads the definitions and rebuilds the flag list; never rejects. */
 export async function loadFeatureDefinitions(): Promise<void> {
   let document: { features?: unknown } | null
@@ -68,7 +71,11 @@ export async function loadFeatureDefinitions(): Promise<void> {
   }
   if (document === null) return
   const features = (isRecord(document) && isRecord(document.features) ? document.features : {}) as Record<string, FeatureDefinition>
-  await featureEvaluator.setPayload({ features })
+  if (!evaluator) {
+    const { GrowthBook } = await import('@growthbook/growthbook')
+    evaluator = new GrowthBook({ attributes })
+  }
+  await evaluator.setPayload({ features })
   featureFlags = Object.keys(features).map((name) => {
     const result = evaluate(name)
     const variationId = result.experimentResult?.variationId
@@ -82,7 +89,8 @@ export function getFeatureValue<T>(key: string, fallback: T): T {
 }
 
 export function setAttribute(key: string, value: unknown): void {
-  void featureEvaluator.setAttributes({ ...featureEvaluator.getAttributes(), [key]: value })
+  attributes = { ...attributes, [key]: value }
+  void evaluator?.setAttributes(attributes)
 }
 
 /** Feature name -> whether it is on, for the error reporter's context. */

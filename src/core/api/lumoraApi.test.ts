@@ -22,7 +22,7 @@ const last = () => server.received[server.received.length - 1]
 
 beforeAll(async () => {
   server = await startEchoServer()
-  connectLumoraApi(new WallClient({ baseURL: server.base }))
+  connectLumoraApi(async () => new WallClient({ baseURL: server.base }))
 })
 afterAll(() => server.close())
 afterEach(() => setLumoraHeaderReaders({ apiToken: () => '', uid: () => '' }))

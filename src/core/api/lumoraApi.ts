@@ -1,5 +1,5 @@
 // The app's own client of the survey wall back end (leaderboard, user name): an instance of the
-// wall's client, created with the wall's address by the composition root and handed over once.
+// wall's client, made on the first request by the factory the composition root hands over.
 // Its headers are read as each request leaves, never kept per instance.
 import type { AxiosInstance, AxiosResponse } from 'axios'
 import { getPlatform } from '@/core/platform'
@@ -26,32 +26,40 @@ export interface LumoraHeaderReaders {
 }
 
 let readers: LumoraHeaderReaders = { apiToken: () => '', uid: () => '' }
-let client: AppWallClient | null = null
+let createClient: (() => Promise<AppWallClient>) | null = null
+let client: Promise<AppWallClient> | null = null
 
 export function setLumoraHeaderReaders(next: LumoraHeaderReaders): void {
   readers = next
 }
 
-export function connectLumoraApi(wallClient: AppWallClient): void {
+/** Hands over how the wall's client is made; it is made, and given the app's headers, on the first request. */
+export function connectLumoraApi(create: () => Promise<AppWallClient>): void {
+  createClient = create
+  client = null
+}
+
+async function made(create: () => Promise<AppWallClient>): Promise<AppWallClient> {
+  const wallClient = await create()
   useHeaders(wallClient.instance, {
     'X-Api-Token': () => readers.apiToken(),
     'X-User-Id': () => readers.uid(),
     'X-Mparticle-Platform': () => getPlatform(),
   })
-  client = wallClient
+  return wallClient
 }
 
 /** The connected client; calls made before the composition root connects one reject. */
 // The payloads are typed as their wire records, every field optional; the mappers check each one.
 export const LumoraApi = {
   v1: {
-    getLeaderboard: async () => connected().v1.getLeaderboard() as WallReply<LeaderboardWire>,
-    getUser: async () => connected().v1.getUser() as WallReply<LumoraUserWire>,
-    getActions: async (query: ActionsQuery) => connected().v1.getActions(query) as WallReply<ActionsWire>,
+    getLeaderboard: async () => (await connected()).v1.getLeaderboard() as WallReply<LeaderboardWire>,
+    getUser: async () => (await connected()).v1.getUser() as WallReply<LumoraUserWire>,
+    getActions: async (query: ActionsQuery) => (await connected()).v1.getActions(query) as WallReply<ActionsWire>,
   },
 }
 
-function connected(): AppWallClient {
-  if (!client) throw new Error('The survey wall client is not connected')
-  return client
+function connected(): Promise<AppWallClient> {
+  if (!createClient) return Promise.reject(new Error('The survey wall client is not connected'))
+  return (client ??= made(createClient))
 }

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { settings } from '@/core/settings'
-import { getLoginProviderOptions, signInRedirectUrl } from './loginProviderOptions'
+import { getLoginProviderOptions, prepareProviderSignIn, signInRedirectUrl } from './loginProviderOptions'
 
 describe('getLoginProviderOptions', () => {
   it.each([
@@ -17,5 +17,33 @@ describe('getLoginProviderOptions', () => {
 
   it('builds the redirect address from the given origin', () => {
     expect(signInRedirectUrl('https://app.example')).toBe('https://app.example/auth/callback.html')
+  })
+})
+
+describe('prepareProviderSignIn', () => {
+  const appleScript = vi.hoisted(() => vi.fn(async () => undefined))
+  vi.mock('@/core/plugins/web/signin/appleScript', () => ({ loadAppleScript: appleScript }))
+
+  function page(readyState: DocumentReadyState) {
+    const view = new EventTarget()
+    return { doc: { readyState, defaultView: view } as unknown as Document, view }
+  }
+
+  it('fetches Apple\'s script only once the page has loaded', () => {
+    appleScript.mockClear()
+    const { doc, view } = page('interactive')
+    prepareProviderSignIn(['GOOGLE', 'APPLE'], doc)
+    expect(appleScript).not.toHaveBeenCalled()
+    view.dispatchEvent(new Event('load'))
+    expect(appleScript).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a loaded page with Apple', ['APPLE'], 1],
+    ['a loaded page without Apple', ['GOOGLE', 'FACEBOOK'], 0],
+  ])('on %s fetches it %i time(s) at once', (_case, providers, calls) => {
+    appleScript.mockClear()
+    prepareProviderSignIn(providers, page('complete').doc)
+    expect(appleScript).toHaveBeenCalledTimes(calls)
   })
 })

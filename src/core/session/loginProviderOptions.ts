@@ -29,11 +29,15 @@ export function getLoginProviderOptions(provider: string): ProviderOptions | und
 
 /**
  * Apple's script has to be on the page before the button is pressed: it opens its pop-up from
- * the click, and a window opened after a script load would be blocked.
+ * the click, and a window opened after a script load would be blocked. It is fetched once the
+ * page has loaded, so that it never holds back the first screen.
  */
-export function prepareProviderSignIn(providers: readonly string[]): void {
+export function prepareProviderSignIn(providers: readonly string[], doc: Document = document): void {
   if (!platformIsWeb() || !providers.includes('APPLE')) return
-  loadAppleScript().catch(() => {
-    // Not configured or not reachable: the pop-up sign-in serves Apple instead.
-  })
+  const load = () =>
+    loadAppleScript().catch(() => {
+      // Not configured or not reachable: the pop-up sign-in serves Apple instead.
+    })
+  if (doc.readyState === 'complete') void load()
+  else doc.defaultView?.addEventListener('load', () => void load(), { once: true })
 }

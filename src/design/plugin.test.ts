@@ -1,0 +1,28 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { designComponents } from './index'
+import { createKxDesignSystem, designComponentNames } from './plugin'
+
+describe('the lazily loading design system plugin', () => {
+  it('registers the same names as the eager one', () => {
+    expect([...designComponentNames].sort()).toEqual(Object.keys(designComponents).sort())
+  })
+
+  it('loads a form component only after the form rules are ready, and prepares them once', async () => {
+    let release = () => {}
+    const prepareForms = vi.fn(() => new Promise<void>((resolve) => (release = resolve)))
+    const wrapper = mount({ template: '<div><KxInput name="a" label="A" /><KxCheckbox name="b" label="B" /><KxButton>Go</KxButton></div>' }, {
+      global: { plugins: [createKxDesignSystem({ prepareForms })] },
+    })
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    expect(wrapper.find('button').exists()).toBe(true)
+    expect(wrapper.find('input').exists()).toBe(false)
+    release()
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.find('input').exists()).toBe(true)
+    expect(prepareForms).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,55 @@
+// The design system as the app installs it: every component under its PascalCase name, each loaded
+// when a page first shows it, so the first screen carries only the components it draws.
+import { defineAsyncComponent, type App, type Component, type Plugin } from 'vue'
+
+type Loader = () => Promise<{ default: Component }>
+
+const loaders: Record<string, Loader> = {
+  Amount: () => import('./amount/Amount.vue'),
+  KxBaseButton: () => import('./components/KxBaseButton/KxBaseButton.vue'),
+  KxBaseModal: () => import('./components/KxBaseModal/KxBaseModal.vue'),
+  KxButton: () => import('./components/KxButton/KxButton.vue'),
+  KxButtonIcon: () => import('./components/KxButtonIcon/KxButtonIcon.vue'),
+  KxCheckbox: () => import('./components/KxCheckbox/KxCheckbox.vue'),
+  KxFormWrapper: () => import('./components/KxFormWrapper/KxFormWrapper.vue'),
+  KxHiddenInput: () => import('./components/KxHiddenInput/KxHiddenInput.vue'),
+  KxInfobox: () => import('./components/KxInfobox/KxInfobox.vue'),
+  KxInfoTooltip: () => import('./components/KxInfoTooltip/KxInfoTooltip.vue'),
+  KxInput: () => import('./components/KxInput/KxInput.vue'),
+  KxLabel: () => import('./components/KxLabel/KxLabel.vue'),
+  KxLoader: () => import('./components/KxLoader/KxLoader.vue'),
+  KxModal: () => import('./components/KxModal/KxModal.vue'),
+  KxModalCompact: () => import('./components/KxModalCompact/KxModalCompact.vue'),
+  KxModalDefault: () => import('./components/KxModalDefault/KxModalDefault.vue'),
+  KxProgress: () => import('./components/KxProgress/KxProgress.vue'),
+  KxRadio: () => import('./components/KxRadio/KxRadio.vue'),
+  KxSelect: () => import('./components/KxSelect/KxSelect.vue'),
+  KxSpinner: () => import('./components/KxSpinner/KxSpinner.vue'),
+  KxSubmit: () => import('./components/KxSubmit/KxSubmit.vue'),
+  KxSwitch: () => import('./components/KxSwitch/KxSwitch.vue'),
+  KxTabs: () => import('./components/KxTabs/KxTabs.vue'),
+}
+
+/** The components that validate their values: they wait for the host's form rules. */
+export const FORM_COMPONENTS: readonly string[] = ['KxCheckbox', 'KxFormWrapper', 'KxHiddenInput', 'KxInput', 'KxRadio', 'KxSelect', 'KxSubmit']
+
+export interface KxDesignSystemOptions {
+  /** Registers the form rules the fields name; awaited before the first form component loads. */
+  prepareForms?: () => Promise<void>
+}
+
+export function createKxDesignSystem({ prepareForms }: KxDesignSystemOptions = {}): Plugin {
+  let formsReady: Promise<void> | null = null
+  const ready = () => (formsReady ??= prepareForms ? prepareForms() : Promise.resolve())
+  return {
+    install(app: App) {
+      for (const [name, load] of Object.entries(loaders)) {
+        const loader: Loader = FORM_COMPONENTS.includes(name) ? () => ready().then(load) : load
+        app.component(name, defineAsyncComponent(loader))
+      }
+    },
+  }
+}
+
+/** The names the plugin registers. */
+export const designComponentNames: readonly string[] = Object.keys(loaders)
