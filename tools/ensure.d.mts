@@ -1,4 +1,12 @@
 export function run(command: string, args: string[], options?: object): number
 export function ensurePackages(): void
 export function findChromium(): string | null
-export function ensureChromium(): string
+export const APT_LOCK_TIMEOUT_S: number
+export interface AptGetOptions {
+  spawn?: (command: string, args: string[], options: object) => { status: number | null; stderr?: string | null; error?: Error }
+  wait?: (ms: number) => void
+  now?: () => number
+  env?: NodeJS.ProcessEnv
+}
+export function aptGet(args: string[], options?: AptGetOptions): number
+export function ensureChromium(apt?: (args: string[]) => number): string

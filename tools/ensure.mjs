@@ -36,12 +36,42 @@ export function findChromium() {
   return null
 }
 
-export function ensureChromium() {
+// Another install (an unattended upgrade, a second checkout setting up) may hold the package
+// lock: wait for it rather than fail. apt-get waits on the dpkg lock itself with this option;
+// `update`'s lock on the package lists is not covered by it and fails at once, so that one is
+// tried again until the same deadline.
+export const APT_LOCK_TIMEOUT_S = 600
+const APT_RETRY_MS = 5000
+const LOCK_HELD = /Could not get lock|Unable to lock|Unable to acquire the dpkg frontend lock/
+
+function sleep(ms) {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms)
+}
+
+export function aptGet(args, { spawn = spawnSync, wait = sleep, now = Date.now, env = process.env } = {}) {
+  const deadline = now() + APT_LOCK_TIMEOUT_S * 1000
+  for (;;) {
+    const result = spawn('apt-get', ['-o', `DPkg::Lock::Timeout=${APT_LOCK_TIMEOUT_S}`, ...args], {
+      stdio: ['inherit', 'inherit', 'pipe'],
+      encoding: 'utf8',
+      env: { ...env, DEBIAN_FRONTEND: 'noninteractive' },
+    })
+    if (result.error) throw result.error
+    const errors = result.stderr ?? ''
+    if (errors) process.stderr.write(errors)
+    const status = result.status ?? 1
+    if (status === 0 || !LOCK_HELD.test(errors) || now() + APT_RETRY_MS > deadline) return status
+    console.log('Another install holds the package lock; waiting…')
+    wait(APT_RETRY_MS)
+  }
+}
+
+export function ensureChromium(apt = aptGet) {
   let found = findChromium()
   if (found) return found
   if (process.getuid?.() !== 0) throw new Error('No Chromium found: install it, or set CHROMIUM_PATH.')
   console.log('Installing Chromium (apt-get)…')
-  if (run('apt-get', ['update']) !== 0 || run('apt-get', ['install', '-y', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } }) !== 0) {
+  if (apt(['update']) !== 0 || apt(['install', '-y', 'chromium']) !== 0) {
     throw new Error('apt-get install chromium failed')
   }
   found = findChromium()

@@ -8,10 +8,12 @@ vi.mock('@/core/i18n/catalogues', () => ({
   loadLanguageAsync: (language: string) => loadLanguageAsync(language),
 }))
 
-const device = vi.hoisted(() => ({ web: true, build: '913' }))
+const device = vi.hoisted(() => ({ web: true, build: '913', os: 'web' as 'web' | 'android' | 'ios' }))
 vi.mock('@/core/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/platform')>()),
   platformIsWeb: () => device.web,
+  platformIsAndroid: () => device.os === 'android',
+  platformIsIOS: () => device.os === 'ios',
   getAppBuild: () => device.build,
   canShare: async () => true,
 }))
@@ -23,13 +25,16 @@ vi.mock('@capacitor/share', () => ({
 
 const { createAppStore } = await import('@/core/store')
 const { connectFakePorts } = await import('@/core/ports.testing')
-connectFakePorts()
+const ports = connectFakePorts()
+const { errorReporter } = await import('@/core/analytics/errorReporter')
 const { cache } = await import('@/core/cache')
 const { currentLocale, setCurrentLocale } = await import('@/core/i18n/i18n')
 
 const failedWith = (status: number, where: 'request' | 'response') => Object.assign(new Error(`Request failed with status code ${status}`), { [where]: { status } })
 
 beforeEach(async () => {
+  device.web = true
+  device.os = 'web'
   loadLanguageAsync.mockClear()
   loadedLanguages.length = 0
   setCurrentLocale('en')
@@ -147,5 +152,48 @@ describe('shareInviteCode', () => {
     const url = new URL(shared[0].url, 'https://app.example')
     expect(url.pathname).toBe('/login')
     expect([...url.searchParams]).toEqual([['invite_code', 'AB&x=1 #']])
+  })
+})
+
+describe('onAppStateChanged', () => {
+  const adJoeInit = vi.mocked(ports.offerwalls.adJoe.init)
+
+  beforeEach(() => {
+    adJoeInit.mockReset().mockResolvedValue(undefined)
+  })
+
+  it.each([
+    ['back in front on Android, started and signed in', 'android', true, true, true, true],
+    ['going to the background', 'android', false, true, true, false],
+    ['before start-up has finished', 'android', true, false, true, false],
+    ['without a session', 'android', true, true, false, false],
+    ['on iOS', 'ios', true, true, true, false],
+    ['in the browser', 'web', true, true, true, false],
+  ] as const)('%s: starts the adJoe wall again: %s', async (_name, os, active, initialized, signedIn, starts) => {
+    device.os = os
+    device.web = os === 'web'
+    const store = createAppStore()
+    if (initialized) store.commit('setInitialized')
+    if (signedIn) store.commit('user/setToken', 'token-1')
+
+    await store.dispatch('onAppStateChanged', active)
+
+    expect(adJoeInit).toHaveBeenCalledTimes(starts ? 1 : 0)
+  })
+
+  it('reports a wall that fails to start', async () => {
+    device.os = 'android'
+    device.web = false
+    const failure = new Error('adjoe init failed')
+    adJoeInit.mockRejectedValue(failure)
+    const report = vi.spyOn(errorReporter, 'captureException').mockImplementation(() => undefined)
+    const store = createAppStore()
+    store.commit('setInitialized')
+    store.commit('user/setToken', 'token-1')
+
+    await expect(store.dispatch('onAppStateChanged', true)).resolves.toBeUndefined()
+    await new Promise((resolve) => setTimeout(resolve))
+
+    expect(report).toHaveBeenCalledWith(failure)
   })
 })

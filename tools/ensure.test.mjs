@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest'
+import { APT_LOCK_TIMEOUT_S, aptGet, ensureChromium } from './ensure.mjs'
+
+const LISTS_LOCK = 'E: Could not get lock /var/lib/apt/lists/lock. It is held by process 4242 (apt-get)\nE: Unable to lock directory /var/lib/apt/lists/\n'
+const FRONTEND_LOCK = 'E: Could not get lock /var/lib/dpkg/lock-frontend. It is held by process 4242 (apt)\n'
+
+// A clock that the waits move on, and apt-get answering from a list (the last answer repeats).
+function fakeApt(answers) {
+  let time = 0
+  const calls = []
+  const spawn = vi.fn((command, args, options) => {
+    calls.push({ command, args, env: options.env })
+    const [status, stderr] = answers[Math.min(calls.length, answers.length) - 1]
+    return { status, stderr }
+  })
+  return { spawn, calls, now: () => time, wait: (ms) => (time += ms) }
+}
+
+describe('aptGet', () => {
+  it('asks apt-get to wait for the package lock', () => {
+    const apt = fakeApt([[0, '']])
+    vi.spyOn(process.stderr, 'write').mockImplementation(() => true)
+
+    expect(aptGet(['install', '-y', 'chromium'], apt)).toBe(0)
+    expect(apt.calls[0].command).toBe('apt-get')
+    expect(apt.calls[0].args).toEqual(['-o', `DPkg::Lock::Timeout=${APT_LOCK_TIMEOUT_S}`, 'install', '-y', 'chromium'])
+    expect(APT_LOCK_TIMEOUT_S).toBe(600)
+    expect(apt.calls[0].env.DEBIAN_FRONTEND).toBe('noninteractive')
+  })
+
+  it.each([
+    ['the lists lock is held, then freed', 3, 0, [[100, LISTS_LOCK], [100, LISTS_LOCK], [0, '']]],
+    ['the dpkg lock outlasts its own wait, then is freed', 2, 0, [[100, FRONTEND_LOCK], [0, '']]],
+    ['another failure', 1, 100, [[100, 'E: Unable to locate package chromium\n']]],
+    // Every 5 s over the ten minutes, then the last failure stands.
+    ['the lock is held past the deadline', APT_LOCK_TIMEOUT_S / 5 + 1, 100, [[100, LISTS_LOCK]]],
+  ])('when %s, runs apt-get %i time(s) and answers %i', (_name, runs, status, answers) => {
+    const apt = fakeApt(answers)
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    vi.spyOn(process.stderr, 'write').mockImplementation(() => true)
+
+    expect(aptGet(['update'], apt)).toBe(status)
+    expect(apt.calls).toHaveLength(runs)
+  })
+})
+
+describe('ensureChromium', () => {
+  it.runIf(process.getuid?.() === 0)('installs through the lock-waiting apt-get when no Chromium is found', () => {
+    vi.stubEnv('CHROMIUM_PATH', '')
+    vi.stubEnv('PATH', '/nonexistent')
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const apt = vi.fn(() => 0)
+
+    expect(() => ensureChromium(apt)).toThrow(/still missing/)
+    expect(apt.mock.calls).toEqual([[['update']], [['install', '-y', 'chromium']]])
+  })
+})
