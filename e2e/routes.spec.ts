@@ -20,6 +20,14 @@ test('a signed-out user who opens the payouts lands on the sign-in page in its l
   await page.screenshot({ path: `/tmp/routes-login-${info.project.name}.png` })
 })
 
+for (const address of ['/does-not-exist', '/a/b?x=1', '/surveys/does-not-exist']) {
+  test(`an address no route knows (${address}) leads through the entry route`, async ({ page }) => {
+    await open(page, address)
+    await expect(page).toHaveURL(/\/login$/)
+    await expect(page.locator('.layout-login-view .login')).toBeVisible()
+  })
+}
+
 test.describe('maintenance', () => {
   test('with the flag on, any address leads to the maintenance page, whose button reloads', async ({ page, request }, info) => {
     await setSandboxState(request, { data: { versions: { maintenance: true } } })

@@ -92,6 +92,7 @@ test('a version request that never answers reloads the page with an empty cache 
   await page.evaluate(() => {
     localStorage.setItem('orvanta.e2e-marker', 'x')
     localStorage.setItem('not-the-app-cache', 'kept')
+    for (const key of ['userData', 'userProviderData', 'privacy']) localStorage.setItem(`orvanta.${key}`, `kept ${key}`)
     ;(window as unknown as { firstLoad: boolean }).firstLoad = true
   })
   await page.clock.runFor(34_000)
@@ -102,7 +103,48 @@ test('a version request that never answers reloads the page with an empty cache 
   expect(await page.evaluate(() => (window as unknown as { firstLoad?: boolean }).firstLoad)).toBeUndefined()
   expect(await page.evaluate(() => localStorage.getItem('orvanta.e2e-marker'))).toBeNull()
   expect(await page.evaluate(() => localStorage.getItem('not-the-app-cache'))).toBe('kept')
+  // A transient failure must not sign the user out or ask for consent again.
+  for (const key of ['userData', 'userProviderData', 'privacy']) {
+    expect(await page.evaluate((name) => localStorage.getItem(`orvanta.${name}`), key)).toBe(`kept ${key}`)
+  }
   await expect(splash(page)).toBeVisible()
+})
+
+for (const [what, call] of [['the version check', 'GET /v1/versions'], ['the app details', 'GET /v1/app']]) {
+  test(`${what} answering 503 shows the maintenance page, whose "Try again" starts again`, async ({ page, request }) => {
+    await setSandboxState(request, { scenarios: { [call]: { status: 503 } } })
+    await page.clock.install()
+    await page.goto('/home')
+    await expect(page).toHaveURL(/\/maintenance$/, { timeout: 15_000 })
+    const view = page.locator('.layout-maintenance .maintenance-view')
+    await expect(view.getByRole('heading', { name: 'Maintenance' })).toBeVisible()
+    await expect(splash(page)).toHaveCount(0)
+
+    // No watchdog reload while the page is up.
+    await page.evaluate(() => ((window as unknown as { firstLoad: boolean }).firstLoad = true))
+    await page.clock.runFor(40_000)
+    expect(await page.evaluate(() => (window as unknown as { firstLoad?: boolean }).firstLoad)).toBe(true)
+    await expect(page).toHaveURL(/\/maintenance$/)
+
+    const agree = page.getByRole('dialog').getByRole('button', { name: 'Agree' })
+    if (await agree.isVisible()) {
+      await agree.click()
+      await expect(agree).toBeHidden()
+    }
+    await resetSandbox(request)
+    await Promise.all([page.waitForEvent('load'), view.getByRole('button', { name: 'Try again' }).click()])
+    await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 })
+    await expect(page.locator('.layout-login-view .login')).toBeVisible()
+  })
+}
+
+test('the splash carries a neutral title, not the maker\'s name', async ({ page, request }) => {
+  await setSandboxState(request, { scenarios: { 'GET /v1/versions': { delay: 1500 } } })
+  await page.goto('/')
+  await expect(splash(page)).toBeVisible()
+  expect(await page.title()).toBe('')
+  await expect(splash(page)).toHaveCount(0, { timeout: 15_000 })
+  await expect(page).toHaveTitle('Vantly - Sign in')
 })
 
 test('a version reply flagging maintenance ends on the maintenance page', async ({ page, request }) => {

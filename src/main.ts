@@ -9,7 +9,7 @@ import { Tracking } from '@/core/analytics/tracking'
 import { connectLumoraApi } from '@/core/api/lumoraApi'
 import { i18n, languageKey } from '@/core/i18n'
 import { connectPorts } from '@/core/ports'
-import { router } from '@/core/router'
+import { router, WALL_BASE_PATH } from '@/core/router'
 import { enrichRouteMeta } from '@/core/router/enrichRouteMeta'
 import { settings } from '@/core/settings'
 import { connectAppStore, createAppStore } from '@/core/store'
@@ -54,7 +54,7 @@ app
     store,
     router,
     vi18n: i18n,
-    basePath: '/surveys/',
+    basePath: WALL_BASE_PATH,
     appToken: '',
     apiUrl: settings.lumoraApiBaseUrl,
     scApiUrl: `${settings.quality.baseUrl}/api/v3`,

@@ -3,12 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { appStorePlugin } from '@/core/store/appStore'
 
-const push = vi.hoisted(() => ({ updateSubscription: vi.fn(async (_subscribe: boolean) => {}) }))
+const push = vi.hoisted(() => ({ updateSubscription: vi.fn(async (_subscribe: boolean) => {}), isConfigured: vi.fn(() => true) }))
 const reminder = vi.hoisted(() => ({ remindLater: vi.fn(async () => new Date()), neverRemind: vi.fn(async () => {}) }))
 vi.mock('@/core/push/clevertap', () => ({ Clevertap: push }))
 vi.mock('./reminder', () => reminder)
 
 const { default: NewsletterSubscription } = await import('./NewsletterSubscription.vue')
+const { errorReporter } = await import('@/core/analytics/errorReporter')
 
 function render() {
   const setStatus = vi.fn()
@@ -22,7 +23,11 @@ function render() {
   return { wrapper, setStatus }
 }
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  push.isConfigured.mockReturnValue(true)
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+})
 
 describe('NewsletterSubscription', () => {
   it('shows the title, text and three buttons in order', () => {
@@ -40,14 +45,19 @@ describe('NewsletterSubscription', () => {
     expect(wrapper.emitted('close:subscribed')).toHaveLength(1)
   })
 
-  it('stays open with the status unchanged when the subscription fails', async () => {
-    push.updateSubscription.mockRejectedValueOnce(new Error('Failed to update subscription.'))
+  it.each([
+    ['the subscription fails', () => push.updateSubscription.mockRejectedValueOnce(new Error('Failed to update subscription.'))],
+    ['no push account is configured', () => push.isConfigured.mockReturnValue(false)],
+  ])('stays open with the status unchanged and reports the failure when %s', async (_case, arrange) => {
+    arrange()
+    const captured = vi.spyOn(errorReporter, 'captureException')
     const { wrapper, setStatus } = render()
     await wrapper.get('[data-test="newsletter-subscribe"]').trigger('click')
     await flushPromises()
     expect(setStatus).not.toHaveBeenCalled()
     expect(wrapper.emitted('close:subscribed')).toBeUndefined()
     expect(wrapper.find('.kx-modal').exists()).toBe(true)
+    expect(captured).toHaveBeenCalledOnce()
   })
 
   it.each([

@@ -42,6 +42,14 @@ describe('not configured', () => {
     await expect(Clevertap.getSubscriptionStatus()).resolves.toBe(false)
     expect(Object.values(plugin).some((fn) => fn.mock.calls.length > 0)).toBe(false)
   })
+
+  it.each([
+    ['', false],
+    ['ABC-DEF-1234', true],
+  ])('with the account id "%s" says configured: %s', (accountId, expected) => {
+    config.engagementAccountId = accountId
+    expect(Clevertap.isConfigured()).toBe(expected)
+  })
 })
 
 describe('init', () => {

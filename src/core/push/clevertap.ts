@@ -14,6 +14,10 @@ function configured(): boolean {
 }
 
 export const Clevertap = {
+  /** Whether a push account is set: without one nothing reaches the service. */
+  isConfigured(): boolean {
+    return configured()
+  },
   async init(): Promise<void> {
     if (!configured()) return
     await ClevertapPush.init({ accountId: settings.engagementAccountId })

@@ -7,7 +7,7 @@ import { appRoutes } from './routes'
 
 export { enrichRouteMeta } from './enrichRouteMeta'
 export { PayoutTabs, Tabs } from './tabs'
-export { tutorialRoutes } from './routes'
+export { tutorialRoutes, WALL_BASE_PATH } from './routes'
 
 export function createAppRouter(): Router {
   const router: Router = createRouter({

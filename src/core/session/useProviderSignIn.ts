@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { isNavigationFailure } from 'vue-router'
 import { LoginProvider } from '@/core/plugins/loginProvider'
 import { useAppStore } from '@/core/store/appStore'
 import { getLoginProviderOptions } from './loginProviderOptions'
@@ -50,5 +51,17 @@ export function useProviderSignIn() {
     return true
   }
 
-  return { signingInWith, runProviderSignIn }
+  /**
+   * Runs the navigation that follows a sign-in. The buttons stay disabled while the page is left;
+   * a navigation that does not happen, rejected or reported as a failure value, enables them again.
+   */
+  async function moveOnAfterSignIn(navigation: Promise<unknown>): Promise<void> {
+    const failed = await navigation.then(
+      (outcome) => isNavigationFailure(outcome),
+      () => true,
+    )
+    if (failed) signingInWith.value = ''
+  }
+
+  return { signingInWith, runProviderSignIn, moveOnAfterSignIn }
 }

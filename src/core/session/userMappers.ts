@@ -1,6 +1,7 @@
 // Wire records of the session's replies, mapped once to the store's shapes.
+import type { ActivityFigure, ActivityRecord } from '@/core/store/modules/user/state'
 import type { ActivityWire, AppDetailsWire, AuthLoginWire, AuthLogonWire, FriendsOverviewWire, StreakWire } from '@/core/api/types'
-import { isRecord, toText } from '@/design/records'
+import { isRecord, toNumber, toText } from '@/design/records'
 
 const whole = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
@@ -53,13 +54,19 @@ export function mapAppDetails(wire: AppDetailsWire | null | undefined) {
   return { country: toText(wire.country), inviteBonus: decimal(wire.invite_bonus), shareFactor: decimal(wire.ref_share_factor) }
 }
 
-export function mapActivity(wire: ActivityWire | null | undefined) {
+/** A figure as the back end sent it, number or text; 0 when it is absent or of another kind. */
+function asSent(value: unknown): ActivityFigure {
+  return typeof value === 'number' || typeof value === 'string' ? value : 0
+}
+
+/** The activity figures, kept as the back end sent them: the payout lock reads them as they are. */
+export function mapActivity(wire: ActivityWire | null | undefined): ActivityRecord | null {
   if (!isRecord(wire)) return null
   return {
-    score: whole(wire.activity_score),
-    balance: decimal(wire.balance),
-    minActivityScore: whole(wire.min_activity_score),
-    minBalance: decimal(wire.min_balance),
+    score: asSent(wire.activity_score),
+    balance: asSent(wire.balance),
+    minActivityScore: asSent(wire.min_activity_score),
+    minBalance: asSent(wire.min_balance),
   }
 }
 
@@ -68,16 +75,17 @@ export function mapFriendsOverview(wire: FriendsOverviewWire | null | undefined)
   const entered = isRecord(wire.entered_code) ? wire.entered_code : {}
   const enteredAt = isRecord(wire.entered_code_at) ? wire.entered_code_at : {}
   return {
-    canEnterCode: whole(wire.code_hours_left) > 0,
+    // Counts may arrive as numeric texts.
+    canEnterCode: toNumber(wire.code_hours_left) > 0,
     enteredCode: { value: toText(entered.String), date: toText(enteredAt.Time), valid: entered.Valid === true && enteredAt.Valid === true },
     code: toText(wire.invite_code),
     totalRevenue: decimal(wire.total_revenue),
-    totalCompletes: whole(wire.total_completes),
-    friendCount: whole(wire.friend_count),
+    totalCompletes: toNumber(wire.total_completes),
+    friendCount: toNumber(wire.friend_count),
     weekSummary: (Array.isArray(wire.week_summary) ? wire.week_summary : []).filter(isRecord).map((day) => ({
       date: toText(day.date),
       revenue: decimal(day.revenue),
-      completes: whole(day.completes),
+      completes: toNumber(day.completes),
     })),
   }
 }

@@ -10,7 +10,7 @@ import { settings } from '@/core/settings'
 import { offerwalls, webContent } from '@/core/ports'
 import type { VersionsWire } from '@/core/api/types'
 import { OrvantaApi } from '@/core/api/orvantaApi'
-import { runInit } from './startup'
+import { isMaintenanceReply, runInit } from './startup'
 import { initialRootState, type AppState, type RootState, type Theme } from './rootState'
 
 export { initialRootState }
@@ -25,11 +25,6 @@ export interface VersionInfo {
 export function parseBuildNumber(value: unknown): number | undefined {
   const parsed = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10)
   return Number.isFinite(parsed) ? parsed : undefined
-}
-
-function isMaintenanceReply(error: unknown): boolean {
-  const failed = error as { request?: { status?: unknown }; response?: { status?: unknown } } | null
-  return failed?.request?.status === 503 || failed?.response?.status === 503
 }
 
 export const rootGetters: GetterTree<RootState, RootState> = {

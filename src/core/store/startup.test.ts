@@ -20,6 +20,7 @@ const { connectFakePorts } = await import('@/core/ports.testing')
 const { offerwalls } = connectFakePorts()
 
 const reply = (data: unknown) => ({ data: { data } })
+const failure = (status: number) => Object.assign(new Error(`Request failed with status code ${status}`), { response: { status } })
 const versions = (patch: Record<string, unknown> = {}) =>
   reply({ maintenance: false, legal_version: 3, min_version: '900', latest_version: '913', ...patch })
 
@@ -31,6 +32,7 @@ const api = {
   versions: vi.fn(),
   getAppDetails: vi.fn(),
 }
+type StartCall = keyof typeof api
 
 beforeEach(async () => {
   api.versions = vi.spyOn(OrvantaApi.v1, 'versions').mockResolvedValue(versions() as never)
@@ -119,6 +121,60 @@ describe('init', () => {
     expect(store.state.initialized).toBe(false)
   })
 
+  it.each<[string, StartCall]>([
+    ['the version check', 'versions'],
+    ['the app details', 'getAppDetails'],
+  ])('a 503 from %s ends start-up in maintenance, without the session steps', async (_case, call) => {
+    api[call].mockRejectedValue(failure(503))
+    const store = createAppStore()
+    const seen: string[] = []
+    store.subscribeAction((action) => {
+      seen.push(action.type)
+    })
+    await store.dispatch('init')
+    expect(store.state.maintenance).toBe(true)
+    expect(store.state.initialized).toBe(true)
+    expect(seen).not.toContain('user/init')
+  })
+
+  it('a 503 from the version check still names the brand on the maintenance page', async () => {
+    api.versions.mockRejectedValue(failure(503))
+    const store = createAppStore()
+    await store.dispatch('init')
+    expect(store.state.configuration.content.name).toBe('Vantly')
+  })
+
+  it.each<[StartCall, number]>([
+    ['versions', 500],
+    ['getAppDetails', 500],
+    ['getAppDetails', 404],
+  ])('any other failure of %s (%s) rejects start-up and leaves it to the watchdog', async (call, status) => {
+    api[call].mockRejectedValue(failure(status))
+    const store = createAppStore()
+    await expect(store.dispatch('init')).rejects.toThrow(String(status))
+    expect(store.state.maintenance).toBe(false)
+    expect(store.state.initialized).toBe(false)
+  })
+
+  it("titles the splash with the brand's name once it is known, before start-up ends", async () => {
+    document.title = ''
+    const store = createAppStore()
+    let titleAtSessionStep = ''
+    store.subscribeAction((action) => {
+      if (action.type === 'user/init') titleAtSessionStep = document.title
+    })
+    await store.dispatch('init')
+    expect(titleAtSessionStep).toBe('Vantly')
+  })
+
+  it('leaves the neutral title while no brand name is known', async () => {
+    document.title = ''
+    api.versions.mockResolvedValue(versions({ maintenance: true }))
+    api.getAppDetails.mockRejectedValue(failure(503))
+    await createAppStore().dispatch('init')
+    expect(document.title).toBe('')
+  })
+
   it.each([
     ['a cached light theme wins over a dark system', 'light', true, 'light'],
     ['without a cached theme a dark system', undefined, true, 'dark'],
@@ -134,9 +190,14 @@ describe('init', () => {
 })
 
 describe('watchdog', () => {
-  it('after 35 s without start-up records a fatal breadcrumb, empties the cache and reloads', async () => {
+  it('after 35 s without start-up records a fatal breadcrumb, empties the cache but for session and consent, and reloads', async () => {
     vi.useFakeTimers()
-    await cache.set('userData', { uid: 'u', token: 't' })
+    const kept = {
+      userData: { uid: 'u', token: 't' },
+      userProviderData: { provider: 'GOOGLE', email: 'a@b.c', avatarUrl: '' },
+      privacy: { acceptedLegalVersion: 3, dataCollection: true, usageAnalytics: false, measureAdvertising: false },
+    }
+    for (const [key, value] of Object.entries({ ...kept, theme: 'dark', language: 'de', 'last-streak': 4 })) await cache.set(key, value)
     const reload = vi.fn()
     const close = vi.spyOn(errorReporter, 'close')
     armWatchdog(() => false, reload)
@@ -144,14 +205,17 @@ describe('watchdog', () => {
     expect(reload).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce())
-    expect(await cache.keys()).toEqual([])
+    expect((await cache.keys()).sort()).toEqual(Object.keys(kept).sort())
+    for (const [key, value] of Object.entries(kept)) expect(await cache.get(key)).toEqual(value)
     expect(close).toHaveBeenCalledWith(500)
     expect(errorReporter.breadcrumbs().at(-1)).toEqual({ category: 'orvanta-core', message: 'Initialization failed after 35 seconds', level: 'fatal' })
   })
 
   it('still closes the reporter and reloads when the cache cannot be emptied', async () => {
     vi.useFakeTimers()
+    await cache.set('theme', 'dark')
     vi.spyOn(cache, 'flush').mockRejectedValueOnce(new Error('storage locked'))
+    vi.spyOn(cache, 'del').mockRejectedValue(new Error('storage locked'))
     const close = vi.spyOn(errorReporter, 'close')
     const reload = vi.fn()
     armWatchdog(() => false, reload)
@@ -166,5 +230,27 @@ describe('watchdog', () => {
     armWatchdog(() => true, reload)
     await vi.advanceTimersByTimeAsync(WATCHDOG_MS)
     expect(reload).not.toHaveBeenCalled()
+  })
+})
+
+describe('after the watchdog', () => {
+  it('a kept session that the back end refuses is signed out by the next start', async () => {
+    vi.useFakeTimers()
+    await cache.set('userData', { uid: 'u-1', token: 'refused' })
+    await cache.set('userProviderData', { provider: 'GOOGLE', email: 'a@b.c', avatarUrl: '' })
+    armWatchdog(() => false, () => undefined)
+    await vi.advanceTimersByTimeAsync(WATCHDOG_MS)
+    vi.useRealTimers()
+    await vi.waitFor(async () => expect(await cache.has('userData')).toBe(true))
+    // The sign-in's side requests answer nothing here; only the refused logon matters.
+    for (const name of Object.keys(OrvantaApi.v1) as (keyof typeof OrvantaApi.v1)[]) {
+      if (!vi.isMockFunction(OrvantaApi.v1[name])) vi.spyOn(OrvantaApi.v1, name).mockRejectedValue(failure(500) as never)
+    }
+    vi.mocked(OrvantaApi.v1.authLogon).mockRejectedValue(failure(401))
+    const store = createAppStore()
+    await store.dispatch('init')
+    expect(store.state.initialized).toBe(true)
+    await vi.waitFor(async () => expect(await cache.has('userData')).toBe(false))
+    expect(store.getters['user/authenticated']).toBe(false)
   })
 })

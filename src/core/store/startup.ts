@@ -15,6 +15,9 @@ import type { VersionInfo } from './root'
 export const WATCHDOG_MS = 35_000
 const REPORTER_CLOSE_MS = 500
 
+/** What the watchdog's flush leaves: the session (its provider record is needed to restore it) and the consent. */
+export const KEPT_ON_FLUSH: readonly string[] = ['userData', 'userProviderData', 'privacy']
+
 type RootContext = ActionContext<RootState, RootState>
 
 function breadcrumb(message: string, level: BreadcrumbLevel = 'info'): void {
@@ -26,13 +29,29 @@ function reportSoftFailure(what: string, error: unknown): void {
   errorReporter.captureException(error)
 }
 
-/** Reloads the page with an empty cache when the run has not finished in time. */
+/** A reply of a back end in maintenance: status 503. */
+export function isMaintenanceReply(error: unknown): boolean {
+  const failed = error as { request?: { status?: unknown }; response?: { status?: unknown } } | null
+  return failed?.request?.status === 503 || failed?.response?.status === 503
+}
+
+/**
+ * Empties the app cache but for the session and the consent: a transient failure must not sign
+ * the user out. A stored session the back end refuses is still ended by the restore itself.
+ */
+async function flushButSession(): Promise<void> {
+  for (const key of await cache.keys()) {
+    if (!KEPT_ON_FLUSH.includes(key)) await cache.del(key).catch((error: unknown) => console.error(`The cache entry ${key} could not be removed`, error))
+  }
+}
+
+/** Reloads the page with an emptied cache when the run has not finished in time. */
 export function armWatchdog(isInitialized: () => boolean, reload: () => void = () => window.location.reload()): void {
   setTimeout(async () => {
     if (isInitialized()) return
     breadcrumb('Initialization failed after 35 seconds', 'fatal')
     // Each clean-up step is tried on its own: the reload must come whatever fails before it.
-    await cache.flush().catch((error: unknown) => console.error('The app cache could not be emptied', error))
+    await flushButSession().catch((error: unknown) => console.error('The app cache could not be emptied', error))
     await errorReporter.close(REPORTER_CLOSE_MS).catch((error: unknown) => console.error('The error reporter could not be closed', error))
     reload()
   }, WATCHDOG_MS)
@@ -88,7 +107,13 @@ export async function runInit(context: RootContext): Promise<void> {
 
   await dispatch('changeLanguage', await languageKey())
 
-  const versions: VersionInfo = (await dispatch('updateVersionInfo')) ?? {}
+  // A 503 is the back end's outage answer: the maintenance page says so, where the watchdog would
+  // only reload the splash for as long as the outage lasts.
+  const versions: VersionInfo =
+    (await dispatch('updateVersionInfo').catch((error: unknown) => {
+      if (!isMaintenanceReply(error)) throw error
+      commit('setMaintenance', true)
+    })) ?? {}
   // In maintenance the app back end cannot serve the session: those steps are skipped so that
   // start-up ends and the maintenance guard can show the maintenance page.
   const backEndAvailable = () => !state.maintenance
@@ -98,7 +123,13 @@ export async function runInit(context: RootContext): Promise<void> {
 
   const brand = dispatch('configuration/init', getFeatureValue<Record<string, unknown>>('configuration_override', {}))
   // The maintenance page still names the brand when the back end gives it; without it start-up goes on.
-  const appDetails = await (backEndAvailable() ? brand : brand.catch((error: unknown) => reportSoftFailure('No brand during maintenance', error)))
+  const appDetails = await brand.catch((error: unknown) => {
+    if (isMaintenanceReply(error)) commit('setMaintenance', true)
+    if (backEndAvailable()) throw error
+    reportSoftFailure('No brand during maintenance', error)
+  })
+  // Until the first page sets its own title the splash carries the brand's name.
+  if (appState.configuration.content.name) document.title = appState.configuration.content.name
 
   const theme = (await cachedTheme().catch(() => null)) ?? systemTheme()
   startQuietly('Theme', () => dispatch('setTheme', theme))

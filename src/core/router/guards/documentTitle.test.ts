@@ -29,6 +29,14 @@ describe('documentTitle', () => {
     expect(titleFor(meta)).toBe(title)
   })
 
+  it.each([
+    [{ title: 'navigation.home' }, 'Home'],
+    [{}, ''],
+  ])('without a brand name gives %j the title "%s"', (meta, title) => {
+    resetFakeStore().state.configuration.content.name = ''
+    expect(titleFor(meta)).toBe(title)
+  })
+
   it('counts the available surveys in front', () => {
     const store = resetFakeStore()
     store.getters['offerwall/surveyAvailable'] = true

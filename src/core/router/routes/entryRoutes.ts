@@ -1,4 +1,4 @@
-import type { RouteRecordRaw } from 'vue-router'
+import type { RouteLocationRaw, RouteRecordRaw } from 'vue-router'
 import { appStore } from '@/core/store/appStore'
 import { chooseEntryTarget } from '../entryTarget'
 import type { RouteTableContext } from './types'
@@ -22,4 +22,26 @@ export function entryRoutes({ hasRoute }: RouteTableContext): RouteRecordRaw[] {
       beforeEnter: () => (appStore().state.maintenance ? true : { name: 'login' }),
     },
   ]
+}
+
+/** Where the survey wall puts its routes, and its own route for its addresses that no route knows. */
+export const WALL_BASE_PATH = '/surveys/'
+const WALL_FALLBACK = 'lumora-offerwall.fallback'
+
+/**
+ * Every address no route knows leads to the entry route. The wall's fall-back has the same
+ * pattern but is added later, so the router would try this one first: the wall's addresses are
+ * handed on to it, since it re-resolves them once the wall has added the rest of its routes.
+ */
+export function unknownAddressRoute({ hasRoute }: RouteTableContext): RouteRecordRaw {
+  return {
+    path: '/:pathMatch(.*)*',
+    name: 'unknown-address',
+    redirect: (to): RouteLocationRaw => {
+      if (to.path.startsWith(WALL_BASE_PATH) && hasRoute(WALL_FALLBACK)) {
+        return { name: WALL_FALLBACK, params: to.params, query: to.query, hash: to.hash }
+      }
+      return { name: 'entrypoint', query: to.query }
+    },
+  }
 }

@@ -1,7 +1,7 @@
 // The app's route table, in the order the router receives it.
 import type { RouteRecordRaw } from 'vue-router'
 import { earnRoutes } from './earnRoutes'
-import { entryRoutes } from './entryRoutes'
+import { entryRoutes, unknownAddressRoute } from './entryRoutes'
 import { loginRoutes } from './loginRoutes'
 import { mainRoutes } from './mainRoutes'
 import { newsRoutes } from './newsRoutes'
@@ -12,6 +12,7 @@ import { tutorialRoutes } from './tutorialRoutes'
 import type { RouteTableContext } from './types'
 
 export { tutorialRoutes }
+export { WALL_BASE_PATH } from './entryRoutes'
 export type { RouteTableContext }
 
 export function appRoutes(context: RouteTableContext): RouteRecordRaw[] {
@@ -25,5 +26,6 @@ export function appRoutes(context: RouteTableContext): RouteRecordRaw[] {
     ...earnRoutes(context),
     ...tutorialRoutes,
     ...onboardingRoutes,
+    unknownAddressRoute(context),
   ]
 }

@@ -27,6 +27,16 @@ function addWallRoutes(router: Router): void {
   }
 }
 
+/** The wall's loader with its catch-all child, as the wall adds them at install. */
+function addWallFallback(router: Router): void {
+  router.addRoute({
+    path: '/surveys/',
+    name: 'lumora-offerwall.loader',
+    component: Blank,
+    children: [{ path: '/:pathMatch(.*)*', name: 'lumora-offerwall.fallback', component: Blank }],
+  })
+}
+
 async function land(router: Router, address: string) {
   await router.push(address)
   return router.currentRoute.value
@@ -47,7 +57,7 @@ describe('the app route table', () => {
       'settings', 'settings.delete-account', 'settings.language', 'settings.account-information', 'settings.history', 'settings.ab-test-information',
       'offerwall', 'offerwall.offers', 'offerwall.featured', 'screenout', 'complete',
       'offerwall.adaction', 'offerwall.ayet', 'offerwall.make-money', 'offerwall.lumora-offers',
-      'tutorial', 'onboarding',
+      'tutorial', 'onboarding', 'unknown-address',
     ])
   })
 
@@ -109,6 +119,30 @@ describe('the app route table', () => {
     store.state.maintenance = true
     expect((await land(makeRouter(), '/home')).name).toBe('maintenance')
     expect((await land(makeRouter(), '/maintenance')).name).toBe('maintenance')
+  })
+
+  it.each([
+    ['signed in', '/does-not-exist', true, 'offerwall.featured'],
+    ['signed in', '/a/b/c?x=1', true, 'offerwall.featured'],
+    ['signed out', '/does-not-exist', false, 'login'],
+  ])('%s, an address no route knows (%s) leads through the entry route', async (_case, address, signedIn, name) => {
+    store.getters['user/authenticated'] = signedIn
+    const landed = await land(makeRouter(), address)
+    expect(landed.name).toBe(name)
+    expect(landed.matched).not.toHaveLength(0)
+  })
+
+  it.each([
+    ['/surveys/not-yet-known?src=mail', 'lumora-offerwall.fallback', true],
+    ['/does-not-exist', 'offerwall.featured', true],
+    ['/surveys/not-yet-known', 'offerwall.featured', false],
+  ])('%s lands on %s (wall fall-back there: %s)', async (address, name, withFallback) => {
+    store.getters['user/authenticated'] = true
+    const router = makeRouter()
+    if (withFallback) addWallFallback(router)
+    const landed = await land(router, address)
+    expect(landed.name).toBe(name)
+    if (name === 'lumora-offerwall.fallback') expect(landed.fullPath).toBe(address)
   })
 
   it('sends a user who completed the onboarding on from it', async () => {

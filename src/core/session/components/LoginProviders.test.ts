@@ -2,7 +2,7 @@ import { AxiosError, type AxiosResponse } from 'axios'
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createI18n } from 'vue-i18n'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 
 const plugin = vi.hoisted(() => ({ loginWithProvider: vi.fn() }))
 vi.mock('@/core/plugins/loginProvider', () => ({ LoginProvider: plugin }))
@@ -127,5 +127,37 @@ describe('login-providers', () => {
     expect(errors).toHaveLength(1)
     expect(String(errors[0])).toContain('internal_error')
     expect(errors[0]).not.toBeInstanceOf(AxiosError)
+  })
+
+  it.each<[string, (router: Router) => void]>([
+    ['returned as a value', (router) => void router.beforeEach((to) => to.name !== 'entrypoint')],
+    ['rejected', (router) => {
+      router.onError(() => undefined)
+      router.beforeEach((to) => {
+        if (to.name === 'entrypoint') throw new Error('guard failed')
+      })
+    }],
+  ])('a navigation failure %s after the sign-in enables the buttons again', async (_case, failNavigation) => {
+    const { button, router } = await mountProviders(['GOOGLE', 'FACEBOOK'])
+    failNavigation(router)
+    await button('GOOGLE').trigger('click')
+    await flushPromises()
+    expect(login).toHaveBeenCalled()
+    expect(router.currentRoute.value.name).toBe('login')
+    expect(button('GOOGLE').attributes('disabled')).toBeUndefined()
+    expect(button('FACEBOOK').attributes('disabled')).toBeUndefined()
+  })
+
+  it("colours each icon with its own button's text colour", async () => {
+    const colours: Record<string, string> = { GOOGLE: 'rgb(1, 2, 3)', FACEBOOK: 'rgb(4, 5, 6)' }
+    const computed = window.getComputedStyle.bind(window)
+    vi.stubGlobal('getComputedStyle', (element: Element, pseudo?: string) => {
+      const colour = colours[element.getAttribute('data-provider') ?? '']
+      return colour ? ({ color: colour } as CSSStyleDeclaration) : computed(element, pseudo)
+    })
+    const { button } = await mountProviders(['GOOGLE', 'FACEBOOK'])
+    for (const [provider, colour] of Object.entries(colours)) {
+      expect(button(provider).find('.login-providers__icon').attributes('style')).toContain(colour)
+    }
   })
 })

@@ -1,9 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createI18n } from 'vue-i18n'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 
-vi.mock('@/core/plugins/loginProvider', () => ({ LoginProvider: { loginWithProvider: vi.fn() } }))
+const plugin = vi.hoisted(() => ({ loginWithProvider: vi.fn() }))
+vi.mock('@/core/plugins/loginProvider', () => ({ LoginProvider: plugin }))
 
 const { connectedTestStore } = await import('@/core/store/appStore.testing')
 const { store, storePlugin } = connectedTestStore()
@@ -23,6 +24,7 @@ async function mountRoutes(path: string) {
       { path: '/login/referral', name: 'login.referral', component: Blank },
       { path: '/login/referral/verify', name: 'login.referral.verify', component: LoginReferralResult },
       { path: '/other', name: 'other', component: Blank },
+      { path: '/', name: 'entrypoint', component: Blank },
     ],
   })
   const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false })
@@ -90,6 +92,42 @@ describe('returning-user page', () => {
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('login')
     expect(store.state.user.loginProviderData.provider).toBe('')
+  })
+})
+
+describe('returning-user sign-in', () => {
+  beforeEach(async () => {
+    await store.dispatch('user/softLogin', { provider: 'GOOGLE', email: 'g@b.c', avatarUrl: '' })
+    plugin.loginWithProvider.mockReset().mockResolvedValue({ provider: 'GOOGLE', token: 'idt', secret: '', email: 'g@b.c', avatarUrl: '' })
+    const dispatch = store.dispatch.bind(store)
+    vi.spyOn(store, 'dispatch').mockImplementation(((type: string, payload?: unknown) =>
+      type === 'user/login' ? Promise.resolve() : dispatch(type, payload)) as typeof store.dispatch)
+  })
+
+  it.each<[string, (router: Router) => void]>([
+    ['returned as a value', (router) => void router.beforeEach((to) => to.name !== 'entrypoint')],
+    ['rejected', (router) => {
+      router.onError(() => undefined)
+      router.beforeEach((to) => {
+        if (to.name === 'entrypoint') throw new Error('guard failed')
+      })
+    }],
+  ])('a navigation failure %s after the sign-in lets the user try again', async (_case, failNavigation) => {
+    const { wrapper, router } = await mountRoutes('/login/returning')
+    failNavigation(router)
+    await wrapper.find('.previous-login-provider__sign-in').trigger('click')
+    await flushPromises()
+    expect(plugin.loginWithProvider).toHaveBeenCalledOnce()
+    expect(router.currentRoute.value.name).toBe('login.returning')
+    expect(wrapper.find('.previous-login-provider__sign-in').attributes('aria-disabled')).toBe('false')
+    expect(wrapper.find('.previous-login-provider__loader').exists()).toBe(false)
+  })
+
+  it('leads on to the entry route once signed in', async () => {
+    const { wrapper, router } = await mountRoutes('/login/returning')
+    await wrapper.find('.previous-login-provider__sign-in').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('entrypoint')
   })
 })
 

@@ -8,6 +8,7 @@ const api = vi.hoisted(() => ({
   getBalance: vi.fn(),
   getUserStreak: vi.fn(),
   getFriendsOverview: vi.fn(),
+  getActivity: vi.fn(),
   deleteUser: vi.fn(),
 }))
 vi.mock('@/core/api/orvantaApi', () => ({ OrvantaApi: { v1: api } }))
@@ -217,6 +218,35 @@ describe('updateBalance', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(api.getBalance).toHaveBeenCalledTimes(3)
     expect(store.state.user.balance).toBe(20)
+  })
+})
+
+describe('updateActivity', () => {
+  it('stores the figures as the back end sent them', async () => {
+    api.getActivity.mockResolvedValue(reply({ activity_score: '3', balance: '12.50', min_activity_score: 5, min_balance: '10.00' }))
+    const store = makeStore()
+    await store.dispatch('user/updateActivity')
+    expect(store.state.user.activity).toEqual({ score: '3', balance: '12.50', minActivityScore: 5, minBalance: '10.00' })
+  })
+
+  it.each([
+    ['an empty reply', () => api.getActivity.mockResolvedValue(reply(null))],
+    ['a failed read', () => api.getActivity.mockRejectedValue(refusal(500))],
+  ])('leaves the figures as they were after %s', async (_case, answer) => {
+    const store = makeStore()
+    store.commit('user/setActivityScore', 4)
+    answer()
+    await store.dispatch('user/updateActivity').catch(() => undefined)
+    expect(store.state.user.activity).toEqual({ score: 4, balance: 0, minActivityScore: 0, minBalance: 0 })
+  })
+})
+
+describe('updateInviteData', () => {
+  it('reads invite counts that arrive as numeric texts as their numbers', async () => {
+    api.getFriendsOverview.mockResolvedValue(reply({ invite_code: 'ABC', code_hours_left: '12', total_completes: '7', friend_count: '2', total_revenue: '1.5', week_summary: [] }))
+    const store = makeStore()
+    await store.dispatch('user/updateInviteData')
+    expect(store.state.user.invite).toMatchObject({ code: 'ABC', canEnterCode: true, totalCompletes: 7, friendCount: 2, totalRevenue: 1.5 })
   })
 })
 

@@ -15,6 +15,16 @@ export interface UserStreak {
   lostStreakValue: number
 }
 
+/** An activity figure as the back end sent it: a number or a numeric text. */
+export type ActivityFigure = number | string
+
+export interface ActivityRecord {
+  score: ActivityFigure
+  balance: ActivityFigure
+  minActivityScore: ActivityFigure
+  minBalance: ActivityFigure
+}
+
 export interface UserState {
   loginProviderData: LoginProviderData
   adid: string
@@ -45,7 +55,7 @@ export interface UserState {
     weekSummary: { date: string; revenue: number; completes: number }[]
   }
   isNewUser: boolean
-  activity: { score: number; balance: number; minActivityScore: number; minBalance: number }
+  activity: ActivityRecord
   abTestExperiments: Record<string, unknown>
   showUsernameModal?: boolean
 }

@@ -2,7 +2,7 @@
 import { OrvantaApi } from '@/core/api/orvantaApi'
 import { cache } from '@/core/cache'
 import { mapActivity, mapStreak } from '@/core/session/userMappers'
-import { initialStreak, type UserPart, type UserStreak } from './state'
+import { initialStreak, type ActivityFigure, type UserPart, type UserStreak } from './state'
 
 export const streak: UserPart = {
   getters: {
@@ -13,16 +13,16 @@ export const streak: UserPart = {
     setStreak(state, value: UserStreak) {
       state.streak = value
     },
-    setActivityScore(state, score: number) {
+    setActivityScore(state, score: ActivityFigure) {
       state.activity.score = score
     },
-    setActivityBalance(state, value: number) {
+    setActivityBalance(state, value: ActivityFigure) {
       state.activity.balance = value
     },
-    setActivityMinActivityScore(state, score: number) {
+    setActivityMinActivityScore(state, score: ActivityFigure) {
       state.activity.minActivityScore = score
     },
-    setActivityMinBalance(state, value: number) {
+    setActivityMinBalance(state, value: ActivityFigure) {
       state.activity.minBalance = value
     },
   },
