@@ -60,11 +60,11 @@ export const FeatureFlagApi = {
   },
 }
 
-/** Loads the definitions and rebuilds the flag list; never rejects. */
-export async function loadFeatureDefinitions(): Promise<void> {
+/** Loads the definitions (or takes those already asked for) and rebuilds the flag list; never rejects. */
+export async function loadFeatureDefinitions(sent?: ReturnType<typeof FeatureFlagApi.features>): Promise<void> {
   let document: { features?: unknown } | null
   try {
-    document = await FeatureFlagApi.features()
+    document = await (sent ?? FeatureFlagApi.features())
   } catch (error) {
     console.warn('Feature definitions could not be fetched', error)
     return

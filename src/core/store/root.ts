@@ -10,6 +10,7 @@ import { settings } from '@/core/settings'
 import { offerwalls, webContent } from '@/core/ports'
 import type { VersionsWire } from '@/core/api/types'
 import { OrvantaApi } from '@/core/api/orvantaApi'
+import { takeSentReply } from './startRequests'
 import { isMaintenanceReply, runInit } from './startup'
 import { initialRootState, type AppState, type RootState, type Theme } from './rootState'
 
@@ -87,7 +88,7 @@ export const rootActions: ActionTree<RootState, RootState> = {
   init: runInit,
 
   async updateVersionInfo({ commit }): Promise<VersionInfo | undefined> {
-    const reply = await OrvantaApi.v1.versions()
+    const reply = await (takeSentReply('versions') ?? OrvantaApi.v1.versions())
     const versions = reply?.data?.data as VersionsWire | null | undefined
     if (!versions || typeof versions !== 'object') return undefined
     commit('setMaintenance', versions.maintenance === true)

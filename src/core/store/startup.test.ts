@@ -65,6 +65,44 @@ describe('init', () => {
     expect(errorReporter.breadcrumbs().slice(-2).map((b) => b.message)).toEqual(['Initializing', 'Initialization complete'])
   })
 
+  it('sends the version check, the feature definitions and the app details together, yet applies them in order', async () => {
+    const { FeatureFlagApi } = await import('@/core/featureFlags')
+    const deferred = <T,>() => {
+      let resolve: (value: T) => void = () => {}
+      const promise = new Promise<T>((done) => (resolve = done))
+      return { promise, resolve }
+    }
+    const versionsReply = deferred<unknown>()
+    const featuresReply = deferred<{ features?: unknown } | null>()
+    const detailsReply = deferred<unknown>()
+    api.versions.mockReturnValue(versionsReply.promise)
+    api.getAppDetails.mockReturnValue(detailsReply.promise)
+    const features = vi.spyOn(FeatureFlagApi, 'features').mockReturnValue(featuresReply.promise)
+    const store = createAppStore()
+    const committed: string[] = []
+    store.subscribe((mutation) => {
+      if (['setMaintenance', 'configuration/setContent'].includes(mutation.type)) committed.push(mutation.type)
+    })
+    const run = store.dispatch('init')
+    await vi.waitFor(() => expect(api.versions).toHaveBeenCalled())
+    // All three are out before any has answered.
+    expect(features).toHaveBeenCalled()
+    expect(api.getAppDetails).toHaveBeenCalled()
+
+    // They answer in the reverse order; the brand still takes the flags' override and comes after the version check.
+    detailsReply.resolve(reply(vantly))
+    featuresReply.resolve({ features: { configuration_override: { defaultValue: { content: { name: 'Vantly Flagged' } } } } })
+    await new Promise((done) => setTimeout(done, 20))
+    expect(committed).toEqual([])
+    versionsReply.resolve(versions())
+    await run
+    expect(committed).toEqual(['setMaintenance', 'configuration/setContent'])
+    expect(store.state.configuration.content.name).toBe('Vantly Flagged')
+    expect(api.getAppDetails).toHaveBeenCalledOnce()
+    // The evaluator outlives the test: leave it without the override.
+    await (await import('@/core/featureFlags')).loadFeatureDefinitions(Promise.resolve({ features: {} }))
+  })
+
   it("reads the app details once for both the brand and the user's figures", async () => {
     const store = createAppStore()
     await store.dispatch('init')

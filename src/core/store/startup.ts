@@ -11,6 +11,7 @@ import { getAppInstallationDate, retrieveAppInstallRefer, setAppInstallationDate
 import { offerwalls } from '@/core/ports'
 import type { AppState, RootState, Theme } from './rootState'
 import type { VersionInfo } from './root'
+import { sendStartRequests, takeSentReply } from './startRequests'
 
 export const WATCHDOG_MS = 35_000
 const REPORTER_CLOSE_MS = 500
@@ -103,9 +104,14 @@ export async function runInit(context: RootContext): Promise<void> {
   startQuietly('App state', async () => dispatch('updateAppState', (await App.getState()).isActive))
   startQuietly('Install date', () => restoreInstallDate(context))
 
+  // The language files, the version check, the feature definitions and the app details leave
+  // together; their results still take effect one after another, in the order below.
+  const language = languageKey()
+  sendStartRequests()
+
   await keepInstallReferrer()
 
-  await dispatch('changeLanguage', await languageKey())
+  await dispatch('changeLanguage', await language)
 
   // A 503 is the back end's outage answer: the maintenance page says so, where the watchdog would
   // only reload the splash for as long as the outage lasts.
@@ -118,7 +124,7 @@ export async function runInit(context: RootContext): Promise<void> {
   // start-up ends and the maintenance guard can show the maintenance page.
   const backEndAvailable = () => !state.maintenance
 
-  await loadFeatureDefinitions()
+  await loadFeatureDefinitions(takeSentReply('features'))
   errorReporter.setContext('feature-definitions', generateExperimentsObject())
 
   const brand = dispatch('configuration/init', getFeatureValue<Record<string, unknown>>('configuration_override', {}))

@@ -18,6 +18,7 @@ import { errorReporter } from '@/core/analytics/errorReporter'
 import { currentLocale } from '@/core/i18n/i18n'
 import { getPlatform } from '@/core/platform'
 import type { AppState, RootState } from '../rootState'
+import { takeSentReply } from '../startRequests'
 
 export interface ConfigurationState {
   country: string
@@ -193,7 +194,7 @@ export const configuration: Module<ConfigurationState, RootState> = {
   actions: {
     /** Resolves with the reply's app details, so that start-up hands them on instead of asking again. */
     async init({ commit }, override: unknown = {}): Promise<AppDetailsWire | undefined> {
-      const reply = await OrvantaApi.v1.getAppDetails()
+      const reply = await (takeSentReply('appDetails') ?? OrvantaApi.v1.getAppDetails())
       const details = reply?.data?.data as AppDetailsWire | null | undefined
       if (!details || typeof details !== 'object') return undefined
       const brand = mapAppDetails(details, override, reportFault)

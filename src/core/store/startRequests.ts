@@ -1,0 +1,32 @@
+// The start-up's requests that wait for nothing else leave together as `init` begins, instead of
+// one after another; each step then takes its reply from here, once, in the start-up's own order.
+import { OrvantaApi } from '@/core/api/orvantaApi'
+import { FeatureFlagApi } from '@/core/featureFlags'
+
+const senders = {
+  versions: () => OrvantaApi.v1.versions(),
+  features: () => FeatureFlagApi.features(),
+  appDetails: () => OrvantaApi.v1.getAppDetails(),
+}
+
+type StartRequest = keyof typeof senders
+type Reply<K extends StartRequest> = ReturnType<(typeof senders)[K]>
+
+let sent: { [K in StartRequest]?: Reply<K> } = {}
+
+export function sendStartRequests(): void {
+  sent = {}
+  for (const key of Object.keys(senders) as StartRequest[]) {
+    const reply = senders[key]()
+    // Its step awaits it later and sees the failure then; until then it is not an unhandled one.
+    reply.catch(() => undefined)
+    ;(sent as Record<StartRequest, unknown>)[key] = reply
+  }
+}
+
+/** The reply of a request sent at the start, handed out once; afterwards the caller asks anew. */
+export function takeSentReply<K extends StartRequest>(key: K): Reply<K> | undefined {
+  const reply = sent[key]
+  delete sent[key]
+  return reply as Reply<K> | undefined
+}
