@@ -15,7 +15,7 @@ function cssVariable(page: Page, name: string) {
   return page.evaluate((variable) => document.documentElement.style.getPropertyValue(variable).trim(), name)
 }
 
-test('the splash covers the screen until start-up ends', async ({ page, request }) => {
+test('the splash covers the screen until start-up ends, while the brand is asked for beside the version check', async ({ page, request }) => {
   await setSandboxState(request, { scenarios: { 'GET /v1/versions': { delay: 1500 } } })
   await page.goto('/')
   await expect(splash(page)).toBeVisible()
@@ -23,9 +23,10 @@ test('the splash covers the screen until start-up ends', async ({ page, request 
   expect(await splash(page).boundingBox()).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height })
   const covering = await page.evaluate(() => !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.loading-view'))
   expect(covering).toBe(true)
-  expect(await sandboxRequests(request, { path: '/v1/app' })).toHaveLength(0)
+  // The app details do not wait for the slow version check; the splash does.
+  await expect.poll(async () => (await sandboxRequests(request, { path: '/v1/app' })).length).toBeGreaterThan(0)
+  await expect(splash(page)).toBeVisible()
   await expect(splash(page)).toHaveCount(0, { timeout: 15_000 })
-  expect((await sandboxRequests(request, { path: '/v1/app' })).length).toBeGreaterThan(0)
 })
 
 test('versions come before the brand and every app request carries the sample id', async ({ page, request }) => {

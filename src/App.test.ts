@@ -50,11 +50,8 @@ describe('root component', () => {
   it('shows the offline snack while the network is disconnected', async () => {
     const { wrapper, store } = await mountApp()
     store.commit('setNetworkStatus', false)
-    // The snack loads with its first showing.
-    await vi.waitFor(async () => {
-      await flushPromises()
-      expect(wrapper.find('.networking-error-snack').exists()).toBe(true)
-    })
+    await flushPromises()
+    expect(wrapper.find('.networking-error-snack').exists()).toBe(true)
   })
 
   it('lays the brand colours onto the page as they load', async () => {
