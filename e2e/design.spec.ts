@@ -108,3 +108,32 @@ test('an amount inside a sentence stays on its line', async ({ page }) => {
   expect(line!.height).toBeLessThan(30)
   expect(box!.x).toBeGreaterThan(line!.x)
 })
+
+test.describe('KxModal', () => {
+  test('the orientation "top-right" keeps the box to that corner, below its pointer', async ({ page, viewport }) => {
+    await page.getByTestId('open-kx-modal-top-right').click()
+    const overlay = page.getByTestId('kx-modal-top-right')
+    const box = (await overlay.locator('.kx-modal-content').boundingBox())!
+    expect(viewport!.width - (box.x + box.width)).toBe(16)
+    expect(box.y).toBe(24)
+    const pointer = await overlay.evaluate((element) => {
+      const style = getComputedStyle(element, '::before')
+      return { content: style.content, top: style.top, right: style.right }
+    })
+    expect(pointer).toEqual({ content: '""', top: '12px', right: '56px' })
+  })
+
+  test('without an orientation the box stays centred', async ({ page, viewport }) => {
+    await page.getByTestId('open-kx-modal').click()
+    const box = (await page.locator('.kx-modal-content').first().boundingBox())!
+    expect(Math.abs(box.x + box.width / 2 - viewport!.width / 2)).toBeLessThan(1)
+    expect(Math.abs(box.y + box.height / 2 - viewport!.height / 2)).toBeLessThan(1)
+  })
+
+  test('in the wall, data-custom gives the box the wall\'s element radius', async ({ page }) => {
+    await page.getByTestId('open-wall-modal').click()
+    const content = page.getByTestId('wall-modal').locator('.kx-modal-content')
+    await expect(content).toHaveAttribute('data-custom', '')
+    await expect(content).toHaveCSS('border-radius', '6px')
+  })
+})

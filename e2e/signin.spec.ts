@@ -84,6 +84,31 @@ test('a refused session at start leads to the returning-user page; another provi
   await expect(googleButton(page)).toBeVisible()
 })
 
+test('the returning-user page centres "Choose a different one" and never leaves a word of it alone on a line', async ({ page, request }) => {
+  await setSandboxState(request, { scenarios: { 'POST /v1/auth/logon': { status: 401, code: 'unauthorized' } } })
+  await preload(page, { ...pastIntro, userData: ADA, userProviderData: { provider: 'GOOGLE', email: 'ada.tester@example.com', avatarUrl: '' } })
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/login\/returning$/)
+  const line = page.locator('.previous-login-provider__other')
+  await expect(line).toBeVisible()
+  const layout = await line.evaluate((paragraph) => {
+    const box = paragraph.getBoundingClientRect()
+    const range = document.createRange()
+    range.selectNodeContents(paragraph)
+    // The text's pieces, joined into lines by their height on the page.
+    const lines = new Map<number, { left: number; right: number }>()
+    for (const piece of range.getClientRects()) {
+      const top = Math.round(piece.top)
+      const known = lines.get(top)
+      lines.set(top, { left: Math.min(known?.left ?? piece.left, piece.left), right: Math.max(known?.right ?? piece.right, piece.right) })
+    }
+    const link = paragraph.querySelector('a')!.getClientRects()
+    return { lines: [...lines.values()].map((l) => Math.round((l.left + l.right) / 2 - (box.left + box.right) / 2)), linkLines: link.length }
+  })
+  expect(layout.linkLines).toBe(1)
+  for (const offset of layout.lines) expect(Math.abs(offset)).toBeLessThanOrEqual(1)
+})
+
 test.describe('refused sign-ins', () => {
   test('403 shows the account-deleted dialog and keeps the invite code', async ({ page, request }) => {
     await setSandboxState(request, { scenarios: { 'POST /v1/auth/login': { status: 403, code: '' } } })

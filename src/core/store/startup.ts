@@ -9,7 +9,8 @@ import { languageKey } from '@/core/i18n/languageKey'
 import { keepMarketing } from '@/core/marketing'
 import { getAppInstallationDate, retrieveAppInstallRefer, setAppInstallationDate, setFaviconAsset } from '@/core/platform'
 import { offerwalls } from '@/core/ports'
-import type { AppState, RootState, Theme } from './rootState'
+import { cachedTheme, systemTheme } from '@/core/theme/startTheme'
+import type { AppState, RootState } from './rootState'
 import type { VersionInfo } from './root'
 import { sendStartRequests, takeSentReply } from './startRequests'
 
@@ -76,16 +77,6 @@ async function keepInstallReferrer(): Promise<void> {
   } catch (error) {
     reportSoftFailure('The install referrer could not be read', error)
   }
-}
-
-async function cachedTheme(): Promise<Theme | null> {
-  if (!(await cache.has('theme'))) return null
-  const value = await cache.get('theme')
-  return value === 'light' || value === 'dark' ? value : null
-}
-
-function systemTheme(): Theme {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light'
 }
 
 function startQuietly(what: string, run: () => Promise<unknown>): void {

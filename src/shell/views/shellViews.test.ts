@@ -1,12 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { createI18n } from 'vue-i18n'
+import { cache } from '@/core/cache'
 import LoadingView from './LoadingView.vue'
 import MaintenanceView from './MaintenanceView.vue'
 
-function plugins(design: Record<string, string> = {}, messages: Record<string, unknown> = {}) {
+function plugins(design: Record<string, string> = {}, messages: Record<string, unknown> = {}, theme = 'light') {
   const store = createStore({
+    state: () => ({ theme }),
     modules: {
       configuration: {
         namespaced: true,
@@ -57,5 +59,35 @@ describe('LoadingView', () => {
   it('keeps a quote in the splash address from closing the style text', () => {
     const wrapper = mount(LoadingView, { global: { plugins: plugins({ backgroundSplashscreen: '/media/a");color:red;"b.png' }) } })
     expect(wrapper.attributes('style')).toContain('/media/a%22%29;color:red;%22b.png')
+  })
+
+  describe('in the dark theme', () => {
+    const splash = { backgroundSplashscreen: '/media/splash.png' }
+    afterEach(async () => {
+      vi.unstubAllGlobals()
+      await cache.del('theme').catch(() => undefined)
+    })
+    const systemScheme = (dark: boolean) => vi.stubGlobal('matchMedia', (query: string) => ({ matches: dark && query.includes('dark') }))
+
+    it.each([
+      ['the stored theme, before start-up applies it', async () => cache.set('theme', 'dark'), 'light'],
+      ['a dark system scheme on the first start', async () => systemScheme(true), 'light'],
+      ['the applied theme', async () => undefined, 'dark'],
+    ])('is drawn dark, without the light splash picture, from %s', async (_case, arrange, applied) => {
+      await arrange()
+      const wrapper = mount(LoadingView, { global: { plugins: plugins(splash, {}, applied) } })
+      await flushPromises()
+      expect(wrapper.classes()).toContain('loading-view--dark')
+      expect(wrapper.attributes('style') ?? '').not.toContain('background-image')
+    })
+
+    it('a stored light theme keeps the splash picture under a dark system scheme', async () => {
+      systemScheme(true)
+      await cache.set('theme', 'light')
+      const wrapper = mount(LoadingView, { global: { plugins: plugins(splash) } })
+      await flushPromises()
+      expect(wrapper.classes()).not.toContain('loading-view--dark')
+      expect(wrapper.attributes('style')).toContain('url("/media/splash.png")')
+    })
   })
 })

@@ -15,6 +15,31 @@ describe('KxModal', () => {
     expect(wrapper.find('.kx-modal-footer').text()).toBe('Footer')
   })
 
+  it('puts data-custom on the content box, which the wall styles, and other attributes on the overlay', () => {
+    const wrapper = mount(() => h(KxModal, { show: true, 'data-custom': '', class: 'caller', 'data-test': 'modal' }, { default: () => 'Body' }))
+    const overlay = wrapper.find('.kx-modal')
+    expect(wrapper.find('.kx-modal-content').attributes()).toHaveProperty('data-custom', '')
+    expect(overlay.attributes()).not.toHaveProperty('data-custom')
+    expect(overlay.classes()).toContain('caller')
+    expect(overlay.attributes('data-test')).toBe('modal')
+  })
+
+  it('leaves data-custom off when the caller does not give it', () => {
+    const wrapper = mount(KxModal, { props: { show: true } })
+    expect(wrapper.find('.kx-modal-content').attributes()).not.toHaveProperty('data-custom')
+  })
+
+  it.each([
+    ['top right', ['kx-modal--top', 'kx-modal--right']],
+    ['top-right', ['kx-modal--top', 'kx-modal--right']],
+    ['bottom', ['kx-modal--bottom']],
+    ['', []],
+    ['sideways', []],
+  ])('the orientation %j places the box by the classes %j', (orientation, sides) => {
+    const wrapper = mount(KxModal, { props: { show: true, orientation } })
+    expect(wrapper.find('.kx-modal').classes()).toEqual(['kx-modal', ...sides])
+  })
+
   it('renders nothing while hidden', () => {
     expect(mount(KxModal).find('.kx-modal').exists()).toBe(false)
   })
