@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, inject } from 'vue'
 import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router'
@@ -30,6 +30,9 @@ async function mountApp() {
 }
 
 describe('root component', () => {
+  // Overlays load on their first showing; let each load end inside its own test.
+  afterEach(() => vi.dynamicImportSettled())
+
   it('shows only the splash until start-up ends, then the route layout', async () => {
     const { wrapper, store } = await mountApp()
     expect(wrapper.find('.loading-view').exists()).toBe(true)
