@@ -4,8 +4,9 @@
 // time to the sign-in screen and the first-screen JavaScript of both, and their ratio.
 // It fails only when something cannot run; a ratio off the goal is for the reader.
 import { spawn } from 'node:child_process'
+import { createServer } from 'node:net'
 import { ensurePackages, findChromium, run } from './ensure.mjs'
-import { sandboxSettings } from './sandbox-env.mjs'
+import { backendPorts, sandboxSettings } from './sandbox-env.mjs'
 import { formatMeasure, measureLoad, median } from '../bench/measure.mjs'
 
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8680)
@@ -39,9 +40,29 @@ function stopAll() {
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
 }
 
-async function waitFor(url, what) {
+process.on('SIGINT', () => {
+  stopAll()
+  process.exit(130)
+})
+process.on('SIGTERM', () => {
+  stopAll()
+  process.exit(143)
+})
+
+// A server already on one of the ports would be measured in place of ours.
+async function ensureFree(port) {
+  const free = await new Promise((resolve) => {
+    const probe = createServer()
+    probe.once('error', () => resolve(false))
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)))
+  })
+  if (!free) throw new Error(`port ${port} is taken: choose others with BENCH_APP_PORT, BENCH_BARE_PORT, BENCH_SANDBOX_PORT`)
+}
+
+async function waitFor(child, url, what) {
   const deadline = Date.now() + 30_000
   while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`${what} stopped before it answered`)
     if (await fetch(url).then((r) => r.ok, () => false)) return
     await new Promise((resolve) => setTimeout(resolve, 200))
   }
@@ -53,6 +74,7 @@ async function main() {
   ensurePackages(BARE_DIR)
   const executablePath = findChromium()
   if (!executablePath) throw new Error('No Chromium found: install it, or set CHROMIUM_PATH.')
+  for (const port of [APP_PORT, BARE_PORT, ...Object.values(backendPorts(SANDBOX_PORT))]) await ensureFree(port)
 
   const { buildForSandbox } = await import('./build-sandbox.mjs')
   if (buildForSandbox(SANDBOX_PORT, APP_DIST, APP_PORT, ['--logLevel', 'warn']) !== 0) throw new Error('the app build failed')
@@ -61,13 +83,13 @@ async function main() {
 
   const appOrigin = `http://localhost:${APP_PORT}`
   const sandboxEnv = { PORT: String(APP_PORT), SANDBOX_PORT: String(SANDBOX_PORT), APP_ORIGIN: appOrigin }
-  start(['sandbox/index.mjs'], sandboxEnv)
-  start(['tools/serve.mjs', APP_DIST], { PORT: String(APP_PORT) })
-  start(['tools/serve.mjs', `${BARE_DIR}/dist`], { PORT: String(BARE_PORT) })
+  const sandboxServer = start(['sandbox/index.mjs'], sandboxEnv)
+  const appServer = start(['tools/serve.mjs', APP_DIST], { PORT: String(APP_PORT) })
+  const bareServer = start(['tools/serve.mjs', `${BARE_DIR}/dist`], { PORT: String(BARE_PORT) })
   const sandbox = `http://127.0.0.1:${SANDBOX_PORT}`
-  await waitFor(`${sandbox}/__sandbox/health`, 'the sandbox')
-  await waitFor(`${appOrigin}/`, 'the app server')
-  await waitFor(`http://localhost:${BARE_PORT}/`, 'the bare app server')
+  await waitFor(sandboxServer, `${sandbox}/__sandbox/health`, 'the sandbox')
+  await waitFor(appServer, `${appOrigin}/`, 'the app server')
+  await waitFor(bareServer, `http://localhost:${BARE_PORT}/`, 'the bare app server')
 
   const { chromium } = await import('@playwright/test')
   const browser = await chromium.launch({
