@@ -32,7 +32,7 @@ const mayImport = {
 const pages = ['@/shell/**', '@/screens/**', '@/payouts/**', '../../../shell/**', '../../../screens/**', '../../../payouts/**']
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e*/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'reports/**', 'bench/**/dist/**'] },
+  { ignores: ['dist/**', 'dist-e2e*/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'reports/**', 'bench/**/dist/**', 'dist-bench/**', 'bench/bare/dist/**', 'bench/bare/node_modules/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -6,7 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'sandbox/**/*.test.mjs', 'tools/**/*.test.mjs'],
+      include: ['src/**/*.test.ts', 'sandbox/**/*.test.mjs', 'tools/**/*.test.mjs', 'bench/*.test.mjs'],
       restoreMocks: true,
       unstubEnvs: true,
       unstubGlobals: true,

@@ -28,6 +28,29 @@ test.describe('hosting rules of the served build', () => {
     expect(pageReply.headers()['cache-control']).toBe('no-cache')
   })
 
+  test('scripts and styles reach the browser as the compressed twins the build wrote', async ({ page, request }) => {
+    const replies: { path: string; headers: Record<string, string> }[] = []
+    page.on('response', async (reply) => {
+      const path = new URL(reply.url()).pathname
+      if (/^\/assets\/.+\.(js|css)$/.test(path)) replies.push({ path, headers: await reply.allHeaders() })
+    })
+    await page.goto('/')
+    const script = await page.locator('script[type="module"]').first().getAttribute('src')
+    const stylesheet = await page.locator('link[rel="stylesheet"]').first().getAttribute('href')
+    await expect.poll(() => replies.map((r) => r.path)).toEqual(expect.arrayContaining([script, stylesheet]))
+    for (const path of [script, stylesheet]) {
+      const { headers } = replies.find((r) => r.path === path)!
+      expect(headers['content-encoding'], path!).toBe('br')
+      expect(headers.vary, path!).toBe('Accept-Encoding')
+      expect(headers['cache-control'], path!).toBe('public, max-age=31536000, immutable')
+    }
+    const gzipped = await request.get(script!, { headers: { 'Accept-Encoding': 'gzip' } })
+    expect(gzipped.headers()['content-encoding']).toBe('gzip')
+    expect(await gzipped.text()).toContain('import')
+    const plain = await request.get(script!, { headers: { 'Accept-Encoding': 'identity' } })
+    expect(plain.headers()['content-encoding']).toBeUndefined()
+  })
+
   test('application addresses fall back to the page; excluded paths do not', async ({ request }) => {
     const deep = await request.get('/payout/inventory?x=1')
     expect(deep.status()).toBe(200)

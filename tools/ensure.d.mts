@@ -1,5 +1,5 @@
 export function run(command: string, args: string[], options?: object): number
-export function ensurePackages(): void
+export function ensurePackages(dir?: string): void
 export function findChromium(): string | null
 export const APT_LOCK_TIMEOUT_S: number
 export interface AptGetOptions {

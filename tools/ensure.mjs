@@ -10,12 +10,13 @@ export function run(command, args, options = {}) {
   return result.status ?? 1
 }
 
-export function ensurePackages() {
-  const marker = 'node_modules/.package-lock.json'
-  const stale = !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs + 1000
+/** Installs the packages of the project in `dir` from its lock file when they are missing or older. */
+export function ensurePackages(dir = '.') {
+  const marker = join(dir, 'node_modules/.package-lock.json')
+  const stale = !existsSync(marker) || statSync(join(dir, 'package-lock.json')).mtimeMs > statSync(marker).mtimeMs + 1000
   if (!stale) return
-  console.log('Installing packages (npm ci)…')
-  if (run('npm', ['ci', '--no-audit', '--no-fund']) !== 0) throw new Error('npm ci failed')
+  console.log(`Installing packages (npm ci)${dir === '.' ? '' : ` in ${dir}`}…`)
+  if (run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir }) !== 0) throw new Error(`npm ci failed in ${dir}`)
 }
 
 function onPath(name) {

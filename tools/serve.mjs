@@ -1,9 +1,11 @@
 // Serves a built app the way the hosting does: it reads the build's
 // staticwebapp.config.json for route headers, status overrides and the
-// navigation fallback, so tests see the production rules.
+// navigation fallback, so tests see the production rules. Text files go out
+// as the brotli or gzip twin the build wrote beside them, when the client takes it.
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import { COMPRESSIBLE } from './precompress.mjs'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -38,6 +40,41 @@ export async function loadHostingConfig(root) {
   } catch {
     return { routes: [], globalHeaders: {} }
   }
+}
+
+// In order of preference, with the suffix of the twin the build writes.
+const ENCODINGS = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+]
+
+/** The content codings an Accept-Encoding header takes; "q=0" refuses one, "*" takes any not named. */
+export function acceptedEncodings(header) {
+  const taken = new Set()
+  const refused = new Set()
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.split(';').map((p) => p.trim().toLowerCase())
+    if (!name) continue
+    const q = params.find((p) => p.startsWith('q='))
+    if (q && !(Number(q.slice(2)) > 0)) refused.add(name)
+    else taken.add(name)
+  }
+  return ENCODINGS.map(([name]) => name).filter((name) => !refused.has(name) && (taken.has(name) || taken.has('*')))
+}
+
+async function isFile(path) {
+  return (await stat(path).catch(() => null))?.isFile() ?? false
+}
+
+/** The body to send for a file: its first compressed twin the client takes, else the file itself. */
+async function representation(file, acceptEncoding) {
+  if (COMPRESSIBLE.has(extname(file).toLowerCase())) {
+    const taken = acceptedEncodings(acceptEncoding)
+    for (const [name, suffix] of ENCODINGS) {
+      if (taken.includes(name) && (await isFile(file + suffix))) return { path: file + suffix, encoding: name }
+    }
+  }
+  return { path: file, encoding: null }
 }
 
 async function fileAt(root, path) {
@@ -90,8 +127,11 @@ export function createHostingServer(rootDir) {
       res.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found')
       return
     }
-    const body = await readFile(file)
-    res.writeHead(status, { ...headers, 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    const { path: sent, encoding } = await representation(file, req.headers['accept-encoding'])
+    const body = await readFile(sent)
+    if (COMPRESSIBLE.has(extname(file).toLowerCase())) headers.Vary = headers.Vary ? `${headers.Vary}, Accept-Encoding` : 'Accept-Encoding'
+    if (encoding) headers['Content-Encoding'] = encoding
+    res.writeHead(status, { ...headers, 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Content-Length': body.length })
     res.end(req.method === 'HEAD' ? undefined : body)
   })
 }

@@ -1,0 +1,130 @@
+// npm run bench: builds the app as npm start does and the bare framework app of
+// bench/bare, serves both with the hosting server beside the sandbox, loads each in
+// Chromium under the mobile lab preset and prints, for the median of the runs, the
+// time to the sign-in screen and the first-screen JavaScript of both, and their ratio.
+// It fails only when something cannot run; a ratio off the goal is for the reader.
+import { spawn } from 'node:child_process'
+import { createServer } from 'node:net'
+import { ensurePackages, findChromium, run } from './ensure.mjs'
+import { backendPorts, sandboxSettings } from './sandbox-env.mjs'
+import { formatMeasure, measureLoad, median } from '../bench/measure.mjs'
+
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8680)
+const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 8681)
+const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 8690)
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const APP_DIST = 'dist-bench'
+const BARE_DIR = 'bench/bare'
+const SIGN_IN_BUTTON = 'button[data-provider="GOOGLE"]'
+// What the consent screen stores once accepted, as the app's cache writes it.
+const CONSENT = {
+  'orvanta.privacy': {
+    type: 'object',
+    value: { acceptedLegalVersion: 1, dataCollection: true, usageAnalytics: true, measureAdvertising: true },
+    expires: 0,
+  },
+}
+
+const children = []
+function start(args, env) {
+  const child = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } })
+  children.push(child)
+  child.on('exit', (code) => {
+    if (code && !stopping) console.error(`${args.join(' ')} stopped (exit ${code})`)
+  })
+  return child
+}
+let stopping = false
+function stopAll() {
+  stopping = true
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
+}
+
+process.on('SIGINT', () => {
+  stopAll()
+  process.exit(130)
+})
+process.on('SIGTERM', () => {
+  stopAll()
+  process.exit(143)
+})
+
+// A server already on one of the ports would be measured in place of ours.
+async function ensureFree(port) {
+  const free = await new Promise((resolve) => {
+    const probe = createServer()
+    probe.once('error', () => resolve(false))
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)))
+  })
+  if (!free) throw new Error(`port ${port} is taken: choose others with BENCH_APP_PORT, BENCH_BARE_PORT, BENCH_SANDBOX_PORT`)
+}
+
+async function waitFor(child, url, what) {
+  const deadline = Date.now() + 30_000
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`${what} stopped before it answered`)
+    if (await fetch(url).then((r) => r.ok, () => false)) return
+    await new Promise((resolve) => setTimeout(resolve, 200))
+  }
+  throw new Error(`${what} did not answer on ${url}`)
+}
+
+async function main() {
+  ensurePackages()
+  ensurePackages(BARE_DIR)
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('No Chromium found: install it, or set CHROMIUM_PATH.')
+  for (const port of [APP_PORT, BARE_PORT, ...Object.values(backendPorts(SANDBOX_PORT))]) await ensureFree(port)
+
+  const { buildForSandbox } = await import('./build-sandbox.mjs')
+  if (buildForSandbox(SANDBOX_PORT, APP_DIST, APP_PORT, ['--logLevel', 'warn']) !== 0) throw new Error('the app build failed')
+  const bareEnv = { ...process.env, ...sandboxSettings(SANDBOX_PORT, BARE_PORT) }
+  if (run('npx', ['vite', 'build', '--emptyOutDir', '--logLevel', 'warn'], { cwd: BARE_DIR, env: bareEnv }) !== 0) throw new Error('the bare app build failed')
+
+  const appOrigin = `http://localhost:${APP_PORT}`
+  const sandboxEnv = { PORT: String(APP_PORT), SANDBOX_PORT: String(SANDBOX_PORT), APP_ORIGIN: appOrigin }
+  const sandboxServer = start(['sandbox/index.mjs'], sandboxEnv)
+  const appServer = start(['tools/serve.mjs', APP_DIST], { PORT: String(APP_PORT) })
+  const bareServer = start(['tools/serve.mjs', `${BARE_DIR}/dist`], { PORT: String(BARE_PORT) })
+  const sandbox = `http://127.0.0.1:${SANDBOX_PORT}`
+  await waitFor(sandboxServer, `${sandbox}/__sandbox/health`, 'the sandbox')
+  await waitFor(appServer, `${appOrigin}/`, 'the app server')
+  await waitFor(bareServer, `http://localhost:${BARE_PORT}/`, 'the bare app server')
+
+  const { chromium } = await import('@playwright/test')
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const results = { app: [], bare: [] }
+  try {
+    const targets = {
+      app: { url: `${appOrigin}/login`, selector: SIGN_IN_BUTTON, cacheEntries: CONSENT },
+      bare: { url: `http://localhost:${BARE_PORT}/`, selector: SIGN_IN_BUTTON, failSelector: '[role="alert"]' },
+    }
+    // Taking turns spreads any slowdown of the machine over both.
+    for (let i = 0; i < RUNS; i++) {
+      for (const [name, target] of Object.entries(targets)) {
+        await fetch(`${sandbox}/__sandbox/reset`, { method: 'POST' })
+        const result = await measureLoad(browser, target)
+        results[name].push(result)
+        if (process.env.BENCH_VERBOSE) console.error(`${name} run ${i + 1}: ${(result.ms / 1000).toFixed(2)} s, ${result.scriptBytes} script bytes`)
+      }
+    }
+  } finally {
+    await browser.close()
+  }
+  const ms = (name) => median(results[name].map((r) => r.ms))
+  const bytes = (name) => median(results[name].map((r) => r.scriptBytes))
+  console.log(formatMeasure('sign-in screen', ms('app'), ms('bare'), 'ms'))
+  console.log(formatMeasure('first-screen JS', bytes('app'), bytes('bare'), 'bytes'))
+}
+
+try {
+  await main()
+  stopAll()
+} catch (error) {
+  console.error(`bench failed: ${error.message}`)
+  stopAll()
+  process.exitCode = 1
+}
