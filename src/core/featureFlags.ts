@@ -49,6 +49,14 @@ export function getFeatureFlags(): readonly FeatureFlag[] {
   return featureFlags
 }
 
+let evaluatorModule: Promise<typeof import('@growthbook/growthbook')> | null = null
+
+/** Starts fetching the evaluator's code beside the definitions, when a service is configured. */
+export function prepareFeatureEvaluator(): void {
+  const { apiHost, clientKey } = settings.features
+  if (apiHost && clientKey) evaluatorModule ??= import('@growthbook/growthbook')
+}
+
 export const FeatureFlagApi = {
   /** The service's features document, or null when no service is configured. */
   async features(): Promise<{ features?: unknown } | null> {
@@ -72,7 +80,7 @@ export async function loadFeatureDefinitions(sent?: ReturnType<typeof FeatureFla
   if (document === null) return
   const features = (isRecord(document) && isRecord(document.features) ? document.features : {}) as Record<string, FeatureDefinition>
   if (!evaluator) {
-    const { GrowthBook } = await import('@growthbook/growthbook')
+    const { GrowthBook } = await (evaluatorModule ??= import('@growthbook/growthbook'))
     evaluator = new GrowthBook({ attributes })
   }
   await evaluator.setPayload({ features })

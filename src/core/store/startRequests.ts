@@ -1,7 +1,7 @@
 // The start-up's requests that wait for nothing else leave together as `init` begins, instead of
 // one after another; each step then takes its reply from here, once, in the start-up's own order.
 import { OrvantaApi } from '@/core/api/orvantaApi'
-import { FeatureFlagApi } from '@/core/featureFlags'
+import { FeatureFlagApi, prepareFeatureEvaluator } from '@/core/featureFlags'
 
 const senders = {
   versions: () => OrvantaApi.v1.versions(),
@@ -16,6 +16,8 @@ let sent: { [K in StartRequest]?: Reply<K> } = {}
 
 export function sendStartRequests(): void {
   sent = {}
+  // The evaluator's code is fetched beside the definitions it will read.
+  prepareFeatureEvaluator()
   for (const key of Object.keys(senders) as StartRequest[]) {
     const reply = senders[key]()
     // Its step awaits it later and sees the failure then; until then it is not an unhandled one.
