@@ -24,6 +24,15 @@ const failure = (status: number) => Object.assign(new Error(`Request failed with
 const versions = (patch: Record<string, unknown> = {}) =>
   reply({ maintenance: false, legal_version: 3, min_version: '900', latest_version: '913', ...patch })
 
+/** The type of every action the store runs, in order. */
+function dispatchedActions(store: ReturnType<typeof createAppStore>): string[] {
+  const seen: string[] = []
+  store.subscribeAction((action) => {
+    seen.push(action.type)
+  })
+  return seen
+}
+
 function systemScheme(dark: boolean) {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: dark && query.includes('dark'), media: query }))
 }
@@ -52,10 +61,7 @@ afterEach(() => {
 describe('init', () => {
   it('fetches versions before the brand, restores consent and session, and ends initialised', async () => {
     const store = createAppStore()
-    const seen: string[] = []
-    store.subscribeAction((action) => {
-      seen.push(action.type)
-    })
+    const seen = dispatchedActions(store)
     await store.dispatch('init')
     expect(store.state.initialized).toBe(true)
     expect(api.versions.mock.invocationCallOrder[0]).toBeLessThan(api.getAppDetails.mock.invocationCallOrder[0])
@@ -114,10 +120,7 @@ describe('init', () => {
   it('with maintenance flagged skips the back-end steps and still ends', async () => {
     api.versions.mockResolvedValue(versions({ maintenance: true }))
     const store = createAppStore()
-    const seen: string[] = []
-    store.subscribeAction((action) => {
-      seen.push(action.type)
-    })
+    const seen = dispatchedActions(store)
     await store.dispatch('init')
     expect(store.state.maintenance).toBe(true)
     expect(store.state.initialized).toBe(true)
@@ -165,10 +168,7 @@ describe('init', () => {
   ])('a 503 from %s ends start-up in maintenance, without the session steps', async (_case, call) => {
     api[call].mockRejectedValue(failure(503))
     const store = createAppStore()
-    const seen: string[] = []
-    store.subscribeAction((action) => {
-      seen.push(action.type)
-    })
+    const seen = dispatchedActions(store)
     await store.dispatch('init')
     expect(store.state.maintenance).toBe(true)
     expect(store.state.initialized).toBe(true)

@@ -2,7 +2,8 @@ import { AxiosError, type AxiosResponse } from 'axios'
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createI18n } from 'vue-i18n'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { failedNavigations } from '@/core/session/navigationFailures.testing'
 
 const plugin = vi.hoisted(() => ({ loginWithProvider: vi.fn() }))
 vi.mock('@/core/plugins/loginProvider', () => ({ LoginProvider: plugin }))
@@ -129,15 +130,7 @@ describe('login-providers', () => {
     expect(errors[0]).not.toBeInstanceOf(AxiosError)
   })
 
-  it.each<[string, (router: Router) => void]>([
-    ['returned as a value', (router) => void router.beforeEach((to) => to.name !== 'entrypoint')],
-    ['rejected', (router) => {
-      router.onError(() => undefined)
-      router.beforeEach((to) => {
-        if (to.name === 'entrypoint') throw new Error('guard failed')
-      })
-    }],
-  ])('a navigation failure %s after the sign-in enables the buttons again', async (_case, failNavigation) => {
+  it.each(failedNavigations)('a navigation failure %s after the sign-in enables the buttons again', async (_case, failNavigation) => {
     const { button, router } = await mountProviders(['GOOGLE', 'FACEBOOK'])
     failNavigation(router)
     await button('GOOGLE').trigger('click')

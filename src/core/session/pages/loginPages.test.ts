@@ -1,7 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createI18n } from 'vue-i18n'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { failedNavigations } from '@/core/session/navigationFailures.testing'
 
 const plugin = vi.hoisted(() => ({ loginWithProvider: vi.fn() }))
 vi.mock('@/core/plugins/loginProvider', () => ({ LoginProvider: plugin }))
@@ -104,15 +105,7 @@ describe('returning-user sign-in', () => {
       type === 'user/login' ? Promise.resolve() : dispatch(type, payload)) as typeof store.dispatch)
   })
 
-  it.each<[string, (router: Router) => void]>([
-    ['returned as a value', (router) => void router.beforeEach((to) => to.name !== 'entrypoint')],
-    ['rejected', (router) => {
-      router.onError(() => undefined)
-      router.beforeEach((to) => {
-        if (to.name === 'entrypoint') throw new Error('guard failed')
-      })
-    }],
-  ])('a navigation failure %s after the sign-in lets the user try again', async (_case, failNavigation) => {
+  it.each(failedNavigations)('a navigation failure %s after the sign-in lets the user try again', async (_case, failNavigation) => {
     const { wrapper, router } = await mountRoutes('/login/returning')
     failNavigation(router)
     await wrapper.find('.previous-login-provider__sign-in').trigger('click')
