@@ -11,6 +11,10 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify('6.21.0'),
     __APP_BUILD__: JSON.stringify('913'),
+    // The catalogue runs in composition mode only: its legacy interface is left out of the build.
+    __VUE_I18N_LEGACY_API__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'true',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
   },
   build: {
     target: 'es2022',
