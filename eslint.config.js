@@ -29,7 +29,9 @@ const mayImport = {
   languages: [],
   root: ['root', 'design', 'core', 'routes', 'shell', 'screens', 'payouts', 'wall', 'languages'],
 }
-const pages = ['@/shell/**', '@/screens/**', '@/payouts/**', '../../../shell/**', '../../../screens/**', '../../../payouts/**']
+const nativePlugins = { group: ['@capacitor/*'], message: 'Reach native plugins through core/plugins.' }
+// A page of a layer above core, by alias or by a relative path of any depth.
+const eagerPages = { regex: '(^@/|/)(shell|screens|payouts)/', message: 'Load pages lazily with import().' }
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e*/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'reports/**', 'bench/**/dist/**', 'dist-bench/**', 'bench/bare/dist/**', 'bench/bare/node_modules/**'] },
@@ -56,6 +58,10 @@ export default tseslint.config(
         'error',
         { object: 'window', property: 'localStorage', message: 'Use the app cache (KestrelleCache) instead.' },
         { object: 'window', property: 'sessionStorage', message: 'Use core/sessionValues instead.' },
+        ...['globalThis', 'self'].flatMap((object) => [
+          { object, property: 'localStorage', message: 'Use the app cache (KestrelleCache) instead.' },
+          { object, property: 'sessionStorage', message: 'Use core/sessionValues instead.' },
+        ]),
       ],
     },
   },
@@ -78,7 +84,7 @@ export default tseslint.config(
           })),
         },
       ],
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*'], message: 'Reach native plugins through core/plugins.' }] }],
+      'no-restricted-imports': ['error', { patterns: [nativePlugins] }],
     },
   },
   {
@@ -89,7 +95,7 @@ export default tseslint.config(
   {
     // Pages above core are named only as lazily loaded chunks.
     files: ['src/core/router/routes/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: pages, message: 'Load pages lazily with import().' }] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [nativePlugins, eagerPages] }] },
   },
   {
     files: ['src/core/sessionValues.ts', 'src/design/cache/WebCacheProvider.ts'],

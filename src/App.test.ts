@@ -108,6 +108,17 @@ describe('prefetchScreen', () => {
     expect(named).not.toHaveBeenCalled()
   })
 
+  it('leaves a failing loader and a nameless function component to the router', () => {
+    const failing = vi.fn(async () => {
+      throw new Error('chunk failed')
+    })
+    const throwing = vi.fn(() => {
+      throw new TypeError('props of undefined')
+    })
+    expect(() => prefetchScreen({ matched: [{ components: { default: failing, aside: throwing } }], meta: {} } as never)).not.toThrow()
+    expect(failing).toHaveBeenCalledOnce()
+  })
+
   it('tolerates an address without matched records or layout', () => {
     expect(() => prefetchScreen({ matched: [], meta: {} } as never)).not.toThrow()
   })

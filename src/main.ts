@@ -9,7 +9,7 @@ import { Tracking } from '@/core/analytics/tracking'
 import { connectLumoraApi } from '@/core/api/lumoraApi'
 import { i18n, languageKey } from '@/core/i18n'
 import { connectPorts } from '@/core/ports'
-import { router, WALL_BASE_PATH } from '@/core/router'
+import { createAppRouter, WALL_BASE_PATH } from '@/core/router'
 import { enrichRouteMeta } from '@/core/router/enrichRouteMeta'
 import { settings } from '@/core/settings'
 import { connectAppStore, createAppStore } from '@/core/store'
@@ -22,6 +22,7 @@ import { lumora } from '@/screens/offers/providers/lumora'
 import { makemoney } from '@/screens/offers/providers/makemoney'
 import LumoraOfferwall, { $offerwall } from '@/wall/plugin'
 
+const router = createAppRouter()
 connectPorts({
   webContent,
   offerwalls: { lumora, adJoe, shown: [adJoe, adactions, ayet, makemoney] },

@@ -5,9 +5,11 @@ import { describe, expect, it } from 'vitest'
 
 const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname })
 
+const RULES = ['boundaries/dependencies', 'no-restricted-imports', 'no-restricted-globals', 'no-restricted-properties']
+
 async function problems(filePath, code) {
   const [result] = await eslint.lintText(code, { filePath })
-  return result.messages.filter((m) => m.ruleId === 'boundaries/dependencies' || m.ruleId === 'no-restricted-imports')
+  return result.messages.filter((m) => RULES.includes(m.ruleId))
 }
 
 describe('layer boundaries', () => {
@@ -21,6 +23,11 @@ describe('layer boundaries', () => {
     ['shell → screens', 'src/shell/x.ts', "import { lumora } from '@/screens/offers/providers/lumora'\nvoid lumora\n"],
     ['a route table naming a page eagerly', 'src/core/router/routes/x.ts', "import Home from '@/screens/home/Home.vue'\nvoid Home\n"],
     ['a native plugin outside core/plugins', 'src/core/store/x.ts', "import { App } from '@capacitor/app'\nvoid App\n"],
+    ['a native plugin in a route table', 'src/core/router/routes/x.ts', "import { App } from '@capacitor/app'\nvoid App\n"],
+    ['a route table naming a page eagerly from deeper down', 'src/core/router/routes/sub/x.ts', "import Home from '../../../../screens/home/Home.vue'\nvoid Home\n"],
+    ['session storage outside its module', 'src/core/store/x.ts', "sessionStorage.getItem('a')\n"],
+    ['session storage through globalThis', 'src/core/store/x.ts', "globalThis.sessionStorage.getItem('a')\n"],
+    ['local storage through self', 'src/shell/x.ts', "self.localStorage.getItem('a')\n"],
   ])('refuses %s', async (_case, file, code) => {
     expect(await problems(file, code)).not.toEqual([])
   })

@@ -98,4 +98,21 @@ describe('loadFeatureDefinitions', () => {
     expect(fetch).not.toHaveBeenCalled()
     expect(flags.getFeatureValue('configuration_override', {})).toEqual({})
   })
+
+  it('an evaluator that cannot be fetched leaves every value at its fallback, and the next load tries again', async () => {
+    vi.stubGlobal('fetch', answer(threeFeatures))
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.doMock('@growthbook/growthbook', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    const flags = await freshFlags()
+    flags.prepareFeatureEvaluator()
+    await expect(flags.loadFeatureDefinitions()).resolves.toBeUndefined()
+    expect(flags.getFeatureFlags()).toEqual([])
+    expect(flags.getFeatureValue('configuration_override', { fallback: 1 })).toEqual({ fallback: 1 })
+
+    vi.doUnmock('@growthbook/growthbook')
+    await flags.loadFeatureDefinitions()
+    expect(flags.getFeatureValue('configuration_override', {})).toEqual({ design: { color_primary: { light: '#FF0000' } } })
+  })
 })

@@ -51,10 +51,20 @@ export function getFeatureFlags(): readonly FeatureFlag[] {
 
 let evaluatorModule: Promise<typeof import('@growthbook/growthbook')> | null = null
 
+/** The evaluator's code; a failed fetch is forgotten, so that the next load tries again. */
+function evaluatorCode(): Promise<typeof import('@growthbook/growthbook')> {
+  evaluatorModule ??= import('@growthbook/growthbook').catch((error: unknown) => {
+    evaluatorModule = null
+    throw error
+  })
+  return evaluatorModule
+}
+
 /** Starts fetching the evaluator's code beside the definitions, when a service is configured. */
 export function prepareFeatureEvaluator(): void {
   const { apiHost, clientKey } = settings.features
-  if (apiHost && clientKey) evaluatorModule ??= import('@growthbook/growthbook')
+  // A failure here shows again, and is handled, where the definitions are applied.
+  if (apiHost && clientKey) evaluatorCode().catch(() => undefined)
 }
 
 export const FeatureFlagApi = {
@@ -79,11 +89,17 @@ export async function loadFeatureDefinitions(sent?: ReturnType<typeof FeatureFla
   }
   if (document === null) return
   const features = (isRecord(document) && isRecord(document.features) ? document.features : {}) as Record<string, FeatureDefinition>
-  if (!evaluator) {
-    const { GrowthBook } = await (evaluatorModule ??= import('@growthbook/growthbook'))
-    evaluator = new GrowthBook({ attributes })
+  try {
+    if (!evaluator) {
+      const { GrowthBook } = await evaluatorCode()
+      evaluator = new GrowthBook({ attributes })
+    }
+    await evaluator.setPayload({ features })
+  } catch (error) {
+    // Without its evaluator every feature answers its fallback; the flags never stop the start.
+    console.warn('The feature evaluator could not be loaded', error)
+    return
   }
-  await evaluator.setPayload({ features })
   featureFlags = Object.keys(features).map((name) => {
     const result = evaluate(name)
     const variationId = result.experimentResult?.variationId

@@ -26,3 +26,22 @@ describe('the lazily loading design system plugin', () => {
     expect(prepareForms).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('form rules that fail to load', () => {
+  it('are asked for again by the next form component', async () => {
+    const prepareForms = vi.fn<() => Promise<void>>().mockRejectedValueOnce(new Error('rules chunk failed')).mockResolvedValue()
+    const plugins = [createKxDesignSystem({ prepareForms })]
+    const errors: unknown[] = []
+    const first = mount({ template: '<KxInput name="a" label="A" />' }, { global: { plugins, config: { errorHandler: (error) => void errors.push(error) } } })
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    expect(first.find('input').exists()).toBe(false)
+    first.unmount()
+    const second = mount({ template: '<KxInput name="b" label="B" />' }, { global: { plugins } })
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(second.find('input').exists()).toBe(true)
+    expect(prepareForms).toHaveBeenCalledTimes(2)
+  })
+})

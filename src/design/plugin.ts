@@ -40,7 +40,12 @@ export interface KxDesignSystemOptions {
 
 export function createKxDesignSystem({ prepareForms }: KxDesignSystemOptions = {}): Plugin {
   let formsReady: Promise<void> | null = null
-  const ready = () => (formsReady ??= prepareForms ? prepareForms() : Promise.resolve())
+  // Rules that failed to load are asked for again by the next form component that loads.
+  const ready = () =>
+    (formsReady ??= (prepareForms ? prepareForms() : Promise.resolve()).catch((error: unknown) => {
+      formsReady = null
+      throw error
+    }))
   return {
     install(app: App) {
       for (const [name, load] of Object.entries(loaders)) {
@@ -51,5 +56,4 @@ export function createKxDesignSystem({ prepareForms }: KxDesignSystemOptions = {
   }
 }
 
-/** The names the plugin registers. */
 export const designComponentNames: readonly string[] = Object.keys(loaders)

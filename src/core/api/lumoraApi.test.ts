@@ -57,3 +57,15 @@ describe('LumoraApi before the composition root connects a client', () => {
     await expect(unconnected.v1.getLeaderboard()).rejects.toThrow('not connected')
   })
 })
+
+describe('LumoraApi whose client could not be made', () => {
+  it('tries again on the next call', async () => {
+    vi.resetModules()
+    const fresh = await import('./lumoraApi')
+    const make = vi.fn<() => Promise<WallClient>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(new WallClient({ baseURL: server.base }))
+    fresh.connectLumoraApi(make)
+    await expect(fresh.LumoraApi.v1.getLeaderboard()).rejects.toThrow('chunk failed')
+    await expect(fresh.LumoraApi.v1.getLeaderboard()).resolves.toMatchObject({ status: 200 })
+    expect(make).toHaveBeenCalledTimes(2)
+  })
+})

@@ -61,5 +61,10 @@ export const LumoraApi = {
 
 function connected(): Promise<AppWallClient> {
   if (!createClient) return Promise.reject(new Error('The survey wall client is not connected'))
-  return (client ??= made(createClient))
+  // A client that could not be made (its code did not load) is not kept: the next call tries again.
+  client ??= made(createClient).catch((error: unknown) => {
+    client = null
+    throw error
+  })
+  return client
 }

@@ -18,5 +18,3 @@ export function createAppRouter(): Router {
   installGuards(router)
   return router
 }
-
-export const router = createAppRouter()

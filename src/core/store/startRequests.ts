@@ -26,6 +26,11 @@ export function sendStartRequests(): void {
   }
 }
 
+/** Drops the replies no step took (a run that failed early): no later call gets a stale one. */
+export function forgetStartRequests(): void {
+  sent = {}
+}
+
 /** The reply of a request sent at the start, handed out once; afterwards the caller asks anew. */
 export function takeSentReply<K extends StartRequest>(key: K): Reply<K> | undefined {
   const reply = sent[key]

@@ -249,11 +249,13 @@ describe('watchdog', () => {
     expect(errorReporter.breadcrumbs().at(-1)).toEqual({ category: 'orvanta-core', message: 'Initialization failed after 35 seconds', level: 'fatal' })
   })
 
-  it('still closes the reporter and reloads when the cache cannot be emptied', async () => {
+  it.each([
+    ['an entry cannot be removed', () => vi.spyOn(cache, 'del').mockRejectedValue(new Error('storage locked'))],
+    ['the entries cannot be listed', () => vi.spyOn(cache, 'keys').mockRejectedValue(new Error('storage locked'))],
+  ])('still closes the reporter and reloads when %s', async (_case, breakCache) => {
     vi.useFakeTimers()
     await cache.set('theme', 'dark')
-    vi.spyOn(cache, 'flush').mockRejectedValueOnce(new Error('storage locked'))
-    vi.spyOn(cache, 'del').mockRejectedValue(new Error('storage locked'))
+    breakCache()
     const close = vi.spyOn(errorReporter, 'close')
     const reload = vi.fn()
     armWatchdog(() => false, reload)

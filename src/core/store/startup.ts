@@ -12,7 +12,7 @@ import { offerwalls } from '@/core/ports'
 import { cachedTheme, systemTheme } from '@/core/theme/startTheme'
 import type { AppState, RootState } from './rootState'
 import type { VersionInfo } from './root'
-import { sendStartRequests, takeSentReply } from './startRequests'
+import { forgetStartRequests, sendStartRequests, takeSentReply } from './startRequests'
 
 export const WATCHDOG_MS = 35_000
 const REPORTER_CLOSE_MS = 500
@@ -84,8 +84,7 @@ function startQuietly(what: string, run: () => Promise<unknown>): void {
 }
 
 export async function runInit(context: RootContext): Promise<void> {
-  const { commit, dispatch, state } = context
-  const appState = state as AppState
+  const { dispatch, state } = context
 
   breadcrumb('Initializing')
   armWatchdog(() => state.initialized)
@@ -95,10 +94,23 @@ export async function runInit(context: RootContext): Promise<void> {
   startQuietly('App state', async () => dispatch('updateAppState', (await App.getState()).isActive))
   startQuietly('Install date', () => restoreInstallDate(context))
 
-  // The language files, the version check, the feature definitions and the app details leave
-  // together; their results still take effect one after another, in the order below.
+  // The version check, the feature definitions and the app details leave together with the
+  // language choice (whose files follow at once); their results still take effect one after
+  // another, in the order of the steps. A reply no step took is dropped when the run ends.
   const language = languageKey()
+  language.catch(() => undefined)
   sendStartRequests()
+  try {
+    await runAwaitedSteps(context, language)
+  } finally {
+    forgetStartRequests()
+  }
+}
+
+/** The steps of `init` from the install referrer on, each awaited in turn. */
+async function runAwaitedSteps(context: RootContext, language: Promise<string>): Promise<void> {
+  const { commit, dispatch, state } = context
+  const appState = state as AppState
 
   await keepInstallReferrer()
 

@@ -8,7 +8,6 @@ import { OAuthPopupClient, type PopupSignInRecord } from './signin/OAuthPopupCli
 import { isWebProvider, providerDefaults, type WebProvider } from './signin/providerDefaults'
 import { toText } from '@/design/records'
 
-
 /** The claims of a JSON web token, read without checking it (the back end checks the token). */
 export function tokenClaims(token: string): Record<string, unknown> {
   const payload = token.split('.')[1]

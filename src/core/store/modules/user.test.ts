@@ -14,7 +14,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/core/api/orvantaApi', () => ({ OrvantaApi: { v1: api } }))
 const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined) }))
 
-const { user } = await import('./user')
+const { joinConcerns, user } = await import('./user')
 const { connectFakePorts } = await import('@/core/ports.testing')
 connectFakePorts({ navigate: router.push })
 type UserState = import('./user').UserState
@@ -285,4 +285,16 @@ it('deleting the account awaits the sign-out before going to the sign-in page', 
   })
   await store.dispatch('user/deleteAccount')
   expect(router.push).toHaveBeenCalledWith({ name: 'login' })
+})
+
+describe('joinConcerns', () => {
+  const concern = (getters: Record<string, () => unknown>) => ({ getters, mutations: {}, actions: {} })
+
+  it('joins the members of every concern', () => {
+    expect(Object.keys(joinConcerns([concern({ a: () => 1 }), concern({ b: () => 2 })], 'getters'))).toEqual(['a', 'b'])
+  })
+
+  it('refuses a name that two concerns define', () => {
+    expect(() => joinConcerns([concern({ a: () => 1 }), concern({ a: () => 2 })], 'getters')).toThrow('defines the getter "a" twice')
+  })
 })

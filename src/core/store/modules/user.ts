@@ -8,19 +8,31 @@ import { invite } from './user/invite'
 import { newsletter } from './user/newsletter'
 import { progress } from './user/progress'
 import { session } from './user/session'
-import { initialUserState, type UserPart, type UserState } from './user/state'
+import { initialUserState, type UserConcern, type UserState } from './user/state'
 import { streak } from './user/streak'
 
 export { isSessionRefusal } from './user/session'
 export { initialStreak } from './user/state'
 export type { LoginArguments, LoginProviderData, UserState, UserStreak } from './user/state'
 
-const parts: UserPart[] = [session, balance, invite, streak, newsletter, progress]
+/** One tree of the concerns' members; a name two concerns both define is a fault, not an override. */
+export function joinConcerns<K extends keyof UserConcern>(concerns: readonly UserConcern[], kind: K): UserConcern[K] {
+  const joined: Record<string, unknown> = {}
+  for (const concern of concerns) {
+    for (const [name, member] of Object.entries(concern[kind])) {
+      if (name in joined) throw new Error(`The user module defines the ${kind.slice(0, -1)} "${name}" twice`)
+      joined[name] = member
+    }
+  }
+  return joined as UserConcern[K]
+}
+
+const concerns: UserConcern[] = [session, balance, invite, streak, newsletter, progress]
 
 export const user: Module<UserState, RootState> = {
   namespaced: true,
   state: initialUserState,
-  getters: Object.assign({}, ...parts.map((part) => part.getters)),
-  mutations: Object.assign({}, ...parts.map((part) => part.mutations)),
-  actions: Object.assign({}, ...parts.map((part) => part.actions)),
+  getters: joinConcerns(concerns, 'getters'),
+  mutations: joinConcerns(concerns, 'mutations'),
+  actions: joinConcerns(concerns, 'actions'),
 }

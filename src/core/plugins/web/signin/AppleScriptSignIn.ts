@@ -3,7 +3,6 @@ import { appleAuth, loadAppleScript, type AppleSignInResponse } from './appleScr
 import { LoginProviderError, loginError, messageOf } from './loginProviderError'
 import { toText } from '@/design/records'
 
-
 function resultOf(detail: AppleSignInResponse | undefined, inviteCode: string): LoginProviderResult {
   return {
     provider: 'APPLE',

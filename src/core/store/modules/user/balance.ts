@@ -2,7 +2,7 @@
 // back end books rewards late.
 import { OrvantaApi } from '@/core/api/orvantaApi'
 import { decimal } from '@/core/session/userMappers'
-import type { UserContext, UserPart } from './state'
+import type { UserContext, UserConcern } from './state'
 
 // Balance reads are numbered as they leave; a reply older than one already applied is dropped.
 let balanceReadsSent = 0
@@ -20,7 +20,7 @@ async function readBalance({ commit }: UserContext): Promise<void> {
 
 const BALANCE_REREAD_DELAYS = [3000, 6000]
 
-export const balance: UserPart = {
+export const balance: UserConcern = {
   getters: {},
   mutations: {
     setBalance(state, value: number) {

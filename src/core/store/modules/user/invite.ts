@@ -3,9 +3,9 @@
 import type { AppDetailsWire } from '@/core/api/types'
 import { OrvantaApi } from '@/core/api/orvantaApi'
 import { mapAppDetails, mapFriendsOverview } from '@/core/session/userMappers'
-import type { UserPart } from './state'
+import type { UserConcern } from './state'
 
-export const invite: UserPart = {
+export const invite: UserConcern = {
   getters: {
     formattedShareFactor: (state) => (state.invite.shareFactor * 100).toFixed(0),
   },

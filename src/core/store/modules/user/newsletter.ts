@@ -5,9 +5,9 @@ import { ArcamaxApi } from '@/core/newsletter/arcamaxApi'
 import { IpifyApi } from '@/core/newsletter/ipifyApi'
 import { Clevertap } from '@/core/push/clevertap'
 import { toText } from '@/design/records'
-import type { UserPart } from './state'
+import type { UserConcern } from './state'
 
-export const newsletter: UserPart = {
+export const newsletter: UserConcern = {
   getters: {
     shouldShowClevertapNewsletter: (state) =>
       !state.clevertapNewsletterSubscribed && state.clevertapNewsletterNextReminder !== null && state.clevertapNewsletterNextReminder.getTime() <= Date.now(),

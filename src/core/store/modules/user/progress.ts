@@ -1,9 +1,9 @@
 // What the user has been through once: the start tutorial, the onboarding, the user name and the
 // A/B tests the feature flags put them in.
 import { cache } from '@/core/cache'
-import type { UserPart } from './state'
+import type { UserConcern } from './state'
 
-export const progress: UserPart = {
+export const progress: UserConcern = {
   getters: {},
   mutations: {
     setStartTutorialCompleted(state) {

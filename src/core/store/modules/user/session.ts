@@ -17,7 +17,7 @@ import { extractErrorCode } from '@/design/http'
 import { isRecord, toText } from '@/design/records'
 import type { AppState } from '../../rootState'
 import { readCached, removeCached } from './cached'
-import type { LoginArguments, LoginProviderData, UserPart } from './state'
+import type { LoginArguments, LoginProviderData, UserConcern } from './state'
 
 /** A refusal of the stored session: 401 or 403 in the error code or message. */
 export function isSessionRefusal(error: unknown): boolean {
@@ -28,7 +28,7 @@ export function isSessionRefusal(error: unknown): boolean {
 
 const PROVIDER_NAMES: Record<string, string> = { FACEBOOK: 'Facebook', GOOGLE: 'Google', APPLE: 'Apple' }
 
-export const session: UserPart = {
+export const session: UserConcern = {
   getters: {
     authenticated: (state) => state.token !== '',
     formattedProviderName: (state) => PROVIDER_NAMES[state.loginProviderData.provider || ''] ?? '',

@@ -70,7 +70,7 @@ export interface LoginArguments {
 }
 
 /** One concern of the user module: its getters, mutations and actions. */
-export interface UserPart {
+export interface UserConcern {
   getters: GetterTree<UserState, RootState>
   mutations: MutationTree<UserState>
   actions: ActionTree<UserState, RootState>

@@ -2,9 +2,9 @@
 import { OrvantaApi } from '@/core/api/orvantaApi'
 import { cache } from '@/core/cache'
 import { mapActivity, mapStreak } from '@/core/session/userMappers'
-import { initialStreak, type ActivityFigure, type UserPart, type UserStreak } from './state'
+import { initialStreak, type ActivityFigure, type UserConcern, type UserStreak } from './state'
 
-export const streak: UserPart = {
+export const streak: UserConcern = {
   getters: {
     hasStartedStreak: (state) => state.streak.streakNumber > 0,
     hasContinuedStreak: (state) => state.streak.status === 'SUCCESS' && state.streak.streakNumber > 0,
