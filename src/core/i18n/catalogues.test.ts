@@ -79,4 +79,10 @@ describe('the real catalogue files', () => {
     expect(languages).toContain('en')
     await expect(loadLanguage('orvanta', 'en')).resolves.toHaveProperty('dialogs')
   })
+
+  it('offer all ten app languages, each with its brand texts', async () => {
+    const { APP_LANGUAGES, languages, loadLanguage } = await import('./catalogues')
+    expect(languages).toEqual([...APP_LANGUAGES])
+    for (const language of languages) await expect(loadLanguage('sample', language)).resolves.toHaveProperty('login2.title')
+  })
 })
