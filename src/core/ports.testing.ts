@@ -8,6 +8,7 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): AppPorts {
       openWebview: vi.fn(async () => undefined),
       openSystemBrowser: vi.fn(async () => undefined),
       closeWebview: vi.fn(async () => undefined),
+      dismissWebview: vi.fn(async () => undefined),
       toggleOverlay: vi.fn(async () => undefined),
       isInternalRoute: vi.fn((): string | null => null),
     },

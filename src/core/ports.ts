@@ -3,11 +3,17 @@
 import type { RouteLocationRaw } from 'vue-router'
 import type { Theme } from './store/rootState'
 
+/** What an opening of the web view shows; its rules (closing, allowed addresses) follow from it. */
+export type WebContentKind = 'survey' | 'supplier' | 'other'
+
 /** The in-app browser: opens web content over the page or in the system browser. */
 export interface WebContentOpener {
-  openWebview(target: { url: string }): Promise<void>
+  /** `kind` defaults to "other". */
+  openWebview(target: { url: string; kind?: WebContentKind }): Promise<void>
   openSystemBrowser(target: { url: string }): Promise<void>
   closeWebview(): Promise<unknown>
+  /** What the web view's close button does for what is open (a survey asks before it closes). */
+  dismissWebview(): Promise<void>
   toggleOverlay(show: boolean): Promise<void>
   /** The app route (path and query) of an address on the app's own web address, else null. */
   isInternalRoute(url: string): string | null

@@ -3,7 +3,7 @@
 export { Capacitor, type PluginListenerHandle } from '@capacitor/core'
 export { App } from '@capacitor/app'
 export { Device } from '@capacitor/device'
-export { Keyboard } from '@capacitor/keyboard'
+export { Keyboard, KeyboardResize, KeyboardStyle } from '@capacitor/keyboard'
 export { Network } from '@capacitor/network'
 export { Share } from '@capacitor/share'
 export { StatusBar, Style } from '@capacitor/status-bar'

@@ -96,6 +96,17 @@ describe('InAppBrowserClass', () => {
     expect(mocks.hideWebView).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['no open view', false, undefined],
+    ['an open view and no picture', true, false],
+  ])('a capture with %s answers %s, so that the caller can still hide the view', async (_name, open, answer) => {
+    const { plugin } = fakePlugin()
+    const browser = new InAppBrowserClass(plugin)
+    if (open) await browser.openWebView({ url: 'https://s.test/', element: placeholder() })
+    expect(browser.isOpen).toBe(open)
+    await expect(browser.captureScreen(true)).resolves.toBe(answer)
+  })
+
   it('does nothing off the phone platforms', async () => {
     native = false
     const { plugin, mocks } = fakePlugin()

@@ -123,16 +123,20 @@ export class InAppBrowserClass {
     return this.native(() => this.plugin.updateDimensions({ ...rect, ratio: window.devicePixelRatio || 1 }))
   }
 
-  /** Lays a capture of the native view into the element (show) or gives the native view back. */
+  /**
+   * Lays a capture of the native view into the element (show) or gives the native view back.
+   * Answers false when no picture came (nothing changed), undefined without an open view.
+   */
   captureScreen(show: boolean) {
-    return this.native(async () => {
+    return this.native(async (): Promise<boolean | undefined> => {
       const element = this.element
-      if (!element) return
+      if (!element) return undefined
       const rect = elementRect(element)
       this.dimensions = rect
       const capture = await this.plugin.captureScreen(rect)
-      if (!capture?.src) return
-      const picture = await loadPicture(`data:image/jpeg;base64,${capture.src}`)
+      if (!capture?.src) return false
+      const picture = await loadPicture(`data:image/jpeg;base64,${capture.src}`).catch(() => null)
+      if (!picture) return false
       if (show) {
         Object.assign(element.style, {
           backgroundImage: `url("${picture.src}")`,
@@ -145,7 +149,13 @@ export class InAppBrowserClass {
         Object.assign(element.style, { backgroundImage: 'none', backgroundSize: 'unset', backgroundRepeat: 'unset', backgroundPosition: 'unset' })
         await this.plugin.showWebView()
       }
+      return true
     })
+  }
+
+  /** Whether a view is bound to a page element (open, or opening). */
+  get isOpen(): boolean {
+    return this.element !== null
   }
 
   onNavigation(callback: NavigationCallback) {

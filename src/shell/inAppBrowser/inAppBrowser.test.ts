@@ -67,8 +67,36 @@ describe('on phones', () => {
     document.body.innerHTML = ''
     const { errorReporter } = await import('@/core/analytics/errorReporter')
     const capture = vi.spyOn(errorReporter, 'captureException').mockImplementation(() => undefined)
-    await expect(service.openWebview({ url: 'https://survey.test/s' })).resolves.toBeUndefined()
+    vi.useFakeTimers()
+    const opening = service.openWebview({ url: 'https://survey.test/s' })
+    await vi.advanceTimersByTimeAsync(3000)
+    vi.useRealTimers()
+    await expect(opening).resolves.toBeUndefined()
     expect(capture).toHaveBeenCalledWith(new Error('inAppBrowser: target DOM element is missing or invalid.'))
+  })
+
+  it('binds the view to the placeholder once the overlay has rendered it', async () => {
+    const service = await loadService(false)
+    document.body.innerHTML = ''
+    // The overlay is loaded and rendered after the flag is set.
+    dispatch.mockImplementation(async (action: string, flag: boolean) => {
+      if (action === 'toggleWebView' && flag) setTimeout(() => (document.body.innerHTML = '<div class="web-view"><div class="web-view__browser"></div></div>'), 20)
+    })
+    await service.openWebview({ url: 'https://survey.test/s' })
+    expect(plugin.openWebView).toHaveBeenCalledWith({ url: 'https://survey.test/s', element: document.querySelector('.web-view__browser') })
+  })
+
+  it.each([
+    ['a survey', { kind: 'survey' as const }, 'survey'],
+    ['supplier offers', { kind: 'supplier' as const }, 'supplier'],
+    ['a link', {}, 'other'],
+  ])('keeps what it opened (%s) until the view closes', async (_name, target, kind) => {
+    const service = await loadService(false)
+    document.body.innerHTML = '<div class="web-view__browser"></div>'
+    await service.openWebview({ url: 'https://survey.test/s', ...target })
+    expect(service.openedKind()).toBe(kind)
+    await service.closeWebview()
+    expect(service.openedKind()).toBe('other')
   })
 
   it('asks for the reward-delay notice on every return from supplier offers', async () => {
@@ -93,5 +121,33 @@ describe('on phones', () => {
     await service.closeWebview()
     expect(plugin.closeWebView).toHaveBeenCalled()
     expect(dispatch).toHaveBeenCalledWith('toggleWebView', false)
+  })
+})
+
+describe('the capture overlay', () => {
+  type Capture = () => Promise<boolean | undefined>
+  const report = async () => {
+    const { errorReporter } = await import('@/core/analytics/errorReporter')
+    vi.spyOn(errorReporter, 'captureException').mockImplementation(() => undefined)
+  }
+  const failing: Capture = async () => Promise.reject(new Error('capture failed'))
+
+  it.each<[string, boolean, boolean, Capture, { hidden: number; shown: number }]>([
+    // A failed capture still hides the view, so that the exit dialog over it can be answered.
+    ['no picture', true, true, async () => false, { hidden: 1, shown: 0 }],
+    ['a failing capture', true, true, failing, { hidden: 1, shown: 0 }],
+    ['a painted picture', true, true, async () => true, { hidden: 0, shown: 0 }],
+    ['no picture on the way back', false, true, async () => false, { hidden: 0, shown: 1 }],
+    ['a failing capture on the way back', false, true, failing, { hidden: 0, shown: 1 }],
+    ['no open view', true, false, async () => undefined, { hidden: 0, shown: 0 }],
+    ['a failing capture without an open view', true, false, failing, { hidden: 0, shown: 0 }],
+  ])('with %s (show %s)', async (_name, show, isOpen, capture, expected) => {
+    const service = await loadService(false)
+    await report()
+    const view = { captureScreen: vi.fn(capture), hideWebView: vi.fn(), showWebView: vi.fn(), isOpen }
+    Object.assign(plugin, view)
+    await service.toggleOverlay(show).finally(() => delete (plugin as Record<string, unknown>).isOpen)
+    expect(view.hideWebView).toHaveBeenCalledTimes(expected.hidden)
+    expect(view.showWebView).toHaveBeenCalledTimes(expected.shown)
   })
 })

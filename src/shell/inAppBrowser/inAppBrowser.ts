@@ -1,8 +1,10 @@
 // The one service through which the app opens web content: on phones the native
 // web view over the overlay's placeholder, the system browser and the capture
 // overlay; in the browser every address opens in a new window.
+import { nextTick } from 'vue'
 import { errorReporter } from '@/core/analytics/errorReporter'
 import { platformIsWeb } from '@/core/platform'
+import type { WebContentKind } from '@/core/ports'
 import type { WebViewRect } from '@/core/plugins/inAppBrowserPlugin'
 import { settings } from '@/core/settings'
 import { appStore } from '@/core/store/appStore'
@@ -12,7 +14,13 @@ import { internalRoute, parseWebAddress } from './webAddress'
 export const WEB_VIEW_SELECTOR = '.web-view__browser'
 export const MISSING_ELEMENT_MESSAGE = 'inAppBrowser: target DOM element is missing or invalid.'
 
+// The overlay is loaded with its first opening, so its placeholder may take a moment to appear.
+export const PLACEHOLDER_WAIT_MS = 3000
+
 const onWeb = platformIsWeb()
+
+// What the open web view shows: the overlay's rules follow it, not the route under the view.
+let openedKind: WebContentKind = 'other'
 
 type ListenerName = {
   [K in keyof InAppBrowserClass]: K extends `on${string}` ? (InAppBrowserClass[K] extends (cb: never) => unknown ? K : never) : never
@@ -32,6 +40,26 @@ function openable(url: unknown): string | null {
   return parsed.href
 }
 
+/** The overlay's placeholder once it has been rendered, or null when it does not come in time. */
+async function renderedPlaceholder(): Promise<Element | null> {
+  await nextTick()
+  const present = document.querySelector(WEB_VIEW_SELECTOR)
+  if (present) return present
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      const element = document.querySelector(WEB_VIEW_SELECTOR)
+      if (element) finish(element)
+    })
+    const timer = setTimeout(() => finish(null), PLACEHOLDER_WAIT_MS)
+    function finish(element: Element | null) {
+      observer.disconnect()
+      clearTimeout(timer)
+      resolve(element)
+    }
+    observer.observe(document.body, { childList: true, subtree: true })
+  })
+}
+
 function openWindow(url: unknown): void {
   const address = openable(url)
   // The opened page gets no handle on this window and no referrer.
@@ -39,13 +67,14 @@ function openWindow(url: unknown): void {
 }
 
 export const inAppBrowser = {
-  async openWebview({ url }: { url: string }): Promise<void> {
+  async openWebview({ url, kind = 'other' }: { url: string; kind?: WebContentKind }): Promise<void> {
     if (onWeb) return openWindow(url)
     const address = openable(url)
     if (!address) return
+    openedKind = kind
     await dispatch('toggleWebView', true)
     try {
-      const element = document.querySelector(WEB_VIEW_SELECTOR)
+      const element = await renderedPlaceholder()
       if (!element) throw new Error(MISSING_ELEMENT_MESSAGE)
       await InAppBrowser.openWebView({ url: address, element })
     } catch (error) {
@@ -80,16 +109,32 @@ export const inAppBrowser = {
     if (onWeb) return undefined
     if (callback) return callback()
     await InAppBrowser.closeWebView()
+    openedKind = 'other'
     await dispatch('toggleWebView', false)
     return undefined
+  },
+
+  /** What the open (or last opened) web view shows. */
+  openedKind(): WebContentKind {
+    return openedKind
   },
 
   async hideWebview(): Promise<void> {
     if (!onWeb) await InAppBrowser.hideWebView()
   },
 
+  /**
+   * Without a picture of the view the native view is still hidden (or shown again), so that a
+   * page dialog over it can always be answered.
+   */
   async toggleOverlay(show: boolean): Promise<void> {
-    if (!onWeb) await InAppBrowser.captureScreen(show)
+    if (onWeb) return
+    const painted = await InAppBrowser.captureScreen(show).catch((error: unknown) => {
+      errorReporter.captureException(error)
+      return InAppBrowser.isOpen ? false : undefined
+    })
+    if (painted !== false) return
+    await (show ? InAppBrowser.hideWebView() : InAppBrowser.showWebView())
   },
 
   async navigateBack(): Promise<void> {

@@ -10,6 +10,7 @@ export const webContent: WebContentOpener = {
   openWebview: async (target) => (await service()).openWebview(target),
   openSystemBrowser: async (target) => (await service()).openSystemBrowser(target),
   closeWebview: async () => (await service()).closeWebview(),
+  dismissWebview: async () => (await import('@/shell/webview/webViewRules')).dismissWebview(),
   toggleOverlay: async (show) => (await service()).toggleOverlay(show),
   isInternalRoute: (url) => internalRoute(url, settings.webAppUrl),
 }

@@ -28,6 +28,8 @@ const { deviceStore } = await import('./deviceStore')
 const { dialogStore } = await import('./dialogStore')
 const { dialogs } = await import('@/core/dialogs/registry')
 const { errorReporter } = await import('@/core/analytics/errorReporter')
+const { connectFakePorts } = await import('@/core/ports.testing')
+const { initialRootState } = await import('@/core/store/rootState')
 
 const settle = () => new Promise((resolve) => setTimeout(resolve))
 
@@ -98,6 +100,31 @@ describe('the back button', () => {
     expect(store.getters.isScanning).toBe(expected.scanning)
     expect(scanner.stopScan).toHaveBeenCalledTimes(expected.stopped ? 1 : 0)
     expect(back).toHaveBeenCalledTimes(expected.back ? 1 : 0)
+  })
+})
+
+describe('the back button over an open web view', () => {
+  it.each([
+    ['nothing else open', null, false, { dismissed: 1, dialog: null, stopped: false }],
+    ['a scan running', null, true, { dismissed: 1, dialog: null, stopped: false }],
+    // The survey's exit dialog over the view must be answered, not skipped.
+    ['the survey-exit dialog', 'surveyExitDialog', false, { dismissed: 0, dialog: 'survey-exit', stopped: false }],
+  ] as const)('with %s closes the web view before going back', async (_name, dialog, scanning, expected) => {
+    device.web = false
+    const ports = connectFakePorts()
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined)
+    const store = createStore({ state: { ...initialRootState(), showWebView: true }, modules: { dialogStore, deviceStore } })
+    await store.dispatch('init')
+    if (dialog) await store.dispatch('showDialog', dialogs[dialog])
+    if (scanning) store.commit('setIsScanning', true)
+
+    listenerOf('backButton')()
+    await settle()
+
+    expect(ports.webContent.dismissWebview).toHaveBeenCalledTimes(expected.dismissed)
+    expect(store.getters.dialog?.name ?? null).toBe(expected.dialog)
+    expect(scanner.stopScan).toHaveBeenCalledTimes(expected.stopped ? 1 : 0)
+    expect(back).not.toHaveBeenCalled()
   })
 })
 

@@ -65,13 +65,16 @@ export const deviceStore: Module<DeviceStoreState, RootState> = {
     },
   },
   actions: {
-    async init({ commit, dispatch, getters, state }) {
+    async init({ commit, dispatch, getters, state, rootState }) {
       // A failed start-up is run again by the next navigation; the listeners stay those of the first run.
       if (listening.has(state)) return
       listening.add(state)
       if (!platformIsWeb()) {
         void App.addListener('backButton', () => {
+          // A dialog first: the survey-exit dialog stands over an open survey and must be answered.
           if (getters.dialog) void dispatch('dismissDialog')
+          // The web view lies over the page: going back would move the page under it.
+          else if (rootState.showWebView) void webContent().dismissWebview()
           else if (getters.isScanning) void dispatch('stopScan')
           else goBack()
         }).then(() => {

@@ -10,7 +10,7 @@ vi.mock('@/core/analytics/analyticsTracking', () => ({ AnalyticsTracking: { trac
 
 const { createDataStore } = await import('./dataStores.testing')
 const { connectFakePorts } = await import('@/core/ports.testing')
-connectFakePorts({ webContent: { ...browser, openSystemBrowser: vi.fn(), closeWebview: vi.fn(), toggleOverlay: vi.fn() }, navigate: push })
+connectFakePorts({ webContent: { ...browser, openSystemBrowser: vi.fn(), closeWebview: vi.fn(), toggleOverlay: vi.fn(), dismissWebview: vi.fn() }, navigate: push })
 
 const survey = (id: string, cpi: number | string, missingQuestions = 0) => ({ id, cpi, missingQuestions, link: `https://survey.test/${id}` })
 
@@ -61,7 +61,7 @@ describe('startSurvey', () => {
   it('opens an outside survey in the web view, closes the reminder, then shows the wall', async () => {
     const { store, fetchSurveys } = createDataStore({ wall: wallWith([]) })
     await store.dispatch('offerwall/startSurvey', 'https://survey.test/a')
-    expect(browser.openWebview).toHaveBeenCalledWith({ url: 'https://survey.test/a' })
+    expect(browser.openWebview).toHaveBeenCalledWith({ url: 'https://survey.test/a', kind: 'survey' })
     expect(store.state.offerwall).toEqual({ lastOpenedSurveyUrl: 'https://survey.test/a', bestSurveyReminderClosed: true })
     await flushPromises()
     expect(fetchSurveys).toHaveBeenCalled()
@@ -174,7 +174,7 @@ describe('eventCallback', () => {
     expect(store.state.user.internalId).toBe(98765)
     await store.dispatch('offerwall/eventCallback', { name: 'SURVEY_START', data: { link: 'https://survey.test/x' } })
     expect(trackEvent).toHaveBeenCalledWith('ov_app_survey_enter', { link: 'https://survey.test/x' })
-    expect(browser.openWebview).toHaveBeenCalledWith({ url: 'https://survey.test/x' })
+    expect(browser.openWebview).toHaveBeenCalledWith({ url: 'https://survey.test/x', kind: 'survey' })
   })
 
   it.each(['TAB_SWITCH', 'OFFER_TAP', 'USER_OPEN_MENU', 'SOMETHING_NEW'])('%s causes nothing', async (name) => {

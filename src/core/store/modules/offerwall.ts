@@ -85,7 +85,7 @@ export const offerwall: Module<OfferwallState, RootState> = {
       }
       commit('setLastOpenedSurveyUrl', url)
       commit('closeBestSurveyReminder')
-      await webContent().openWebview({ url })
+      await webContent().openWebview({ url, kind: 'survey' })
       void dispatch('refreshOfferWall')
         .then(() => navigate({ name: 'lumora-offerwall.entrypoint' }))
         .catch(() => undefined)
