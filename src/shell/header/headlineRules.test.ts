@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RouteMeta } from 'vue-router'
 import type { TabRecords } from '@/core/router/routeMeta'
-import { activeTabKey, backTarget, headlineMeta, headlineMode, headlineTabs, hidesMobilePanels, titleKey } from './headline'
+import { activeTabKey, backTarget, headlineMeta, headlineMode, headlineTabs, hidesMobilePanels, titleKey } from './headlineRules'
 
 const tabs: TabRecords = {
   surveys: { title: 'earn-tab.surveys', route: { name: 'lumora-offerwall.offerwall' } },
@@ -37,7 +37,7 @@ describe('hidesMobilePanels', () => {
 
 describe('headlineTabs', () => {
   it('keeps the order and leaves out tabs of routes not yet known and malformed tabs', () => {
-    const headline = { tabs: () => ({ ...tabs, broken: { title: 'x' }, later: { title: 'earn-tab.featured', route: { name: 'not-yet' } } }) as TabRecords }
+    const headline = { tabs: () => ({ ...tabs, broken: { title: 'x' }, later: { title: 'earn-tab.featured', route: { name: 'not-yet' } } }) as unknown as TabRecords }
     expect(headlineTabs(headline, (name) => name !== 'not-yet')).toEqual(tabs)
   })
 
