@@ -1,0 +1,61 @@
+// What the headline shows, read from the current route's layout switches; a missing switch counts as off.
+import type { RouteLocationRaw, RouteMeta } from 'vue-router'
+import type { HeadlineMeta, TabRecord, TabRecords } from '@/core/router/routeMeta'
+import { isRecord } from '@/design/records'
+
+export type HeadlineMode = 'none' | 'tabs' | 'title'
+
+export function headlineMeta(meta: RouteMeta | undefined): HeadlineMeta {
+  const headline = meta?.layout?.header?.headline
+  return isRecord(headline) ? headline : {}
+}
+
+export function hidesMobilePanels(meta: RouteMeta | undefined): boolean {
+  return meta?.layout?.header?.hideMobilePanels === true
+}
+
+export function headlineMode(headline: HeadlineMeta): HeadlineMode {
+  if (headline.hide) return 'none'
+  return typeof headline.tabs === 'function' ? 'tabs' : 'title'
+}
+
+function isTab(value: unknown): value is TabRecord {
+  return isRecord(value) && typeof value.title === 'string' && isRecord(value.route) && typeof value.route.name === 'string'
+}
+
+/**
+ * The headline's tabs in order. Tabs of routes the router does not know yet (the survey wall adds its
+ * own while it starts) are left out, since a link to them cannot be built.
+ */
+export function headlineTabs(headline: HeadlineMeta, hasRoute: (name: string) => boolean): TabRecords {
+  const tabs: unknown = typeof headline.tabs === 'function' ? headline.tabs() : null
+  const shown: TabRecords = {}
+  if (!isRecord(tabs)) return shown
+  for (const [key, tab] of Object.entries(tabs)) if (isTab(tab) && hasRoute(tab.route.name)) shown[key] = tab
+  return shown
+}
+
+/** The tab of the current route; a route that is none of the tabs keeps the tab that was active. */
+export function activeTabKey(tabs: TabRecords, routeName: unknown, previous: string): string {
+  const match = Object.entries(tabs).find(([, tab]) => tab.route.name === routeName)
+  return match ? match[0] : previous
+}
+
+/** The title key by preference: the one given, the route's custom title, the route's title. */
+export function titleKey(given: string | undefined, headline: HeadlineMeta, routeTitle: unknown): string {
+  for (const key of [given, headline.customTitle, routeTitle]) if (typeof key === 'string' && key) return key
+  return ''
+}
+
+export type BackTarget = { kind: 'route'; to: RouteLocationRaw } | { kind: 'history' } | null
+
+/** A route record leads to that route; any other set value goes one step back in the history. */
+export function backTarget(backButton: unknown): BackTarget {
+  if (!backButton) return null
+  if (isRecord(backButton)) {
+    const { name, path } = backButton
+    if (typeof name === 'string' && name) return { kind: 'route', to: { name } }
+    if (typeof path === 'string' && path) return { kind: 'route', to: { path } }
+  }
+  return { kind: 'history' }
+}
