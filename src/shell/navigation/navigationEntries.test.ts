@@ -51,6 +51,8 @@ describe('navigationEntries on a phone', () => {
     [3, 'earn', EARN, ['item1', 'item2', 'earn-action', 'item3'], ['item1', 'item2', 'earn-action', 'item3'], []],
     [3, 'hot', HOT, ['item1', 'item2', 'survey-action', 'item3'], ['item1', 'item2', 'survey-action', 'item3'], []],
     [3, 'neither', NONE, ['item1', 'item2', 'item3'], ['item1', 'item2', 'item3'], []],
+    [4, 'earn', EARN, ['item1', 'item2', 'earn-action', 'item3', 'item4'], ['item1', 'item2', 'earn-action', 'item3', 'item4'], []],
+    [5, 'neither', NONE, bottomItems(5).map((i) => i.target), bottomItems(5).map((i) => i.target), []],
     [
       6,
       'earn',
