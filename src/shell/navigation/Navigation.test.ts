@@ -16,7 +16,7 @@ async function mountNavigation(options: NavigationFixture = {}, path = '/home') 
 // Each place of the grid as a word: a link's label, or the kind of action; hidden places in brackets.
 function places(wrapper: Awaited<ReturnType<typeof mountNavigation>>['wrapper']) {
   return wrapper.findAll('.navigation > .navigation__entry').map((place) => {
-    const word = place.classes('extended-tab-bar')
+    const word = place.find('.extended-tab-bar').exists()
       ? 'more'
       : place.find('.navigation__action--earn').exists()
         ? 'earn'
