@@ -49,6 +49,16 @@ describe('NavigationTooltip', () => {
     expect(later.showExplanation).not.toHaveBeenCalled()
   })
 
+  it('puts the explanation up when a best survey arrives later', async () => {
+    const { wrapper, store, showExplanation } = await mountTooltip({ bestSurvey: null })
+    expect(showExplanation).not.toHaveBeenCalled()
+    store.commit('offerwall/setBestSurvey', bestSurvey)
+    await flushPromises()
+    expect(wrapper.find('.navigation-tooltip').exists()).toBe(true)
+    expect(showExplanation).toHaveBeenCalledTimes(1)
+    expect(await explanationShown()).toBe(true)
+  })
+
   it('keeps the explanation away from the qualification questions, for later', async () => {
     const { showExplanation } = await mountTooltip({}, '/qualification')
     expect(showExplanation).not.toHaveBeenCalled()

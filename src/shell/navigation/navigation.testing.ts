@@ -63,9 +63,15 @@ export function navigationFixture(options: NavigationFixture = {}) {
       },
       offerwall: {
         namespaced: true,
+        state: () => ({ best: options.bestSurvey ?? null }),
         getters: {
-          surveyAvailable: () => options.surveyAvailable ?? options.bestSurvey != null,
-          bestSurvey: () => options.bestSurvey ?? null,
+          surveyAvailable: (state: { best: unknown }) => options.surveyAvailable ?? state.best != null,
+          bestSurvey: (state: { best: unknown }) => state.best,
+        },
+        mutations: {
+          setBestSurvey(state: { best: unknown }, survey: unknown) {
+            state.best = survey
+          },
         },
         actions: { startBestSurvey: () => startBestSurvey() },
       },
