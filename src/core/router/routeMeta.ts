@@ -22,7 +22,7 @@ export interface HeadlineMeta {
 }
 
 export interface RouteLayoutMeta {
-  navigation?: { hide: 'ALL' | 'MOBILE' }
+  navigation?: { hide: 'ALL' | 'MOBILE' | 'DESKTOP' }
   header?: { hideMobilePanels?: boolean; headline?: HeadlineMeta }
   hideWidgets?: WidgetKind[]
   showPlayTimeBanner?: boolean
