@@ -9,6 +9,8 @@ const signedIn = {
   privacy: { acceptedLegalVersion: 1, dataCollection: true, usageAnalytics: true, measureAdvertising: true },
   userTutorial: true,
   onboardingCompleted: true,
+  // Already answered the newsletter invitation, which the frame would otherwise show over these dialogs.
+  clevertapNewsletterNextReminder: '-1',
 }
 
 type StoreCall = { kind: 'dispatch' | 'commit'; name: string; payload?: unknown }
