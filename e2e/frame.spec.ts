@@ -153,6 +153,19 @@ test.describe('at desktop size', () => {
     expect(content.width).toBe(684)
   })
 
+  test('every entry of the rail leads to its route inside the frame', async ({ page }) => {
+    await startSignedIn(page)
+    const targets = await page.locator('.navigation a.navigation-item').evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''))
+    expect(targets.length).toBeGreaterThanOrEqual(5)
+    for (const target of targets) {
+      await page.locator(`.navigation a.navigation-item[href="${target}"]`).click()
+      await expect(page).toHaveURL(new RegExp(`${target}$`))
+      await expect(page.locator('.layout-authenticated')).toHaveCount(1)
+      await expect(page.locator('.layout-authenticated__screen > *').first()).toBeVisible()
+      await expect(page.locator('.layout-authenticated__navigation')).toBeVisible()
+    }
+  })
+
   for (const [width, expected] of [
     [570, { bar: true, railWidth: 0, sidebar: false }],
     [1000, { bar: false, railWidth: 56, sidebar: true }],
