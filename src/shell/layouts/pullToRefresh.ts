@@ -1,6 +1,7 @@
 // Pull-to-refresh of the native app over the layout's content: which pages allow it and what a pull reloads.
 import { onBeforeUnmount, onMounted } from 'vue'
 import { useRoute } from 'vue-router'
+import { errorReporter } from '@/core/analytics/errorReporter'
 import type { PlatformName } from '@/core/platform'
 import { getPlatform } from '@/core/platform'
 import { useAppStore } from '@/core/store/appStore'
@@ -79,8 +80,9 @@ export function usePullToRefresh(mainElement: string): void {
       onRefresh: async () => {
         try {
           for (const action of refreshActions(route.name)) await store.dispatch(action)
-        } catch {
-          // The failing action has reported its own fault.
+        } catch (error) {
+          // Left unhandled, the rejection would keep the indicator spinning.
+          errorReporter.captureException(error)
         }
       },
     })

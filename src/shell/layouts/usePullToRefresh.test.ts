@@ -10,6 +10,9 @@ import { usePullToRefresh } from './pullToRefresh'
 let platform: PlatformName = 'android'
 vi.mock('@/core/platform', async (original) => ({ ...(await original<typeof import('@/core/platform')>()), getPlatform: () => platform }))
 
+const reported = vi.hoisted(() => vi.fn())
+vi.mock('@/core/analytics/errorReporter', () => ({ errorReporter: { captureException: reported } }))
+
 const library = vi.hoisted(() => ({ init: vi.fn(), destroyAll: vi.fn() }))
 vi.mock('pulltorefreshjs', () => ({ default: library }))
 
@@ -21,6 +24,7 @@ beforeEach(() => {
   platform = 'android'
   library.init.mockClear()
   library.destroyAll.mockClear()
+  reported.mockClear()
 })
 
 async function mountPull(path: string, failing = '') {
@@ -75,6 +79,7 @@ describe('usePullToRefresh', () => {
     const { done } = await mountPull(path, failing)
     await expect(options().onRefresh()).resolves.toBeUndefined()
     expect(done).toEqual(expected)
+    expect(reported).toHaveBeenCalledTimes(failing ? 1 : 0)
   })
 
   it('tears every gesture down with the layout', async () => {
