@@ -2,16 +2,9 @@ import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { preload } from './appCache'
 import { resetSandbox, setSandboxState } from './sandbox'
+import { signedInCache } from './signedIn'
 
 const consented = { privacy: { acceptedLegalVersion: 1, dataCollection: true, usageAnalytics: true, measureAdvertising: true } }
-const signedIn = {
-  ...consented,
-  userData: { uid: 'u-1001', token: 'sandbox-session-ada' },
-  userProviderData: { provider: 'GOOGLE', email: 'ada.tester@example.com', avatarUrl: '' },
-  userTutorial: true,
-  onboardingCompleted: true,
-  clevertapNewsletterNextReminder: '-1',
-}
 
 /**
  * The serious and critical findings of the page as it stands, one line each. Contrast is left to
@@ -44,7 +37,7 @@ for (const theme of ['light', 'dark'] as const) {
     })
 
     test('the signed-in frame', async ({ page }) => {
-      await preload(page, signedIn)
+      await preload(page, signedInCache)
       await page.goto('/')
       await expect(page.locator('.layout-authenticated')).toBeVisible()
       await expect(page.locator('.loading-view')).toHaveCount(0)

@@ -1,17 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test'
 import { preload } from './appCache'
 import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
-
-const ADA = { uid: 'u-1001', token: 'sandbox-session-ada' }
-const signedIn = {
-  userData: ADA,
-  userProviderData: { provider: 'GOOGLE', email: 'ada.tester@example.com', avatarUrl: '' },
-  privacy: { acceptedLegalVersion: 1, dataCollection: true, usageAnalytics: true, measureAdvertising: true },
-  userTutorial: true,
-  onboardingCompleted: true,
-  // Already answered the newsletter invitation, which the frame would otherwise show over these dialogs.
-  clevertapNewsletterNextReminder: '-1',
-}
+import { ADA, readState, signedInCache } from './signedIn'
 
 type StoreCall = { kind: 'dispatch' | 'commit'; name: string; payload?: unknown }
 
@@ -23,14 +13,8 @@ async function store(page: Page, call: StoreCall): Promise<void> {
   }, call)
 }
 
-const readState = (page: Page, path: string) =>
-  page.evaluate((keys) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: unknown } } } } }).__vue_app__
-    return keys.split('.').reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], app.config.globalProperties.$store.state)
-  }, path)
-
 async function startSignedIn(page: Page) {
-  await preload(page, signedIn)
+  await preload(page, signedInCache)
   await page.goto('/')
   await expect.poll(() => readState(page, 'initialized'), { timeout: 15_000 }).toBe(true)
   await expect.poll(() => readState(page, 'user.token')).toBe(ADA.token)

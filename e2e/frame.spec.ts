@@ -1,26 +1,10 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test'
 import { preload } from './appCache'
 import { resetSandbox, setSandboxState } from './sandbox'
-
-const ADA = { uid: 'u-1001', token: 'sandbox-session-ada' }
-const signedIn = {
-  userData: ADA,
-  userProviderData: { provider: 'GOOGLE', email: 'ada.tester@example.com', avatarUrl: '' },
-  privacy: { acceptedLegalVersion: 1, dataCollection: true, usageAnalytics: true, measureAdvertising: true },
-  userTutorial: true,
-  onboardingCompleted: true,
-  // The newsletter invitation stays away unless a test asks for it.
-  clevertapNewsletterNextReminder: '-1',
-}
-
-const readState = (page: Page, path: string) =>
-  page.evaluate((keys) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: unknown } } } } }).__vue_app__
-    return keys.split('.').reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], app.config.globalProperties.$store.state)
-  }, path)
+import { ADA, readState, signedInCache } from './signedIn'
 
 async function startSignedIn(page: Page, extra: Record<string, unknown> = {}, path = '/') {
-  await preload(page, { ...signedIn, ...extra })
+  await preload(page, { ...signedInCache, ...extra })
   await page.goto(path)
   await expect.poll(() => readState(page, 'initialized'), { timeout: 15_000 }).toBe(true)
   await expect.poll(() => readState(page, 'user.token')).toBe(ADA.token)

@@ -1,0 +1,22 @@
+import type { Page } from '@playwright/test'
+
+/** The seeded account whose stored session the signed-in specs start from. */
+export const ADA = { uid: 'u-1001', token: 'sandbox-session-ada' }
+
+/** App cache entries of a user signed in as Ada, past consent, tutorial and onboarding. */
+export const signedInCache = {
+  userData: ADA,
+  userProviderData: { provider: 'GOOGLE', email: 'ada.tester@example.com', avatarUrl: '' },
+  privacy: { acceptedLegalVersion: 1, dataCollection: true, usageAnalytics: true, measureAdvertising: true },
+  userTutorial: true,
+  onboardingCompleted: true,
+  // Already answered the newsletter invitation, which the frame would otherwise show over the page.
+  clevertapNewsletterNextReminder: '-1',
+}
+
+/** A value of the running app's store state by its dotted path. */
+export const readState = (page: Page, path: string) =>
+  page.evaluate((keys) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: unknown } } } } }).__vue_app__
+    return keys.split('.').reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], app.config.globalProperties.$store.state)
+  }, path)
