@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { preload } from './appCache'
 import { resetSandbox, setSandboxState } from './sandbox'
 import { signedInCache } from './signedIn'
