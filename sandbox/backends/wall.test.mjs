@@ -16,6 +16,16 @@ beforeEach(() => resetState())
 
 const wall = (path, headers = {}) => fetch(`http://127.0.0.1:${sandbox.ports.wall}${path}`, { headers })
 const signedIn = { 'X-Api-Token': 'sandbox-lumora-token', 'X-User-Id': 'u-1001' }
+const send = (method, path, { headers = signedIn, body } = {}) =>
+  fetch(`http://127.0.0.1:${sandbox.ports.wall}${path}`, {
+    method,
+    headers: body === undefined ? headers : { ...headers, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+const payload = async (reply) => (await reply.json()).data
+const errorCode = async (reply) => (await reply.json()).error?.details?.code
+const switchTo = (wall) =>
+  fetch(`http://127.0.0.1:${sandbox.ports.app}/__sandbox/state`, { method: 'POST', body: JSON.stringify({ wall }) })
 
 describe('wall leaderboard', () => {
   it('answers the board with the asking user as own user', async () => {
@@ -60,5 +70,251 @@ describe('review widget script', () => {
     const tampered = await (await services('/review-widget/bootstrap-tampered.js')).text()
     expect(integrityOf(good)).toBe(REVIEW_WIDGET_INTEGRITY)
     expect(integrityOf(tampered)).not.toBe(REVIEW_WIDGET_INTEGRITY)
+  })
+})
+
+// The endpoints the wall calls at every start, with the headers it sends.
+const START_REQUESTS = [
+  ['GET', '/v1/client/user'],
+  ['GET', '/v1/client/settings/v2?color_scheme=LIGHT'],
+  ['GET', '/v2/client/surveys?os=DESKTOP&platform=WEB&sdk=CUSTOM'],
+]
+
+describe('wall headers', () => {
+  it('lets the app page send every header of the wall', async () => {
+    const sent = 'x-api-token,x-user-id,x-mparticle-session-id,x-mparticle-platform,content-type'
+    const reply = await fetch(`http://127.0.0.1:${sandbox.ports.wall}/v1/client/user/legal`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8080', 'Access-Control-Request-Method': 'PATCH', 'Access-Control-Request-Headers': sent },
+    })
+    const allowed = (reply.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/)
+    expect(allowed).toEqual(expect.arrayContaining(sent.split(',')))
+    expect(reply.headers.get('access-control-allow-methods')).toContain('PATCH')
+  })
+
+  it.each(START_REQUESTS.flatMap(([method, path]) => [
+    [method, path, 'no token', { 'X-User-Id': 'u-1001' }, 'invalid_publisher'],
+    [method, path, "the brand's own wall token", { ...signedIn, 'X-Api-Token': 'sandbox-brand-wall-token' }, 'invalid_publisher'],
+    [method, path, 'no user', { 'X-Api-Token': 'sandbox-lumora-token' }, 'invalid_user'],
+    [method, path, 'an unknown user', { ...signedIn, 'X-User-Id': 'u-9' }, 'invalid_user'],
+  ]))('%s %s refuses %s', async (method, path, _label, headers, code) => {
+    const reply = await send(method, path, { headers })
+    expect(reply.status).toBe(401)
+    expect(await errorCode(reply)).toBe(code)
+  })
+})
+
+describe('wall user', () => {
+  it('answers the back end id, name and consent of the asking user', async () => {
+    const reply = await send('GET', '/v1/client/user')
+    expect(reply.status).toBe(200)
+    expect(await payload(reply)).toEqual({
+      user_id: 'lum-7f3a9c21',
+      username: 'ada_t',
+      consent_general: true,
+      consent_analytics: true,
+      consent_advertising: false,
+    })
+    expect((await payload(await send('GET', '/v1/client/user', { headers: { ...signedIn, 'X-User-Id': 'u-1002' } }))).user_id).toBe('lum-2b64e0d8')
+  })
+
+  it('creates the wall user of an app user it has not seen, without consent', async () => {
+    state.data.users['u-1003'] = { ...state.data.users['u-1002'], uid: 'u-1003' }
+    const data = await payload(await send('GET', '/v1/client/user', { headers: { ...signedIn, 'X-User-Id': 'u-1003' } }))
+    expect(data).toMatchObject({ consent_general: false, consent_analytics: false, consent_advertising: false, username: '' })
+    expect(data.user_id).not.toBe('lum-2b64e0d8')
+  })
+
+  it('stores the consent it is sent and answers it from then on', async () => {
+    const consent = { consent_general: true, consent_analytics: false, consent_advertising: true }
+    const reply = await send('PATCH', '/v1/client/user/legal', { headers: { ...signedIn, 'X-User-Id': 'u-1002' }, body: consent })
+    expect(reply.status).toBe(200)
+    expect(await payload(await send('GET', '/v1/client/user', { headers: { ...signedIn, 'X-User-Id': 'u-1002' } }))).toMatchObject(consent)
+  })
+
+  it.each([
+    ['a missing flag', { consent_general: true, consent_analytics: true }],
+    ['a text flag', { consent_general: 'true', consent_analytics: true, consent_advertising: true }],
+    ['a list', [true, true, true]],
+  ])('refuses consent with %s and keeps the stored one', async (_label, body) => {
+    const reply = await send('PATCH', '/v1/client/user/legal', { body })
+    expect(reply.status).toBe(400)
+    expect(await errorCode(reply)).toBe('INVALID_CONSENT')
+    expect((await payload(await send('GET', '/v1/client/user'))).consent_advertising).toBe(false)
+  })
+
+  it('sets the display name through the actions endpoint', async () => {
+    const reply = await send('GET', '/v1/client/actions?platform=WEB&username=%20adaL%20')
+    expect(reply.status).toBe(200)
+    expect((await payload(await send('GET', '/v1/client/user'))).username).toBe('adaL')
+  })
+
+  it.each([
+    ['an unknown platform', 'platform=DESKTOP&username=ada2', 400, 'INVALID_PLATFORM'],
+    ['a name of eleven characters', 'platform=IOS&username=abcdefghijk', 400, 'INVALID_USERNAME'],
+    ['an empty name', 'platform=IOS&username=%20', 400, 'INVALID_USERNAME'],
+    ["another user's name", 'platform=ANDROID&username=ADA_T', 409, 'USERNAME_TAKEN'],
+  ])('refuses a name change with %s', async (_label, query, status, code) => {
+    const reply = await send('GET', `/v1/client/actions?${query}`, { headers: { ...signedIn, 'X-User-Id': 'u-1002' } })
+    expect(reply.status).toBe(status)
+    expect(await errorCode(reply)).toBe(code)
+    expect((await payload(await send('GET', '/v1/client/user', { headers: { ...signedIn, 'X-User-Id': 'u-1002' } }))).username).toBe('')
+  })
+})
+
+describe('wall settings', () => {
+  it('names no opening target for this app, and every record the wall maps', async () => {
+    const data = await payload(await send('GET', '/v1/client/settings/v2?color_scheme=LIGHT'))
+    expect(data.logic.survey_opening_target).toBe('OPENING_TARGET_NONE')
+    expect(Object.keys(data)).toEqual(expect.arrayContaining(['logic', 'offers', 'currency', 'visual', 'publisher']))
+    expect(data.logic.first_qualification).toEqual({ start_bonus: '0.75', show: true })
+    expect(data.currency.symbol).toEqual({ content: 'Coins', is_image: false })
+    // Values the mapping could swap stay apart.
+    expect(new Set([data.currency.bonus_percentage, data.logic.survey_bonus_percentage]).size).toBe(2)
+  })
+
+  it.each([
+    ['LIGHT', '#007BFF', '#F4F6FA'],
+    ['DARK', '#4D9FFF', '#141821'],
+  ])('answers the %s colour scheme', async (scheme, interaction, background) => {
+    const { visual } = await payload(await send('GET', `/v1/client/settings/v2?color_scheme=${scheme}&debug=true`))
+    expect(visual).toMatchObject({ interaction_color: interaction, background_color: background, survey_icon_color: expect.stringContaining('#7B2FF7') })
+  })
+
+  it('refuses an unknown colour scheme', async () => {
+    const reply = await send('GET', '/v1/client/settings/v2?color_scheme=dark')
+    expect(reply.status).toBe(400)
+    expect(await errorCode(reply)).toBe('INVALID_COLOR_SCHEME')
+  })
+
+  it('answers changed seed values', async () => {
+    state.data['wall-settings'].payload.logic.survey_opening_target = 'OPENING_TARGET_NEW_TAB'
+    expect((await payload(await send('GET', '/v1/client/settings/v2'))).logic.survey_opening_target).toBe('OPENING_TARGET_NEW_TAB')
+  })
+})
+
+describe('wall surveys', () => {
+  const surveys = async (headers = signedIn, query = 'os=DESKTOP&platform=WEB') => payload(await send('GET', `/v2/client/surveys?${query}`, { headers }))
+
+  it('answers at least twelve surveys of mixed categories, one locked and one with a bonus, each id unique', async () => {
+    const { surveys: list, restriction_reason } = await surveys()
+    expect(list.length).toBeGreaterThanOrEqual(12)
+    expect(new Set(list.map((s) => s.id)).size).toBe(list.length)
+    expect(new Set(list.map((s) => s.category.name_internal)).size).toBeGreaterThanOrEqual(10)
+    expect(list.filter((s) => s.is_locked)).toHaveLength(1)
+    const bonus = list.filter((s) => s.bonus_percentage > 0)
+    expect(bonus).toHaveLength(1)
+    expect(bonus[0].cpi).not.toBe(bonus[0].original_cpi)
+    expect(restriction_reason).toEqual({ not_verified: false, using_vpn: false, unsupported_country: '' })
+  })
+
+  it('sends each survey with the wire fields the wall reads, loi and ir apart, and a click address of its own', async () => {
+    const { surveys: list } = await surveys()
+    for (const survey of list) {
+      expect(survey).toMatchObject({ type: 'survey', cpi: expect.stringMatching(/^\d+\.\d\d$/), value: expect.any(String), tags: expect.any(Array) })
+      expect(survey.category).toEqual({ name: expect.any(String), name_internal: expect.any(String), icon_name: expect.any(String), icon_url: '' })
+      expect(survey.loi).not.toBe(survey.ir)
+      expect(survey.rating).toBeGreaterThanOrEqual(0)
+      expect(survey.rating).toBeLessThanOrEqual(5)
+      expect(survey.qualification).toBeUndefined()
+      const click = new URL(survey.click_url)
+      expect(click.pathname).toBe('/v2/client/clicks')
+      expect(click.searchParams.get('s')).toBe(survey.id)
+      expect(click.searchParams.get('i')).not.toBe('')
+    }
+    const impressions = list.map((s) => new URL(s.click_url).searchParams.get('i'))
+    expect(new Set(impressions).size).toBe(list.length)
+  })
+
+  it('gives each user impressions of their own', async () => {
+    const [ada, lin] = await Promise.all([surveys(), surveys({ ...signedIn, 'X-User-Id': 'u-1002' })])
+    expect(ada.surveys[0].click_url).not.toBe(lin.surveys[0].click_url)
+  })
+
+  it.each([
+    ['an unknown os', 'os=WINDOWS&platform=WEB', 'INVALID_OS'],
+    ['an unknown platform', 'os=ANDROID&platform=PHONE', 'INVALID_PLATFORM'],
+  ])('refuses %s', async (_label, query, code) => {
+    const reply = await send('GET', `/v2/client/surveys?${query}`)
+    expect(reply.status).toBe(400)
+    expect(await errorCode(reply)).toBe(code)
+  })
+
+  it('leaves a skipped survey out for that user only', async () => {
+    const skip = await send('POST', '/v2/client/surveys/sv-104/skip')
+    expect(skip.status).toBe(200)
+    expect((await surveys()).surveys.map((s) => s.id)).not.toContain('sv-104')
+    expect((await surveys({ ...signedIn, 'X-User-Id': 'u-1002' })).surveys.map((s) => s.id)).toContain('sv-104')
+  })
+
+  it('answers 404 with a code for an unknown survey', async () => {
+    for (const reply of [await send('POST', '/v2/client/surveys/sv-999/skip'), await send('GET', '/v2/client/surveys/sv-999/check')]) {
+      expect(reply.status).toBe(404)
+      expect(await errorCode(reply)).toBe('SURVEY_NOT_FOUND')
+    }
+  })
+
+  it('checks a survey as locked, skipped or available', async () => {
+    await send('POST', '/v2/client/surveys/sv-104/skip')
+    const check = async (id) => payload(await send('GET', `/v2/client/surveys/${id}/check`))
+    expect(await check('sv-108')).toEqual({ id: 'sv-108', available: false, reason: 'locked' })
+    expect(await check('sv-104')).toEqual({ id: 'sv-104', available: false, reason: 'skipped' })
+    expect(await check('sv-101')).toEqual({ id: 'sv-101', available: true, reason: '' })
+  })
+})
+
+describe('wall switches', () => {
+  it.each([
+    ['not_verified', { not_verified: true, using_vpn: false, unsupported_country: '' }],
+    ['using_vpn', { not_verified: false, using_vpn: true, unsupported_country: '' }],
+    ['unsupported_country', { not_verified: false, using_vpn: false, unsupported_country: 'DE' }],
+  ])('restriction %s names the reason and offers no surveys', async (restriction, reason) => {
+    expect((await switchTo({ restriction })).status).toBe(200)
+    const data = await payload(await send('GET', '/v2/client/surveys'))
+    expect(data).toEqual({ surveys: [], restriction_reason: reason })
+  })
+
+  it.each([
+    ['maintenance', 503, 'MAINTENANCE'],
+    ['vpn', 406, 'VPN_DETECTED'],
+  ])('outage %s answers %i on every endpoint', async (outage, status, code) => {
+    await switchTo({ outage })
+    for (const [method, path] of [...START_REQUESTS, ['GET', '/v1/client/leaderboard']]) {
+      const reply = await send(method, path)
+      expect(reply.status).toBe(status)
+      expect(await errorCode(reply)).toBe(code)
+    }
+  })
+
+  it('surveys none answers an empty list without a restriction', async () => {
+    await switchTo({ surveys: 'none' })
+    const data = await payload(await send('GET', '/v2/client/surveys'))
+    expect(data.surveys).toEqual([])
+    expect(data.restriction_reason.not_verified).toBe(false)
+  })
+
+  it('surveys start_bonus puts the start-bonus survey first', async () => {
+    await switchTo({ surveys: 'start_bonus' })
+    const { surveys } = await payload(await send('GET', '/v2/client/surveys'))
+    expect(surveys[0]).toMatchObject({ id: 'sv-100', type: 'start_bonus', cpi: '0.00', value: '75' })
+    expect(surveys.length).toBeGreaterThan(12)
+  })
+
+  it('a reset restores the seeded switches', async () => {
+    await switchTo({ outage: 'maintenance' })
+    await fetch(`http://127.0.0.1:${sandbox.ports.app}/__sandbox/reset`, { method: 'POST' })
+    expect((await send('GET', '/v1/client/user')).status).toBe(200)
+  })
+
+  it.each([
+    ['an unknown value', { outage: 'down' }],
+    ['an unknown switch', { weather: 'rain' }],
+  ])('refuses %s and changes nothing', async (_label, wall) => {
+    const reply = await fetch(`http://127.0.0.1:${sandbox.ports.app}/__sandbox/state`, {
+      method: 'POST',
+      body: JSON.stringify({ wall: { restriction: 'using_vpn', ...wall } }),
+    })
+    expect(reply.status).toBe(400)
+    expect((await payload(await send('GET', '/v2/client/surveys'))).surveys.length).toBeGreaterThan(0)
   })
 })
