@@ -2,6 +2,10 @@
 // supplier ("X-Api-Token") and the user by the app's user id ("X-User-Id").
 import { fail, ok } from '../http.mjs'
 import { state } from '../state.mjs'
+import { registerClicks } from './wall/clicks.mjs'
+import { registerHistory } from './wall/history.mjs'
+import { registerOffers } from './wall/offers.mjs'
+import { registerOutsideSurvey } from './wall/outsideSurvey.mjs'
 import { switches } from './wall/records.mjs'
 import { registerSettings } from './wall/settings.mjs'
 import { registerSurveys } from './wall/surveys.mjs'
@@ -57,6 +61,10 @@ export async function register(app) {
   registerUser(app, context)
   registerSettings(app, context)
   registerSurveys(app, context)
+  registerClicks(app, context)
+  registerOutsideSurvey(app)
+  registerOffers(app, context)
+  registerHistory(app, context)
 
   app.get('/v1/client/leaderboard', async (req, reply) => {
     const uid = wallUser(req, reply)

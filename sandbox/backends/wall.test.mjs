@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startTestSandbox } from '../testSandbox.mjs'
-import { resetState, state } from '../state.mjs'
+import { issued, resetState, state } from '../state.mjs'
 import { nextWeeklyReset } from './wall.mjs'
 import { REVIEW_WIDGET_INTEGRITY, integrityOf } from './reviewWidget.mjs'
 
@@ -316,5 +316,269 @@ describe('wall switches', () => {
     })
     expect(reply.status).toBe(400)
     expect((await payload(await send('GET', '/v2/client/surveys'))).surveys.length).toBeGreaterThan(0)
+  })
+})
+
+describe('wall clicks', () => {
+  const lin = { ...signedIn, 'X-User-Id': 'u-1002' }
+  const surveyList = async (headers = signedIn) => (await payload(await send('GET', '/v2/client/surveys', { headers }))).surveys
+  const clickQuery = async (id, headers = signedIn) => new URL((await surveyList(headers)).find((s) => s.id === id).click_url).search
+  /** Creates a click for a survey as the wall does, from the survey's click address. */
+  async function startClick(id, headers = signedIn) {
+    const reply = await send('POST', `/v2/client/clicks${await clickQuery(id, headers)}`, { headers })
+    expect(reply.status).toBe(200)
+    return (await payload(reply)).id
+  }
+  const getClick = async (clickId, headers = signedIn) => payload(await send('GET', `/v2/client/clicks/${clickId}`, { headers }))
+  const answer = (clickId, answers, extra = {}) => send('POST', `/v2/client/clicks/${clickId}`, { body: { answer_question: { answers }, ...extra } })
+  const skip = (clickId, extra = {}) => send('POST', `/v2/client/clicks/${clickId}`, { body: { skip_question: true, ...extra } })
+  const yearsAgo = (years, days = 0) => {
+    const day = new Date()
+    day.setUTCFullYear(day.getUTCFullYear() - years)
+    day.setUTCDate(day.getUTCDate() - days)
+    return day.toISOString().slice(0, 10)
+  }
+
+  it('leads a survey without questions straight to its outside address', async () => {
+    const clickId = await startClick('sv-102')
+    const click = await getClick(clickId)
+    expect(click).toEqual({
+      id: clickId,
+      survey_id: 'sv-102',
+      answered_questions: 0,
+      required_questions: 0,
+      redirect: { url: `http://127.0.0.1:${sandbox.ports.wall}/s/${clickId}` },
+    })
+  })
+
+  it('asks the zip-code question, then redirects once it is answered', async () => {
+    const clickId = await startClick('sv-101')
+    const asked = await getClick(clickId)
+    expect(asked.redirect).toBeUndefined()
+    expect(asked).toMatchObject({ answered_questions: 0, required_questions: 1 })
+    expect(asked.answer_question.question).toMatchObject({ id: 'e9bdff4e7d', type: 'TEXT', can_skip: false, validation_info: { min: 5, max: 5 } })
+    const reply = await answer(clickId, ['10115'])
+    expect(reply.status).toBe(200)
+    const answered = await payload(reply)
+    expect(answered).toMatchObject({ answered_questions: 1, required_questions: 1, redirect: { url: expect.stringContaining(`/s/${clickId}`) } })
+    expect(answered.answer_question).toBeUndefined()
+    expect((await getClick(clickId)).redirect).toBeDefined()
+  })
+
+  it('does not ask again what the user answered before, but counts it', async () => {
+    // The seeded profile of u-1001 holds the gender question of sv-104.
+    const click = await getClick(await startClick('sv-104'))
+    expect(click).toMatchObject({ answered_questions: 1, required_questions: 1, redirect: expect.any(Object) })
+    state.data['wall-users']['u-1002'].consent_general = true
+    const linClick = await getClick(await startClick('sv-104', lin), lin)
+    expect(linClick).toMatchObject({ answered_questions: 0, required_questions: 1, answer_question: { question: { id: 'q-gender' } } })
+  })
+
+  it('asks the questions of a survey in order and hides the answers it refuses', async () => {
+    const clickId = await startClick('sv-105')
+    expect((await getClick(clickId)).answer_question.question.id).toBe('q-household')
+    expect((await payload(await answer(clickId, ['3']))).answer_question.question).toMatchObject({ id: 'q-hobbies', type: 'MULTI', is_duplicate: true })
+    expect((await payload(await answer(clickId, ['h1', 'h3']))).redirect).toBeDefined()
+    const { question } = (await getClick(await startClick('sv-107'))).answer_question
+    expect(question.id).toBe('q-industry')
+    expect(question.disallowed_answers).toBeUndefined()
+  })
+
+  it.each([
+    ['no survey', () => '?i=x', 400, 'MISSING_SURVEY'],
+    ['an unknown survey', () => '?s=sv-999&i=x', 404, 'SURVEY_NOT_FOUND'],
+    ["another user's impression", () => clickQuery('sv-102', lin), 400, 'INVALID_IMPRESSION'],
+    ['the locked survey', () => clickQuery('sv-108'), 403, 'SURVEY_LOCKED'],
+  ])('refuses a click for %s', async (_label, query, status, code) => {
+    const reply = await send('POST', `/v2/client/clicks${await query()}`)
+    expect(reply.status).toBe(status)
+    expect(await errorCode(reply)).toBe(code)
+  })
+
+  it('refuses a click for a skipped survey, for a restricted user and without general consent', async () => {
+    const query = await clickQuery('sv-106')
+    await send('POST', '/v2/client/surveys/sv-106/skip')
+    expect(await errorCode(await send('POST', `/v2/client/clicks${query}`))).toBe('SURVEY_UNAVAILABLE')
+    const linQuery = await clickQuery('sv-102', lin)
+    const refused = await send('POST', `/v2/client/clicks${linQuery}`, { headers: lin })
+    expect(refused.status).toBe(403)
+    expect(await errorCode(refused)).toBe('CONSENT_REQUIRED')
+    state.data['wall-settings'].payload.logic.privacy_enabled = false
+    expect((await send('POST', `/v2/client/clicks${linQuery}`, { headers: lin })).status).toBe(200)
+    const ada = await clickQuery('sv-109')
+    await switchTo({ restriction: 'using_vpn' })
+    expect(await errorCode(await send('POST', `/v2/client/clicks${ada}`))).toBe('USER_RESTRICTED')
+  })
+
+  it("answers 404 for an unknown click and for another user's click", async () => {
+    const clickId = await startClick('sv-102')
+    for (const reply of [await send('GET', '/v2/client/clicks/nope'), await send('GET', `/v2/client/clicks/${clickId}`, { headers: lin })]) {
+      expect(reply.status).toBe(404)
+      expect(await errorCode(reply)).toBe('CLICK_NOT_FOUND')
+    }
+  })
+
+  // [label, survey, answers to the questions before, refused answer, status, code]
+  it.each([
+    ['a four-digit zip code', 'sv-101', [], ['1011'], 400, 'WRONG_FORMAT'],
+    ['a zip code with a letter', 'sv-101', [], ['1011a'], 400, 'WRONG_FORMAT'],
+    ['two zip codes', 'sv-101', [], ['10115', '10117'], 400, 'WRONG_FORMAT'],
+    ['a household of words', 'sv-105', [], ['abc'], 400, 'WRONG_FORMAT'],
+    ['a household of 13', 'sv-105', [], ['13'], 400, 'OUT_OF_RANGE'],
+    ['four hobbies of at most three', 'sv-105', [['2']], ['h1', 'h2', 'h3', 'h4'], 400, 'WRONG_FORMAT'],
+    ['an unknown hobby', 'sv-105', [['2']], ['h9'], 400, 'WRONG_FORMAT'],
+    ['a day that does not exist', 'sv-103', [], ['1990-02-30'], 400, 'WRONG_FORMAT'],
+    ['a birth day 17 years and 364 days ago', 'sv-103', [], [yearsAgo(18, -1)], 422, 'AGE_OUT_OF_RANGE'],
+    ['a disallowed industry', 'sv-107', [], ['i4'], 422, 'DISALLOWED_ANSWER'],
+    ['two industries', 'sv-107', [], ['i1', 'i2'], 400, 'WRONG_FORMAT'],
+    ['a number instead of a text', 'sv-107', [], [5], 400, 'WRONG_FORMAT'],
+  ])('refuses %s and keeps asking the same question', async (_label, survey, before, refused, status, code) => {
+    const clickId = await startClick(survey)
+    for (const given of before) expect((await answer(clickId, given)).status).toBe(200)
+    const { id } = (await getClick(clickId)).answer_question.question
+    const reply = await answer(clickId, refused)
+    expect(reply.status).toBe(status)
+    expect(await errorCode(reply)).toBe(code)
+    expect((await getClick(clickId)).answer_question.question.id).toBe(id)
+  })
+
+  it.each([
+    ['a birth day 18 years ago', 'sv-103', [yearsAgo(18)]],
+    ['an unknown zip code the user confirmed', 'sv-101', ['99999']],
+    ['an allowed industry', 'sv-107', ['i5']],
+  ])('takes %s', async (_label, survey, given) => {
+    const reply = await answer(await startClick(survey), given)
+    expect(reply.status).toBe(200)
+    expect((await payload(reply)).redirect).toBeDefined()
+  })
+
+  it('skips a skippable question to the next one', async () => {
+    const clickId = await startClick('sv-105')
+    const reply = await skip(clickId)
+    expect(reply.status).toBe(200)
+    expect(await payload(reply)).toMatchObject({ answered_questions: 1, required_questions: 2, answer_question: { question: { id: 'q-hobbies' } } })
+  })
+
+  it.each([
+    ['a question that cannot be skipped', 'sv-101', () => {}],
+    ['any question while skipping is off', 'sv-105', () => (state.data['wall-settings'].payload.logic.skip_question_enabled = false)],
+  ])('refuses to skip %s with 422 and CANNOT_SKIP in the data', async (_label, survey, arrange) => {
+    arrange()
+    const clickId = await startClick(survey)
+    const reply = await skip(clickId)
+    expect(reply.status).toBe(422)
+    expect((await reply.json()).data).toEqual({ code: 'CANNOT_SKIP' })
+    expect((await getClick(clickId)).answer_question).toBeDefined()
+  })
+
+  it('refuses an answer once nothing is left to ask, and a body that is neither answer nor skip', async () => {
+    const clickId = await startClick('sv-102')
+    const again = await answer(clickId, ['x'])
+    expect(again.status).toBe(422)
+    expect((await again.json()).error.details).toEqual({ code: 'ANSWER_ALREADY_GIVEN', msg: 'answer already given' })
+    const empty = await send('POST', `/v2/client/clicks/${clickId}`, { body: { skip_question: false } })
+    expect(empty.status).toBe(400)
+    expect(await errorCode(empty)).toBe('INVALID_BODY')
+  })
+
+  it('takes only respondent-quality tokens the quality service issued, and keeps them with the click', async () => {
+    const clickId = await startClick('sv-105')
+    const forged = await answer(clickId, ['3'], { sc_token: 'rq-forged' })
+    expect(forged.status).toBe(400)
+    expect(await errorCode(forged)).toBe('INVALID_SC_TOKEN')
+    const { results } = await (await fetch(`http://127.0.0.1:${sandbox.ports.quality}/respondents/get_token/sandbox-quality-client`)).json()
+    expect((await answer(clickId, ['3'], { sc_token: results[0].token })).status).toBe(200)
+    expect((await skip(clickId, { sc_token: results[0].token })).status).toBe(200)
+    expect(issued('wall-click', clickId).sc_tokens).toEqual([results[0].token, results[0].token])
+  })
+
+  it('questions none leads every click straight to the survey', async () => {
+    await switchTo({ questions: 'none' })
+    expect(await getClick(await startClick('sv-105'))).toMatchObject({ required_questions: 0, redirect: expect.any(Object) })
+  })
+
+  it('creates and redirects in one step when nothing is left to ask', async () => {
+    const direct = await send('GET', `/v2/client/clicks${await clickQuery('sv-102')}`).then((r) => r)
+    expect(direct.redirected).toBe(true)
+    expect(direct.url).toMatch(/\/s\/[0-9a-f-]{36}$/)
+    const pending = await send('GET', `/v2/client/clicks${await clickQuery('sv-101')}`)
+    expect(pending.status).toBe(409)
+    expect(await errorCode(pending)).toBe('QUESTIONS_PENDING')
+  })
+})
+
+describe('wall zip codes', () => {
+  it.each([
+    ['10115', 200, { valid: true }],
+    ['99999', 200, { valid: false }],
+  ])('answers whether %s is a known zip code', async (zip, status, data) => {
+    const reply = await send('GET', `/v1/client/zipcodes/${zip}/valid`)
+    expect(reply.status).toBe(status)
+    expect(await payload(reply)).toEqual(data)
+  })
+
+  it('refuses a text that is no zip code', async () => {
+    const reply = await send('GET', `/v1/client/zipcodes/${encodeURIComponent('10$15')}/valid`)
+    expect(reply.status).toBe(400)
+    expect(await errorCode(reply)).toBe('INVALID_ZIPCODE')
+  })
+})
+
+describe('outside survey', () => {
+  const appOrigin = 'http://localhost:8731'
+  async function redirectedClick(id) {
+    const { surveys } = await payload(await send('GET', '/v2/client/surveys'))
+    const query = new URL(surveys.find((s) => s.id === id).click_url).search
+    const clickId = (await payload(await send('POST', `/v2/client/clicks${query}`, { headers: { ...signedIn, Origin: appOrigin } }))).id
+    return (await payload(await send('GET', `/v2/client/clicks/${clickId}`))).redirect.url
+  }
+  const finish = (url, result) => fetch(`${url}/${result}`, { redirect: 'manual' })
+
+  it.each([
+    ['complete', 'sv-102', '/complete/', '80', 'COMPLETE', '1330.00'],
+    ['screenout', 'sv-109', '/screenout/', '5', 'SCREENOUT', '1255.00'],
+  ])('%s returns to the app with the reward, records it and credits the balance', async (result, id, path, val, type, balance) => {
+    const url = await redirectedClick(id)
+    expect((await fetch(url)).status).toBe(200)
+    const reply = await finish(url, result)
+    expect(reply.status).toBe(302)
+    expect(reply.headers.get('location')).toBe(`${appOrigin}${path}?val=${val}`)
+    const history = await payload(await send('GET', '/v1/client/user/history'))
+    expect(history[0]).toMatchObject({ type, survey_id: id, user_value: val, reconciled: false })
+    expect(state.data.users['u-1001'].balance).toBe(balance)
+    const { surveys } = await payload(await send('GET', '/v2/client/surveys'))
+    expect(surveys.map((s) => s.id)).not.toContain(id)
+  })
+
+  it('takes one result per click', async () => {
+    const url = await redirectedClick('sv-102')
+    await finish(url, 'complete')
+    expect((await finish(url, 'screenout')).status).toBe(409)
+    expect((await fetch(url)).status).toBe(409)
+    expect(state.data.users['u-1001'].balance).toBe('1330.00')
+  })
+
+  it('has no page for a click that still asks questions', async () => {
+    const { surveys } = await payload(await send('GET', '/v2/client/surveys'))
+    const clickId = (await payload(await send('POST', `/v2/client/clicks${new URL(surveys.find((s) => s.id === 'sv-101').click_url).search}`))).id
+    expect((await fetch(`http://127.0.0.1:${sandbox.ports.wall}/s/${clickId}`)).status).toBe(404)
+    expect((await finish(`http://127.0.0.1:${sandbox.ports.wall}/s/${clickId}`, 'complete')).status).toBe(404)
+  })
+})
+
+describe('respondent-quality service', () => {
+  const quality = (clientId) => fetch(`http://127.0.0.1:${sandbox.ports.quality}/respondents/get_token/${clientId}`)
+
+  it('issues a new token per request for the known client', async () => {
+    const first = await (await quality('sandbox-quality-client')).json()
+    const second = await (await quality('sandbox-quality-client')).json()
+    expect(first).toEqual({ results: [{ token: expect.stringMatching(/^rq-/) }] })
+    expect(first.results[0].token).not.toBe(second.results[0].token)
+  })
+
+  it('refuses an unknown client id', async () => {
+    const reply = await quality('someone-else')
+    expect(reply.status).toBe(404)
+    expect(await errorCode(reply)).toBe('unknown_client')
   })
 })
