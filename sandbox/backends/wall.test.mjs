@@ -80,6 +80,28 @@ const START_REQUESTS = [
   ['GET', '/v2/client/surveys?os=DESKTOP&platform=WEB&sdk=CUSTOM'],
 ]
 
+// Every endpoint with wall headers, as the wall and the app call them.
+const ENDPOINTS = [
+  ...START_REQUESTS,
+  ['GET', '/v1/client/settings'],
+  ['PATCH', '/v1/client/user/legal'],
+  ['GET', '/v1/client/actions?platform=WEB&username=ada'],
+  ['GET', '/v1/client/surveys'],
+  ['POST', '/v2/client/surveys/sv-101/skip'],
+  ['GET', '/v2/client/surveys/sv-101/check'],
+  ['POST', '/v2/client/clicks?s=sv-101&i=x'],
+  ['GET', '/v2/client/clicks?s=sv-101&i=x'],
+  ['GET', '/v2/client/clicks/c-1'],
+  ['POST', '/v2/client/clicks/c-1'],
+  ['GET', '/v2/client/offers'],
+  ['GET', '/v1/client/offers'],
+  ['GET', '/v1/client/offers/of-501/open'],
+  ['GET', '/v1/client/zipcodes/10115/valid'],
+  ['GET', '/v1/client/user/history'],
+  ['GET', '/v1/client/user/history/offers/of-501'],
+  ['GET', '/v1/client/leaderboard'],
+]
+
 describe('wall headers', () => {
   it('lets the app page send every header of the wall', async () => {
     const sent = 'x-api-token,x-user-id,x-mparticle-session-id,x-mparticle-platform,content-type'
@@ -92,7 +114,7 @@ describe('wall headers', () => {
     expect(reply.headers.get('access-control-allow-methods')).toContain('PATCH')
   })
 
-  it.each(START_REQUESTS.flatMap(([method, path]) => [
+  it.each(ENDPOINTS.flatMap(([method, path]) => [
     [method, path, 'no token', { 'X-User-Id': 'u-1001' }, 'invalid_publisher'],
     [method, path, "the brand's own wall token", { ...signedIn, 'X-Api-Token': 'sandbox-brand-wall-token' }, 'invalid_publisher'],
     [method, path, 'no user', { 'X-Api-Token': 'sandbox-lumora-token' }, 'invalid_user'],
@@ -279,7 +301,7 @@ describe('wall switches', () => {
     ['vpn', 406, 'VPN_DETECTED'],
   ])('outage %s answers %i on every endpoint', async (outage, status, code) => {
     await switchTo({ outage })
-    for (const [method, path] of [...START_REQUESTS, ['GET', '/v1/client/leaderboard']]) {
+    for (const [method, path] of ENDPOINTS) {
       const reply = await send(method, path)
       expect(reply.status).toBe(status)
       expect(await errorCode(reply)).toBe(code)
@@ -580,5 +602,103 @@ describe('respondent-quality service', () => {
     const reply = await quality('someone-else')
     expect(reply.status).toBe(404)
     expect(await errorCode(reply)).toBe('unknown_client')
+  })
+})
+
+describe('wall offers', () => {
+  const offers = async (query = '', headers = signedIn) => send('GET', `/v2/client/offers${query}`, { headers })
+
+  it('answers the offers for the repeated devices of a desktop wall, with web offers and the offer-wall code', async () => {
+    const reply = await offers('?devices=android&devices=iphone&devices=ipad')
+    expect(reply.status).toBe(200)
+    const data = await payload(reply)
+    expect(data.offerwall_code).toBe('sbx-ofw-3141')
+    expect(data.offers.map((o) => o.id)).toEqual(['of-501', 'of-502', 'of-503', 'of-504'])
+    const [first] = data.offers
+    expect(first).toMatchObject({ anchor: 'Kingdom Builder', total_points: '1500', total_points_promotional: '0', categories: ['Android', 'iPhone'], is_sticky: true })
+    expect(first.events[1]).toMatchObject({ uuid: 'ev-501-b', display_type: 'HIGHLIGHT', points: '1300', promotional_points: '1600', commission_amount: '40' })
+    expect(new URL(first.click_url).pathname).toBe('/o/of-501')
+  })
+
+  it.each([
+    ['one device', '?devices=android', {}, ['of-501', 'of-502', 'of-504']],
+    ['an Android user agent', '', { 'User-Agent': 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile' }, ['of-501', 'of-502', 'of-504']],
+    ['an iPhone user agent', '', { 'User-Agent': 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)' }, ['of-501', 'of-503', 'of-504']],
+    ['a desktop user agent', '', { 'User-Agent': 'Mozilla/5.0 (X11; Linux x86_64)' }, ['of-501', 'of-502', 'of-503', 'of-504']],
+  ])('picks the offers of %s', async (_label, query, headers, ids) => {
+    const data = await payload(await offers(query, { ...signedIn, ...headers }))
+    expect(data.offers.map((o) => o.id)).toEqual(ids)
+  })
+
+  it.each([
+    ['an unknown device', () => {}, '?devices=android&devices=windows', 400, 'INVALID_DEVICE'],
+    ['offers switched off', () => (state.data['wall-settings'].payload.offers.enabled = false), '', 403, 'OFFERS_DISABLED'],
+  ])('refuses %s', async (_label, arrange, query, status, code) => {
+    arrange()
+    const reply = await offers(query)
+    expect(reply.status).toBe(status)
+    expect(await errorCode(reply)).toBe(code)
+  })
+
+  it('opens an offer at its outside page, and only a known one', async () => {
+    const open = await send('GET', '/v1/client/offers/of-504/open')
+    expect(open.redirected).toBe(true)
+    expect(open.status).toBe(200)
+    expect(await open.text()).toContain('Streaming Club')
+    const unknown = await send('GET', '/v1/client/offers/of-999/open')
+    expect(unknown.status).toBe(404)
+    expect(await errorCode(unknown)).toBe('OFFER_NOT_FOUND')
+    expect((await fetch(`http://127.0.0.1:${sandbox.ports.wall}/o/of-504`)).status).toBe(404)
+  })
+})
+
+describe('wall history', () => {
+  const history = async (query = '', headers = signedIn) => send('GET', `/v1/client/user/history${query}`, { headers })
+  const kinds = (entries) =>
+    entries.map((e) => ('type' in e ? 'survey' : 'anchor' in e ? 'offer2' : 'offer_id' in e ? 'offer' : 'leaderboard'))
+
+  it('answers entries of all four kinds with their dates relative to now', async () => {
+    const before = Date.now()
+    const entries = await payload(await history())
+    expect(kinds(entries)).toEqual(['survey', 'survey', 'survey', 'survey', 'offer', 'offer2', 'leaderboard'])
+    expect(entries.every((e) => e.age_hours === undefined)).toBe(true)
+    const hoursAgo = (date) => Math.round((before - new Date(date).getTime()) / 3_600_000)
+    expect(hoursAgo(entries[0].created_at)).toBe(3)
+    expect(hoursAgo(entries[5].latest_date)).toBe(8)
+    expect(hoursAgo(entries[6].period)).toBe(400)
+    expect(entries[2].type).toBeNull()
+    expect(entries.filter((e) => e.reconciled === true)).toHaveLength(1)
+    expect(entries[5]).toMatchObject({ anchor: 'Kingdom Builder', cpa: '200', state: 'pending' })
+  })
+
+  it.each([
+    ['surveys', ['survey', 'survey', 'survey', 'survey']],
+    ['offers', ['offer', 'offer2']],
+    ['leaderboard', ['leaderboard']],
+  ])('filters by %s', async (filter, expected) => {
+    expect(kinds(await payload(await history(`?filter=${filter}`)))).toEqual(expected)
+  })
+
+  it('refuses an unknown filter, and has an empty history for a new user', async () => {
+    const reply = await history('?filter=payouts')
+    expect(reply.status).toBe(400)
+    expect(await errorCode(reply)).toBe('INVALID_FILTER')
+    expect(await payload(await history('', { ...signedIn, 'X-User-Id': 'u-1002' }))).toEqual([])
+  })
+
+  it("answers the details of an offer in the user's history", async () => {
+    const details = await payload(await send('GET', '/v1/client/user/history/offers/of-501'))
+    expect(details).toEqual({
+      offer_id: 'of-501',
+      anchor: 'Kingdom Builder',
+      state: 'pending',
+      events: [
+        { uuid: 'ev-501-a', name: 'Install and open', points: '200', completed: true },
+        { uuid: 'ev-501-b', name: 'Reach town hall level 8', points: '1300', completed: false },
+      ],
+    })
+    const other = await send('GET', '/v1/client/user/history/offers/of-502')
+    expect(other.status).toBe(404)
+    expect(await errorCode(other)).toBe('OFFER_NOT_FOUND')
   })
 })
