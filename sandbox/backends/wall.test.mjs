@@ -568,6 +568,7 @@ describe('outside survey', () => {
     const history = await payload(await send('GET', '/v1/client/user/history'))
     expect(history[0]).toMatchObject({ type, survey_id: id, user_value: val, reconciled: false })
     expect(state.data.users['u-1001'].balance).toBe(balance)
+    expect(state.data.history['u-1001'].surveys[0]).toMatchObject({ type, user_value: val, details: { category: { name: expect.any(String) } } })
     const { surveys } = await payload(await send('GET', '/v2/client/surveys'))
     expect(surveys.map((s) => s.id)).not.toContain(id)
   })
@@ -596,6 +597,13 @@ describe('respondent-quality service', () => {
     const second = await (await quality('sandbox-quality-client')).json()
     expect(first).toEqual({ results: [{ token: expect.stringMatching(/^rq-/) }] })
     expect(first.results[0].token).not.toBe(second.results[0].token)
+  })
+
+  it('fails as a scenario for the quality back end says', async () => {
+    const scenario = { 'quality GET /respondents/get_token/sandbox-quality-client': { status: 500, code: 'down', once: true } }
+    await fetch(`http://127.0.0.1:${sandbox.ports.app}/__sandbox/state`, { method: 'POST', body: JSON.stringify({ scenarios: scenario }) })
+    expect((await quality('sandbox-quality-client')).status).toBe(500)
+    expect((await quality('sandbox-quality-client')).status).toBe(200)
   })
 
   it('refuses an unknown client id', async () => {

@@ -44,7 +44,21 @@ function record(click, survey, type, reward) {
     details: { category: { name: survey.category?.name ?? '', name_internal: survey.category?.name_internal ?? '', icon_url: survey.category?.icon_url ?? '' } },
   })
   const appUser = state.data.users?.[click.uid]
-  if (appUser) appUser.balance = ((Number(appUser.balance) || 0) + reward).toFixed(2)
+  if (!appUser) return
+  appUser.balance = ((Number(appUser.balance) || 0) + reward).toFixed(2)
+  // The app back end hears of the result too: its own history lists the survey.
+  const appHistory = ((state.data.history ??= {})[click.uid] ??= { payouts: [], surveys: [], leaderboard_rewards: [] })
+  ;(appHistory.surveys ??= []).unshift({
+    type,
+    user_value: String(reward),
+    rating: survey.rating ?? 0,
+    created_at: new Date().toISOString(),
+    duration: Math.round((Date.now() - click.created_at) / 1000),
+    details: {
+      category: { name: survey.category?.name ?? '', icon_url: survey.category?.icon_url ?? '' },
+      network: { name: survey.network_id ?? '', icon_url: '' },
+    },
+  })
 }
 
 export function registerOutsideSurvey(app) {
