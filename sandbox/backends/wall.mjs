@@ -4,6 +4,7 @@ import { fail, ok } from '../http.mjs'
 import { state } from '../state.mjs'
 import { registerClicks } from './wall/clicks.mjs'
 import { registerHistory } from './wall/history.mjs'
+import { registerNetworks } from './wall/networks.mjs'
 import { registerOffers } from './wall/offers.mjs'
 import { registerOutsideSurvey } from './wall/outsideSurvey.mjs'
 import { switches } from './wall/records.mjs'
@@ -65,6 +66,7 @@ export async function register(app) {
   registerOutsideSurvey(app)
   registerOffers(app, context)
   registerHistory(app, context)
+  registerNetworks(app, context)
 
   app.get('/v1/client/leaderboard', async (req, reply) => {
     const uid = wallUser(req, reply)

@@ -100,6 +100,12 @@ const ENDPOINTS = [
   ['GET', '/v1/client/user/history'],
   ['GET', '/v1/client/user/history/offers/of-501'],
   ['GET', '/v1/client/leaderboard'],
+  ['GET', '/v1/client/networks/net-alder/questions/q-gender'],
+  ['POST', '/v1/client/networks/net-alder/questions/q-gender'],
+  ['POST', '/v1/client/networks/net-alder/questions/q-gender/skip'],
+  ['POST', '/v1/client/networks/net-alder/surveys/sv-101/skip'],
+  ['GET', '/v1/client/networks/net-alder/surveys/sv-101/check'],
+  ['GET', '/v1/client/networks/net-alder/privacy'],
 ]
 
 describe('wall headers', () => {
@@ -708,5 +714,39 @@ describe('wall history', () => {
     const other = await send('GET', '/v1/client/user/history/offers/of-502')
     expect(other.status).toBe(404)
     expect(await errorCode(other)).toBe('OFFER_NOT_FOUND')
+  })
+})
+
+describe('wall network endpoints', () => {
+  const net = '/v1/client/networks'
+
+  it.each([
+    ['GET', `${net}/net-zzz/questions/q-gender`, undefined, 404, 'NETWORK_NOT_FOUND'],
+    ['GET', `${net}/net-alder/questions/q-none`, undefined, 404, 'QUESTION_NOT_FOUND'],
+    ['POST', `${net}/net-alder/questions/q-household`, { answers: ['0'] }, 400, 'OUT_OF_RANGE'],
+    ['POST', `${net}/net-alder/questions/q-gender/skip`, undefined, 422, 'CANNOT_SKIP'],
+    ['POST', `${net}/net-birch/surveys/sv-101/skip`, undefined, 404, 'SURVEY_NOT_FOUND'],
+    ['GET', `${net}/net-zzz/privacy`, undefined, 404, 'NETWORK_NOT_FOUND'],
+  ])('%s %s is refused', async (method, path, body, status, code) => {
+    const reply = await send(method, path, { body })
+    expect(reply.status).toBe(status)
+    expect(await errorCode(reply)).toBe(code)
+  })
+
+  it("answers a network's question, takes its answer into the profile and knows it answered", async () => {
+    expect(await payload(await send('GET', `${net}/net-alder/questions/q-household`))).toMatchObject({ id: 'q-household', type: 'NUMBER', answered: false })
+    expect((await send('POST', `${net}/net-alder/questions/q-household`, { body: { answers: ['4'] } })).status).toBe(200)
+    expect((await payload(await send('GET', `${net}/net-alder/questions/q-household`))).answered).toBe(true)
+    expect(state.data['wall-users']['u-1001'].profile['q-household']).toEqual(['4'])
+    expect((await send('POST', `${net}/net-alder/questions/q-hobbies/skip`)).status).toBe(200)
+  })
+
+  it('skips and checks a survey of its network, and leads to the network privacy page', async () => {
+    expect(await payload(await send('GET', `${net}/net-birch/surveys/sv-108/check`))).toEqual({ id: 'sv-108', available: false, reason: 'locked' })
+    expect((await send('POST', `${net}/net-alder/surveys/sv-101/skip`)).status).toBe(200)
+    expect((await payload(await send('GET', '/v2/client/surveys'))).surveys.map((s) => s.id)).not.toContain('sv-101')
+    const privacy = await send('GET', `${net}/net-cedar/privacy`)
+    expect(privacy.redirected).toBe(true)
+    expect(await privacy.text()).toContain('Privacy terms of net-cedar')
   })
 })

@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto'
 import { fail, ok } from '../../http.mjs'
 import { issue, issued, state } from '../../state.mjs'
 import { bodyRecord, list, originOf, settingsPayload, switches, text, wallUserRecord } from './records.mjs'
-import { answerRefusal, findQuestion, isZipShaped, publicQuestion, zipCodes } from './questions.mjs'
+import { answerRefusal, findQuestion, isZipShaped, maySkip, publicQuestion, refuseSkip, zipCodes } from './questions.mjs'
 import { findSurvey, impressionMatches, restrictionOf, unavailableReason } from './surveys.mjs'
 
 const CLICK = 'wall-click'
@@ -104,9 +104,7 @@ export function registerClicks(app, { wallUser }) {
     const question = click.pending.length ? findQuestion(click.pending[0]) : null
     if (!question) return fail(reply, 422, 'ANSWER_ALREADY_GIVEN', 'answer already given')
     if (body.skip_question === true) {
-      if (question.can_skip !== true || settingsPayload().logic?.skip_question_enabled !== true) {
-        return reply.code(422).send({ data: { code: 'CANNOT_SKIP' }, error: { details: { code: 'CANNOT_SKIP', msg: 'this question cannot be skipped' } } })
-      }
+      if (!maySkip(question)) return refuseSkip(reply)
     } else {
       const refusal = answerRefusal(question, answers)
       if (refusal) return fail(reply, ...refusal)

@@ -1,6 +1,6 @@
 // Qualification questions: what the wall is shown of them, and how the back end checks an answer.
 import { state } from '../../state.mjs'
-import { list, text } from './records.mjs'
+import { list, settingsPayload, text } from './records.mjs'
 
 export const ZIP_CODE_QUESTION = 'e9bdff4e7d'
 /** Fields the back end keeps to itself. */
@@ -12,6 +12,13 @@ const ZIP_SHAPE = /^[0-9A-Za-z -]{3,10}$/
 export const findQuestion = (id) => state.data['wall-questions']?.questions?.[id] ?? null
 export const zipCodes = () => list(state.data['wall-questions']?.zipcodes).map(String)
 export const isZipShaped = (zip) => ZIP_SHAPE.test(zip)
+
+/** A question may be skipped when it says so and the publisher allows skipping. */
+export const maySkip = (question) => question.can_skip === true && settingsPayload().logic?.skip_question_enabled === true
+
+/** The refused skip: 422 with the code in the data, where the wall looks for it. */
+export const refuseSkip = (reply) =>
+  reply.code(422).send({ data: { code: 'CANNOT_SKIP' }, error: { details: { code: 'CANNOT_SKIP', msg: 'this question cannot be skipped' } } })
 
 export function publicQuestion(question) {
   return Object.fromEntries(Object.entries(question).filter(([key]) => !INTERNAL.includes(key)))

@@ -46,6 +46,17 @@ export function unavailableReason(uid, survey) {
   return null
 }
 
+export function skipSurvey(uid, survey) {
+  const user = wallUserRecord(uid)
+  user.skipped = [...new Set([...list(user.skipped), survey.id])]
+  return { id: survey.id, skipped: true }
+}
+
+export function checkSurvey(uid, survey) {
+  const reason = survey.is_locked ? 'locked' : unavailableReason(uid, survey)
+  return { id: survey.id, available: !reason, reason: reason ?? '' }
+}
+
 function surveysFor(uid, origin) {
   if (switches().surveys === 'none') return []
   return knownSurveys()
@@ -82,9 +93,7 @@ export function registerSurveys(app, { wallUser }) {
     if (!uid) return reply
     const survey = findSurvey(req.params.surveyId)
     if (!survey) return fail(reply, 404, 'SURVEY_NOT_FOUND', `no survey ${req.params.surveyId}`)
-    const user = wallUserRecord(uid)
-    user.skipped = [...new Set([...list(user.skipped), survey.id])]
-    return ok({ id: survey.id, skipped: true })
+    return ok(skipSurvey(uid, survey))
   })
 
   app.get('/v2/client/surveys/:surveyId/check', async (req, reply) => {
@@ -92,7 +101,6 @@ export function registerSurveys(app, { wallUser }) {
     if (!uid) return reply
     const survey = findSurvey(req.params.surveyId)
     if (!survey) return fail(reply, 404, 'SURVEY_NOT_FOUND', `no survey ${req.params.surveyId}`)
-    const reason = survey.is_locked ? 'locked' : unavailableReason(uid, survey)
-    return ok({ id: survey.id, available: !reason, reason: reason ?? '' })
+    return ok(checkSurvey(uid, survey))
   })
 }
