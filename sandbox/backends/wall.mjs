@@ -2,8 +2,17 @@
 // supplier ("X-Api-Token") and the user by the app's user id ("X-User-Id").
 import { fail, ok } from '../http.mjs'
 import { state } from '../state.mjs'
+import { registerClicks } from './wall/clicks.mjs'
+import { registerHistory } from './wall/history.mjs'
+import { registerNetworks } from './wall/networks.mjs'
+import { registerOffers } from './wall/offers.mjs'
+import { registerOutsideSurvey } from './wall/outsideSurvey.mjs'
+import { switches } from './wall/records.mjs'
+import { registerSettings } from './wall/settings.mjs'
+import { registerSurveys } from './wall/surveys.mjs'
+import { registerUser } from './wall/user.mjs'
 
-export const options = { allowedHeaders: ['X-Api-Token', 'X-User-Id', 'X-Mparticle-Platform'] }
+export const options = { allowedHeaders: ['X-Api-Token', 'X-User-Id', 'X-Mparticle-Platform', 'X-Mparticle-Session-Id'] }
 
 const DAY_MS = 86_400_000
 
@@ -34,8 +43,30 @@ function wallUser(req, reply) {
   return uid
 }
 
+/** The whole back end down for maintenance (503) or refusing the user's network (406). */
+const OUTAGES = {
+  maintenance: [503, 'MAINTENANCE', 'the survey wall is down for maintenance'],
+  vpn: [406, 'VPN_DETECTED', 'requests through a VPN or proxy are not served'],
+}
+
 export async function register(app) {
   app.setNotFoundHandler((req, reply) => fail(reply, 404, 'not_found', `${req.method} ${req.url.split('?')[0]} does not exist`))
+  app.addHook('preHandler', async (_req, reply) => {
+    const outage = OUTAGES[switches().outage]
+    if (!outage) return
+    fail(reply, ...outage)
+    return reply
+  })
+
+  const context = { wallUser }
+  registerUser(app, context)
+  registerSettings(app, context)
+  registerSurveys(app, context)
+  registerClicks(app, context)
+  registerOutsideSurvey(app)
+  registerOffers(app, context)
+  registerHistory(app, context)
+  registerNetworks(app, context)
 
   app.get('/v1/client/leaderboard', async (req, reply) => {
     const uid = wallUser(req, reply)
