@@ -129,8 +129,8 @@ export function checkCatalogue(catalogue, directory, baseDir) {
       const difference = firstOrderDifference(tail, catalogue.trailing)
       if (difference) faults.push(`${file.name}: does not end with the trailing keys: ${difference}`)
     }
+    const empty = new Set(catalogue.empty?.[lang === catalogue.reference ? 'reference' : 'translations'] ?? [])
     if (catalogue.empty) {
-      const empty = new Set(catalogue.empty[lang === catalogue.reference ? 'reference' : 'translations'] ?? [])
       for (const [key, text] of file.leaves) {
         if (empty.has(key) && text !== '') faults.push(`${file.name}: ${key}: must be empty`)
         if (!empty.has(key) && text === '') faults.push(`${file.name}: ${key}: empty text`)
@@ -151,7 +151,8 @@ export function checkCatalogue(catalogue, directory, baseDir) {
 
     for (const [key, text] of file.leaves) {
       const referenceText = reference.texts.get(key)
-      if (referenceText === undefined) continue
+      // A text that must stay empty carries none of its reference's placeholders.
+      if (referenceText === undefined || empty.has(key)) continue
       const expected = placeholders(referenceText)
       const actual = placeholders(text)
       // A text may go without a placeholder its caller never fills (listed per key in the data file).
