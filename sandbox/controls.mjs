@@ -1,6 +1,7 @@
 // Test controls: the request log, a reset, and scenarios and seeded values.
 import { mergeInto, resetState, state } from './state.mjs'
 import { issueProviderToken } from './backends/signin.mjs'
+import { disconnectFeeds, openFeedCount, pushFeedEvents } from './feed.mjs'
 
 const PROVIDERS = new Set(['google', 'facebook', 'apple'])
 
@@ -14,6 +15,10 @@ const PROVIDERS = new Set(['google', 'facebook', 'apple'])
  *
  * POST /__sandbox/provider-token {provider, email, name?} issues a provider token as the
  * sign-in back end's authorize step would, so a test can sign a fresh user up without the pop-up.
+ *
+ * Live feed: GET /__sandbox/feed answers {connections}; POST /__sandbox/feed/push {events: [...]}
+ * sends the events (records, or texts as they are) to every open stream; POST
+ * /__sandbox/feed/disconnect ends every open stream, which the browser then reconnects.
  */
 export function registerControls(app, ports = {}) {
   app.get('/__sandbox/health', async () => ({ ok: true }))
@@ -41,6 +46,19 @@ export function registerControls(app, ports = {}) {
     const issuer = `http://127.0.0.1:${ports.signin ?? ''}`
     return { token: issueProviderToken(provider, { email, name }, issuer) }
   })
+  app.get('/__sandbox/feed', async () => ({ connections: openFeedCount() }))
+  app.post('/__sandbox/feed/push', async (req, reply) => {
+    let body = req.body
+    try {
+      if (typeof body === 'string') body = JSON.parse(body)
+    } catch {
+      body = null
+    }
+    const events = Array.isArray(body?.events) ? body.events : body?.event !== undefined ? [body.event] : null
+    if (!events) return reply.code(400).send({ error: 'events (a list) or event required' })
+    return { connections: pushFeedEvents(events) }
+  })
+  app.post('/__sandbox/feed/disconnect', async () => ({ connections: disconnectFeeds() }))
   app.get('/__sandbox/state', async () => ({ scenarios: state.scenarios, data: state.data }))
   app.post('/__sandbox/state', async (req, reply) => {
     let body = req.body

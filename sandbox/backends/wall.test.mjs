@@ -62,3 +62,29 @@ describe('review widget script', () => {
     expect(integrityOf(tampered)).not.toBe(REVIEW_WIDGET_INTEGRITY)
   })
 })
+
+describe('wall user name', () => {
+  const setName = (username, headers = signedIn) => wall(`/v1/client/actions?platform=WEB&username=${encodeURIComponent(username)}`, headers)
+
+  it('sets a free name, which the user record then answers', async () => {
+    expect((await setName('ada.lov')).status).toBe(200)
+    const { data } = await (await wall('/v1/client/user', signedIn)).json()
+    expect(data).toMatchObject({ user_id: 'u-1001', username: 'ada.lov' })
+  })
+
+  it.each([
+    ['a name on the board, in any case', 'MIRA_K', 409],
+    ['an eleven-character name', 'abcdefghijk', 400],
+    ['an empty name', '', 400],
+    ['a name with a space', 'ada l', 400],
+  ])('refuses %s and keeps the old name', async (_label, username, status) => {
+    expect((await setName(username)).status).toBe(status)
+    const { data } = await (await wall('/v1/client/user', signedIn)).json()
+    expect(data.username).toBe('ada_tester')
+  })
+
+  it('refuses a name another user took', async () => {
+    expect((await setName('bo')).status).toBe(200)
+    expect((await setName('BO', { ...signedIn, 'X-User-Id': 'u-1002' })).status).toBe(409)
+  })
+})
