@@ -28,7 +28,8 @@ export interface StartedOfferwall {
 export interface OfferwallProviders {
   /** The survey wall's provider: hands brand, user and theme over to the wall. */
   lumora: StartedOfferwall & { refresh(): Promise<void>; setTheme(theme: Theme): void }
-  adJoe: StartedOfferwall
+  /** The game offer wall: only the Android app with its supplier configured has it. */
+  adJoe: StartedOfferwall & { isEnabled(): boolean; showOfferWall(): Promise<void> }
   /** The providers whose shown flag the reward-delay notice clears. */
   shown: { wasOfferwallShown: boolean }[]
 }

@@ -33,6 +33,12 @@ export const pendingInviteCode = (): string => read(INVITE_CODE_KEY)
 export const keepInviteCode = (code: string): void => write(INVITE_CODE_KEY, code)
 export const forgetInviteCode = (): void => remove(INVITE_CODE_KEY)
 
+const START_BONUS_REMINDER_KEY = 'startBonusReminder'
+
+/** Whether the start-bonus toast was scheduled in this browsing session; the key is never removed. */
+export const startBonusReminderScheduled = (): boolean => read(START_BONUS_REMINDER_KEY) !== ''
+export const markStartBonusReminderScheduled = (): void => write(START_BONUS_REMINDER_KEY, 'shown')
+
 export const MARKETING_KEYS = {
   transactionId: 'marketingTuneTransactionId',
   source: 'marketingSource',
