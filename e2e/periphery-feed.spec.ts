@@ -13,6 +13,11 @@ test.describe('the live feed at desktop size', () => {
 
   test('shows its placeholders, then the pushed events 500 ms later', async ({ page, request }) => {
     await watchEventStreams(page)
+    const flagsFetched: string[] = []
+    page.on('request', (sent) => {
+      const flag = /\/assets\/([a-z]{2})-[\w-]{8}\.svg$/.exec(sent.url())?.[1]
+      if (flag) flagsFetched.push(flag)
+    })
     await page.clock.install()
     await startSignedIn(page)
     const sidebarFeed = page.locator('.layout-authenticated__sidebar .live-feed')
@@ -42,8 +47,10 @@ test.describe('the live feed at desktop size', () => {
     await expect(cards.nth(9)).toContainText('Five')
     await expect(cards.nth(9).locator('.live-feed__value')).toHaveText('500')
     await expect(cards.nth(9)).toContainText('Earned')
-    // The flag of the country, fetched for the shown card only.
+    // The flag of the one country shown, and no other flag, is fetched.
     await expect(cards.nth(9).locator('img.live-feed__flag')).toHaveAttribute('src', /de[-.]/)
+    await expect(cards.nth(9).locator('img.live-feed__flag')).toHaveJSProperty('complete', true)
+    expect(flagsFetched).toEqual(['de'])
   })
 
   test('after a forced reconnection one message adds one card, on the one stream', async ({ page, request }) => {
