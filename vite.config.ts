@@ -1,10 +1,20 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { earlyChunks } from './tools/earlyChunks.mjs'
 import { precompress } from './tools/precompress.mjs'
 
-export default defineConfig({
-  plugins: [vue(), precompress()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    vue(),
+    earlyChunks({
+      // The evaluator is loaded only where a feature-flag service is configured.
+      alwaysModules: loadEnv(mode, process.cwd(), 'VITE_').VITE_FEATURES_API_HOST ? ['@growthbook/growthbook'] : [],
+      appCatalogues: ['438679', '560171'],
+      sharedCatalogues: ['494171.en'],
+    }),
+    precompress(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -24,4 +34,4 @@ export default defineConfig({
     // hundreds of data addresses inflating the main stylesheet.
     assetsInlineLimit: (filePath) => (/\.svg(\?|$)/.test(filePath) ? false : undefined),
   },
-})
+}))

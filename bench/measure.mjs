@@ -89,8 +89,10 @@ export async function measureLoad(browser, { url, selector, failSelector, cacheE
     const cdp = await context.newCDPSession(page)
     let navigation
     const scripts = new Map()
+    const requests = new Map()
     cdp.on('Network.requestWillBeSent', (event) => {
       if (!navigation && event.type === 'Document') navigation = { monotonic: event.timestamp, wall: event.wallTime }
+      requests.set(event.requestId, { url: event.request.url, method: event.request.method, type: event.type, sentAt: event.timestamp })
     })
     cdp.on('Network.responseReceived', (event) => {
       if (event.type === 'Script') scripts.set(event.requestId, { url: event.response.url, headerBytes: event.response.encodedDataLength ?? 0, totalBytes: 0 })
@@ -98,6 +100,8 @@ export async function measureLoad(browser, { url, selector, failSelector, cacheE
     cdp.on('Network.loadingFinished', (event) => {
       const script = scripts.get(event.requestId)
       if (script) Object.assign(script, { finishedAt: event.timestamp, totalBytes: event.encodedDataLength })
+      const request = requests.get(event.requestId)
+      if (request) request.finishedAt = event.timestamp
     })
     await cdp.send('Network.enable')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -122,7 +126,9 @@ export async function measureLoad(browser, { url, selector, failSelector, cacheE
     // The page counts from its time origin, the network log on the browser's monotonic
     // clock; both also carry the wall time, which links them.
     const until = navigation.monotonic + (timeOrigin + ms) / 1000 - navigation.wall
-    return { ms, scriptBytes: scriptBytesUntil([...scripts.values()], until), scripts: [...scripts.values()] }
+    // The waterfall in seconds from the document request, for reading where the time goes.
+    const waterfall = [...requests.values()].map((r) => ({ ...r, sentAt: r.sentAt - navigation.monotonic, finishedAt: r.finishedAt === undefined ? undefined : r.finishedAt - navigation.monotonic }))
+    return { ms, scriptBytes: scriptBytesUntil([...scripts.values()], until), scripts: [...scripts.values()], waterfall, shownAt: until - navigation.monotonic }
   } finally {
     await context.close()
   }

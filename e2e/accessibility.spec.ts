@@ -1,21 +1,10 @@
-import AxeBuilder from '@axe-core/playwright'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { preload } from './appCache'
 import { resetSandbox, setSandboxState } from './sandbox'
 import { signedInCache } from './signedIn'
+import { seriousFindings } from './axe'
 
 const consented = { privacy: { acceptedLegalVersion: 1, dataCollection: true, usageAnalytics: true, measureAdvertising: true } }
-
-/**
- * The serious and critical findings of the page as it stands, one line each. Contrast is left to
- * the design review: the buttons, links and greys take the brand's and the stylesheet's colours.
- */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`))
-}
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 

@@ -141,6 +141,11 @@ test.describe('at desktop size', () => {
     await startSignedIn(page)
     const targets = await page.locator('.navigation a.navigation-item').evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''))
     expect(targets.length).toBeGreaterThanOrEqual(5)
+    // Every brand icon names a picture of the icon set.
+    const undrawn = await page.locator('.navigation a.navigation-item .navigation-item__icon').evaluateAll((icons) =>
+      icons.filter((icon) => getComputedStyle(icon).maskImage === 'none' && getComputedStyle(icon).backgroundImage === 'none').map((icon) => icon.className),
+    )
+    expect(undrawn).toEqual([])
     for (const target of targets) {
       await page.locator(`.navigation a.navigation-item[href="${target}"]`).click()
       await expect(page).toHaveURL(new RegExp(`${target}$`))

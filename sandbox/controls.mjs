@@ -4,13 +4,22 @@ import { issueProviderToken } from './backends/signin.mjs'
 import { disconnectFeeds, openFeedCount, pushFeedEvents } from './feed.mjs'
 
 const PROVIDERS = new Set(['google', 'facebook', 'apple'])
+/** The survey wall back end's switches and their values; the first is the seeded default. */
+export const WALL_SWITCHES = {
+  outage: ['', 'maintenance', 'vpn'],
+  restriction: ['', 'not_verified', 'using_vpn', 'unsupported_country'],
+  surveys: ['seeded', 'none', 'start_bonus'],
+  questions: ['seeded', 'none'],
+}
 
 /**
  * POST /__sandbox/state body:
  *   { scenarios: { "GET /v1/versions": { status: 503, code: "x" } | { nullData: true }
  *                  | { malformed: true } | { delay: 2000 } | { hang: true } | { body: {...} } | null },
- *     data: { <fixture>: { ...deep patch... } } }
+ *     data: { <fixture>: { ...deep patch... } },
+ *     wall: { outage?, restriction?, surveys?, questions? } }
  * A scenario key may start with a back-end name ("wall GET /v2/client/surveys").
+ * `wall` sets the survey wall back end's switches (WALL_SWITCHES); a reset restores them.
  * `once: true` makes a scenario apply to the next matching request only.
  *
  * POST /__sandbox/provider-token {provider, email, name?} issues a provider token as the
@@ -69,11 +78,17 @@ export function registerControls(app, ports = {}) {
         return reply.code(400).send({ error: 'state must be JSON' })
       }
     }
+    for (const [name, value] of Object.entries(body?.wall ?? {})) {
+      if (!WALL_SWITCHES[name]?.includes(value)) {
+        return reply.code(400).send({ error: `wall switch ${name} takes ${JSON.stringify(WALL_SWITCHES[name] ?? Object.keys(WALL_SWITCHES))}` })
+      }
+    }
     for (const [key, scenario] of Object.entries(body?.scenarios ?? {})) {
       if (scenario === null) delete state.scenarios[key]
       else state.scenarios[key] = { ...scenario, key }
     }
     if (body?.data) mergeInto(state.data, body.data)
+    if (body?.wall) mergeInto((state.data['wall-switches'] ??= {}), body.wall)
     return { ok: true }
   })
 }

@@ -108,7 +108,14 @@ async function main() {
         await fetch(`${sandbox}/__sandbox/reset`, { method: 'POST' })
         const result = await measureLoad(browser, target)
         results[name].push(result)
-        if (process.env.BENCH_VERBOSE) console.error(`${name} run ${i + 1}: ${(result.ms / 1000).toFixed(2)} s, ${result.scriptBytes} script bytes`)
+        if (process.env.BENCH_VERBOSE) {
+          console.error(`${name} run ${i + 1}: ${(result.ms / 1000).toFixed(2)} s, ${result.scriptBytes} script bytes`)
+          if (i === 0) {
+            const at = (seconds) => (seconds === undefined ? '   …  ' : seconds.toFixed(3).padStart(6))
+            for (const r of result.waterfall) console.error(`  ${at(r.sentAt)} → ${at(r.finishedAt)} ${r.method.padEnd(7)} ${r.type.padEnd(10)} ${r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 90)}`)
+            console.error(`  shown at ${at(result.shownAt)}`)
+          }
+        }
       }
     }
   } finally {

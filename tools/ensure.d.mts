@@ -10,3 +10,4 @@ export interface AptGetOptions {
 }
 export function aptGet(args: string[], options?: AptGetOptions): number
 export function ensureChromium(apt?: (args: string[]) => number): string
+export function packagesDiffer(lock: unknown, installed: unknown): boolean

@@ -1,7 +1,7 @@
 // Makes a fresh checkout runnable: installs the npm packages when they are
 // missing or older than the lock file, and finds (or installs) a Chromium.
 import { spawnSync } from 'node:child_process'
-import { existsSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
 export function run(command, args, options = {}) {
@@ -10,11 +10,25 @@ export function run(command, args, options = {}) {
   return result.status ?? 1
 }
 
+/**
+ * Whether the installed tree lacks a package of the lock file or holds another version of one.
+ * A touched lock file (a fresh checkout, a second work tree) with the same packages is not stale.
+ */
+export function packagesDiffer(lock, installed) {
+  const have = installed?.packages ?? {}
+  return Object.entries(lock?.packages ?? {}).some(([path, entry]) => {
+    if (path === '' || entry?.optional || entry?.link) return false
+    return have[path]?.version !== entry?.version
+  })
+}
+
 /** Installs the packages of the project in `dir` from its lock file when they are missing or older. */
 export function ensurePackages(dir = '.') {
   const marker = join(dir, 'node_modules/.package-lock.json')
-  const stale = !existsSync(marker) || statSync(join(dir, 'package-lock.json')).mtimeMs > statSync(marker).mtimeMs + 1000
-  if (!stale) return
+  const lockFile = join(dir, 'package-lock.json')
+  const touched = !existsSync(marker) || statSync(lockFile).mtimeMs > statSync(marker).mtimeMs + 1000
+  if (!touched) return
+  if (existsSync(marker) && !packagesDiffer(JSON.parse(readFileSync(lockFile, 'utf8')), JSON.parse(readFileSync(marker, 'utf8')))) return
   console.log(`Installing packages (npm ci)${dir === '.' ? '' : ` in ${dir}`}…`)
   if (run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir }) !== 0) throw new Error(`npm ci failed in ${dir}`)
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { APT_LOCK_TIMEOUT_S, aptGet, ensureChromium } from './ensure.mjs'
+import { APT_LOCK_TIMEOUT_S, aptGet, ensureChromium, packagesDiffer } from './ensure.mjs'
 
 const LISTS_LOCK = 'E: Could not get lock /var/lib/apt/lists/lock. It is held by process 4242 (apt-get)\nE: Unable to lock directory /var/lib/apt/lists/\n'
 const FRONTEND_LOCK = 'E: Could not get lock /var/lib/dpkg/lock-frontend. It is held by process 4242 (apt)\n'
@@ -54,5 +54,23 @@ describe('ensureChromium', () => {
 
     expect(() => ensureChromium(apt)).toThrow(/still missing/)
     expect(apt.mock.calls).toEqual([[['update']], [['install', '-y', 'chromium']]])
+  })
+})
+
+describe('packagesDiffer', () => {
+  const lock = {
+    packages: {
+      '': { name: 'app', version: '1.0.0' },
+      'node_modules/vue': { version: '3.5.0' },
+      'node_modules/fsevents': { version: '2.3.3', optional: true },
+    },
+  }
+  it.each([
+    ['the same versions', { packages: { 'node_modules/vue': { version: '3.5.0' } } }, false],
+    ['another version', { packages: { 'node_modules/vue': { version: '3.4.0' } } }, true],
+    ['a missing package', { packages: {} }, true],
+    ['no installed record', null, true],
+  ])('%s', (_name, installed, differs) => {
+    expect(packagesDiffer(lock, installed)).toBe(differs)
   })
 })

@@ -1,4 +1,20 @@
-// Placeholder back end; its endpoints come with the features that use it.
+// The respondent-quality service: one token per request for a known client id. The wall
+// back end accepts only tokens issued here as the "sc_token" of an answer or skip.
+import { randomUUID } from 'node:crypto'
+import { fail } from '../http.mjs'
+import { issue, state } from '../state.mjs'
+
 export const options = {}
 
-export async function register() {}
+export async function register(app) {
+  app.setNotFoundHandler((req, reply) => fail(reply, 404, 'not_found', `${req.method} ${req.url.split('?')[0]} does not exist`))
+
+  app.get('/respondents/get_token/:clientId', async (req, reply) => {
+    const { clientId } = req.params
+    if (!(state.data['wall-quality']?.client_ids ?? []).includes(clientId)) {
+      return fail(reply, 404, 'unknown_client', `no client ${clientId}`)
+    }
+    const token = issue('quality-token', `rq-${randomUUID()}`, { clientId, time: Date.now() })
+    return { results: [{ token }] }
+  })
+}

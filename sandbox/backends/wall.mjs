@@ -2,8 +2,17 @@
 // supplier ("X-Api-Token") and the user by the app's user id ("X-User-Id").
 import { fail, ok } from '../http.mjs'
 import { state } from '../state.mjs'
+import { registerClicks } from './wall/clicks.mjs'
+import { registerHistory } from './wall/history.mjs'
+import { registerNetworks } from './wall/networks.mjs'
+import { registerOffers } from './wall/offers.mjs'
+import { registerOutsideSurvey } from './wall/outsideSurvey.mjs'
+import { switches } from './wall/records.mjs'
+import { registerSettings } from './wall/settings.mjs'
+import { registerSurveys } from './wall/surveys.mjs'
+import { registerUser } from './wall/user.mjs'
 
-export const options = { allowedHeaders: ['X-Api-Token', 'X-User-Id', 'X-Mparticle-Platform'] }
+export const options = { allowedHeaders: ['X-Api-Token', 'X-User-Id', 'X-Mparticle-Platform', 'X-Mparticle-Session-Id'] }
 
 const DAY_MS = 86_400_000
 
@@ -34,41 +43,30 @@ function wallUser(req, reply) {
   return uid
 }
 
-const USERNAME = /^[\p{L}\p{N}._-]{1,10}$/u
-
-/** The user's name on the wall: the one set through the actions, else the leaderboard's. */
-function wallUsername(uid) {
-  return state.data.users?.[uid]?.wall_username ?? state.data.leaderboard?.own_users?.[uid]?.name ?? ''
-}
-
-/** Whether another user, or a name on the board, already holds the name. */
-function usernameTaken(uid, name) {
-  const wanted = name.toLowerCase()
-  const board = (state.data.leaderboard?.top_users ?? []).map((entry) => entry?.name)
-  const others = Object.keys(state.data.users ?? {}).filter((other) => other !== uid).map(wallUsername)
-  return [...board, ...others].some((held) => typeof held === 'string' && held.toLowerCase() === wanted)
+/** The whole back end down for maintenance (503) or refusing the user's network (406). */
+const OUTAGES = {
+  maintenance: [503, 'MAINTENANCE', 'the survey wall is down for maintenance'],
+  vpn: [406, 'VPN_DETECTED', 'requests through a VPN or proxy are not served'],
 }
 
 export async function register(app) {
   app.setNotFoundHandler((req, reply) => fail(reply, 404, 'not_found', `${req.method} ${req.url.split('?')[0]} does not exist`))
-
-  // Sets the user name (the query "username"); a taken or unfit name is refused.
-  app.get('/v1/client/actions', async (req, reply) => {
-    const uid = wallUser(req, reply)
-    if (!uid) return reply
-    const name = typeof req.query?.username === 'string' ? req.query.username : ''
-    if (!['ANDROID', 'IOS', 'WEB'].includes(req.query?.platform)) return fail(reply, 400, 'invalid_platform', 'platform must be ANDROID, IOS or WEB')
-    if (!USERNAME.test(name)) return fail(reply, 400, 'invalid_username', 'a user name is 1 to 10 letters, digits, ".", "_" or "-"')
-    if (usernameTaken(uid, name)) return fail(reply, 409, 'username_taken', 'the user name is taken')
-    state.data.users[uid].wall_username = name
-    return ok({})
+  app.addHook('preHandler', async (_req, reply) => {
+    const outage = OUTAGES[switches().outage]
+    if (!outage) return
+    fail(reply, ...outage)
+    return reply
   })
 
-  app.get('/v1/client/user', async (req, reply) => {
-    const uid = wallUser(req, reply)
-    if (!uid) return reply
-    return ok({ user_id: uid, username: wallUsername(uid), consent_general: true, consent_analytics: true, consent_advertising: true })
-  })
+  const context = { wallUser }
+  registerUser(app, context)
+  registerSettings(app, context)
+  registerSurveys(app, context)
+  registerClicks(app, context)
+  registerOutsideSurvey(app)
+  registerOffers(app, context)
+  registerHistory(app, context)
+  registerNetworks(app, context)
 
   app.get('/v1/client/leaderboard', async (req, reply) => {
     const uid = wallUser(req, reply)

@@ -10,7 +10,7 @@ import { spinnerClasses } from './KxSpinner/classes'
 // The atomic classes the first-generation components write must all exist.
 let defined = new Set<string>()
 beforeAll(() => {
-  const css = compile(fileURLToPath(new URL('../styles/index.scss', import.meta.url)), { logger: { warn() {} } }).css
+  const css = compile(fileURLToPath(new URL('../styles/wall.scss', import.meta.url)), { logger: { warn() {} } }).css
   defined = new Set([...css.matchAll(/\.((?:\\.|[\w-])+)/g)].map((match) => match[1].replace(/\\(.)/g, '$1')))
 }, 60_000)
 

@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url'
 import { compile } from 'sass-embedded'
 import { beforeAll, describe, expect, it } from 'vitest'
 
-const entry = fileURLToPath(new URL('./index.scss', import.meta.url))
+// The page's stylesheet and the wall's, as a page showing the wall has both.
+const entries = ['./index.scss', './wall.scss'].map((file) => fileURLToPath(new URL(file, import.meta.url)))
 const iconRoot = fileURLToPath(new URL('.', import.meta.url))
 
 type Scope = 'orvanta' | 'lumora'
@@ -16,7 +17,7 @@ const global = new Set<string>()
 const unescape = (name: string) => name.replace(/\\(.)/g, '$1')
 
 beforeAll(() => {
-  css = compile(entry, { logger: { warn() {} } }).css
+  css = entries.map((entry) => compile(entry, { logger: { warn() {} } }).css).join('\n')
   for (const [, selectors] of css.matchAll(/([^{};]+)\{/g)) {
     for (const raw of selectors.split(',')) {
       const selector = raw.trim().replaceAll(':not(:where([data-app=lumora] *))', '')
@@ -104,7 +105,8 @@ describe('kx utility families per scope', () => {
     expect(css).toContain('[data-app=orvanta] .kx-margin-bottom-8:not(:where([data-app=lumora] *)) {')
     expect(css).toContain('[data-app=orvanta] .kx-button:not(:where([data-app=lumora] *)).kx-button-text-blue {')
     expect(css).not.toMatch(/\[data-app=orvanta\] \.kx-margin-bottom-8 \{/)
-    expect(css).toMatch(/\[data-app=orvanta\] \.kx-flex-h-apart-center, \[data-app=lumora\] \.kx-flex-h-apart-center \{/)
+    expect(css).toMatch(/\[data-app=orvanta\] \.kx-flex-h-apart-center \{/)
+    expect(css).toMatch(/\[data-app=lumora\] \.kx-flex-h-apart-center \{/)
   })
 
   it('a flex class sets direction and both placements', () => {
@@ -197,5 +199,19 @@ describe('atomic layer', () => {
     const media = css.slice(css.indexOf('@media (min-width: 640px)'))
     expect(media.indexOf('.sm\\:p-32')).toBeGreaterThan(0)
     expect(css.indexOf('.sm\\:p-32')).toBe(css.indexOf('@media (min-width: 640px)') + media.indexOf('.sm\\:p-32'))
+  })
+})
+
+describe('the page and the wall each carry their own scope', () => {
+  const compiled = (file: string) => compile(fileURLToPath(new URL(file, import.meta.url)), { logger: { warn() {} } }).css
+  it('the page has no rule of the wall scope and no atomic class; the wall has no rule of the app scope', () => {
+    const page = compiled('./index.scss')
+    const wall = compiled('./wall.scss')
+    expect(page).not.toMatch(/\[data-app=lumora\](?! \*\))/)
+    expect(page).not.toContain('.animate-spinner')
+    expect(page).toContain('[data-app=orvanta] .kx-flex-h-apart-center')
+    expect(wall).not.toContain('data-app=orvanta')
+    expect(wall).toContain('[data-app=lumora] .kx-flex-h-apart-center')
+    expect(wall).toContain('.animate-spinner')
   })
 })

@@ -1,0 +1,12 @@
+import type { Plugin } from 'vite'
+export interface EarlyChunkOptions {
+  /** Packages whose lazily imported chunk every start needs. */
+  alwaysModules: string[]
+  /** Catalogue file ids that make up one app language. */
+  appCatalogues: string[]
+  /** Catalogue files (`id.language`) every start loads whatever the language. */
+  sharedCatalogues: string[]
+}
+export function earlyChunkFiles(bundle: Record<string, unknown>, options: EarlyChunkOptions): { always: string[]; byLanguage: Record<string, string[]> }
+export function languageHintScript(byLanguage: Record<string, string[]>, base: string): string
+export function earlyChunks(options: EarlyChunkOptions | (() => EarlyChunkOptions)): Plugin

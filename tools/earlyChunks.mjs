@@ -1,0 +1,58 @@
+// Chunks that every start loads lazily but needs before its first screen — the feature-flag
+// evaluator and the catalogue files of the start language — are announced in the page with
+// modulepreload, so they arrive beside the main chunk instead of after it has run.
+// The start language is the app's own rule in short: the first supported preferred language,
+// else English. A cached other choice only costs the hint; the app still loads what it needs.
+
+const CATALOGUE = /\/src\/languages\/(\d+)\.([a-z]{2})\.json$/
+
+/**
+ * The files to announce, read off the build: `always` for every start, `byLanguage` for the
+ * catalogues of each app language (`appCatalogues`, file ids), `fallback` the language without a match.
+ */
+export function earlyChunkFiles(bundle, { alwaysModules, appCatalogues, sharedCatalogues }) {
+  const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+  const withImports = (chunk) => [chunk.fileName, ...chunk.imports]
+  const always = []
+  const byLanguage = {}
+  for (const chunk of chunks) {
+    const id = chunk.facadeModuleId ?? ''
+    if (alwaysModules.some((name) => id.includes(`/node_modules/${name}/`))) always.push(...withImports(chunk))
+    const catalogue = CATALOGUE.exec(id)
+    if (!catalogue) continue
+    const [, fileId, language] = catalogue
+    if (sharedCatalogues.includes(`${fileId}.${language}`)) always.push(...withImports(chunk))
+    else if (appCatalogues.includes(fileId)) (byLanguage[language] ??= []).push(...withImports(chunk))
+  }
+  // A language is offered only when every app catalogue of it exists.
+  for (const [language, files] of Object.entries(byLanguage)) if (files.length < appCatalogues.length) delete byLanguage[language]
+  return { always: [...new Set(always)].sort(), byLanguage }
+}
+
+/** The inline script that picks the start language and announces its catalogues. */
+export function languageHintScript(byLanguage, base) {
+  const files = Object.fromEntries(Object.entries(byLanguage).map(([language, names]) => [language, names.sort().map((name) => base + name)]))
+  return `(function(f){var l=(navigator.languages||[]).map(function(t){return String(t).slice(0,2).toLowerCase()}).filter(function(c){return f[c]})[0]||'en';(f[l]||[]).forEach(function(h){var e=document.createElement('link');e.rel='modulepreload';e.href=h;document.head.appendChild(e)})})(${JSON.stringify(files)})`
+}
+
+export function earlyChunks(options) {
+  let base = '/'
+  return {
+    name: 'early-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return []
+        const { always, byLanguage } = earlyChunkFiles(bundle, typeof options === 'function' ? options() : options)
+        return [
+          ...always.map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + name }, injectTo: 'head' })),
+          { tag: 'script', children: languageHintScript(byLanguage, base), injectTo: 'head' },
+        ]
+      },
+    },
+  }
+}

@@ -1,0 +1,51 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { earlyChunkFiles, languageHintScript } from './earlyChunks.mjs'
+
+const chunk = (fileName, facadeModuleId, imports = []) => ({ type: 'chunk', fileName, facadeModuleId, imports })
+const bundle = {
+  a: chunk('assets/index.js', '/app/index.html'),
+  b: chunk('assets/esm.js', '/app/node_modules/@growthbook/growthbook/dist/esm/index.mjs', ['assets/shared.js']),
+  c: chunk('assets/438679.en.js', '/app/src/languages/438679.en.json'),
+  d: chunk('assets/560171.en.js', '/app/src/languages/560171.en.json'),
+  e: chunk('assets/438679.de.js', '/app/src/languages/438679.de.json'),
+  f: chunk('assets/560171.de.js', '/app/src/languages/560171.de.json'),
+  // An app catalogue without its brand file is not a language the app offers.
+  g: chunk('assets/438679.pt.js', '/app/src/languages/438679.pt.json'),
+  h: chunk('assets/494171.en.js', '/app/src/languages/494171.en.json'),
+  i: chunk('assets/494171.de.js', '/app/src/languages/494171.de.json'),
+  j: { type: 'asset', fileName: 'assets/index.css' },
+}
+const options = { alwaysModules: ['@growthbook/growthbook'], appCatalogues: ['438679', '560171'], sharedCatalogues: ['494171.en'] }
+
+describe('earlyChunkFiles', () => {
+  it('announces the evaluator with its imports and the shared catalogue on every start, the app catalogues by language', () => {
+    expect(earlyChunkFiles(bundle, options)).toEqual({
+      always: ['assets/494171.en.js', 'assets/esm.js', 'assets/shared.js'],
+      byLanguage: { en: ['assets/438679.en.js', 'assets/560171.en.js'], de: ['assets/438679.de.js', 'assets/560171.de.js'] },
+    })
+  })
+
+  it('announces no evaluator where none is configured', () => {
+    expect(earlyChunkFiles(bundle, { ...options, alwaysModules: [] }).always).toEqual(['assets/494171.en.js'])
+  })
+})
+
+describe('languageHintScript', () => {
+  const files = { en: ['assets/438679.en.js'], de: ['assets/438679.de.js'] }
+  const announced = (languages) => {
+    document.head.innerHTML = ''
+    Object.defineProperty(navigator, 'languages', { value: languages, configurable: true })
+    new Function(languageHintScript(files, '/'))()
+    return [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'))
+  }
+
+  it.each([
+    [['de-AT', 'en-US'], ['/assets/438679.de.js']],
+    [['pt-BR', 'de'], ['/assets/438679.de.js']],
+    [['pt-BR'], ['/assets/438679.en.js']],
+    [[], ['/assets/438679.en.js']],
+  ])('for %j announces %j', (languages, expected) => {
+    expect(announced(languages)).toEqual(expected)
+  })
+})
