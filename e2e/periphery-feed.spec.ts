@@ -1,5 +1,6 @@
 import { expect, test, type TestInfo } from '@playwright/test'
-import { feed, feedEvent, seriousFindings, startSignedIn, streams, watchEventStreams } from './periphery'
+import { seriousFindings } from './axe'
+import { feed, feedEvent, startSignedIn, streams, watchEventStreams } from './periphery'
 import { resetSandbox, setSandboxState } from './sandbox'
 
 test.beforeEach(async ({ request }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test'
 import { preload } from './appCache'
-import { commit, seriousFindings, startSignedIn } from './periphery'
+import { seriousFindings } from './axe'
+import { commit, startSignedIn } from './periphery'
 import { issueProviderToken, resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
 import { readState, signedInCache } from './signedIn'
 
@@ -63,6 +64,7 @@ test('a new user sees the start-bonus toast 10 s after reaching the featured pag
 
 test.describe('the username modal', () => {
   test('applies only a new name, takes ten of eleven typed characters and shows a refusal', async ({ page, request }) => {
+    await setSandboxState(request, { data: { 'wall-users': { 'u-1002': { username: 'mira_k' } } } })
     await startSignedIn(page)
     await commit(page, 'user/setUsernameModal', true)
     const modal = page.getByRole('dialog', { name: 'Username' })
@@ -78,7 +80,7 @@ test.describe('the username modal', () => {
     await expect(field).toHaveValue('abcdefghij')
     await expect(apply).toBeEnabled()
 
-    // Taken on the board: refused, the typed name stays.
+    // Another user's name: refused, the typed name stays.
     await field.fill('mira_k')
     await apply.click()
     await expect(modal.getByRole('alert')).toHaveText("Username is already in use or can't be used.")

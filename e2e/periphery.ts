@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 import { preload } from './appCache'
 import { SANDBOX } from './sandbox'
@@ -77,13 +76,3 @@ export const streams = (page: Page) =>
     const seen = (window as unknown as { __streams: { made: number; opens: number; messages: number; sources: EventSource[] } }).__streams
     return { made: seen.made, opens: seen.opens, messages: seen.messages, open: seen.sources.filter((source) => source.readyState !== EventSource.CLOSED).length }
   })
-
-/** The serious and critical findings of the page as it stands; contrast is left to the design review. */
-export async function seriousFindings(page: Page, include?: string): Promise<string[]> {
-  let builder = new AxeBuilder({ page }).disableRules(['color-contrast'])
-  if (include) builder = builder.include(include)
-  const { violations } = await builder.analyze()
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`))
-}
