@@ -129,6 +129,10 @@ test.describe('the live feed at desktop size', () => {
       await page.waitForTimeout(600)
       await page.screenshot({ path: `/tmp/shots-periphery/widgets-${theme}-${info.project.name}.png` })
       expect(await seriousFindings(page)).toEqual([])
+      // The narrow sidebar from 992 px on.
+      await page.setViewportSize({ width: 1000, height: 800 })
+      await page.waitForTimeout(400)
+      await page.screenshot({ path: `/tmp/shots-periphery/widgets-${theme}-1000.png` })
     })
   }
 })
