@@ -8,8 +8,15 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     earlyChunks({
-      // The evaluator is loaded only where a feature-flag service is configured.
-      alwaysModules: loadEnv(mode, process.cwd(), 'VITE_').VITE_FEATURES_API_HOST ? ['@growthbook/growthbook'] : [],
+      alwaysModules: [
+        // The browser's stand-ins of the plugins that every start calls.
+        '@capacitor/app/dist/esm/web',
+        '@capacitor/network/dist/esm/web',
+        '@capacitor/preferences/dist/esm/web',
+        'src/core/plugins/web/MparticleWeb',
+        // The evaluator is loaded only where a feature-flag service is configured.
+        ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_FEATURES_API_HOST ? ['@growthbook/growthbook/'] : []),
+      ],
       appCatalogues: ['438679', '560171'],
       sharedCatalogues: ['494171.en'],
     }),

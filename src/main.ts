@@ -1,7 +1,7 @@
 // The composition root: creates the store, router, catalogue and survey wall, and hands core the
 // few things it needs from the layers above it before the store starts.
 import { createApp } from 'vue'
-import App from './App.vue'
+import App, { prefetchScreen } from './App.vue'
 import '@/design/styles'
 import { createKxDesignSystem } from '@/design/plugin'
 import { errorReporter } from '@/core/analytics/errorReporter'
@@ -10,6 +10,7 @@ import { connectLumoraApi } from '@/core/api/lumoraApi'
 import { i18n, languageKey } from '@/core/i18n'
 import { connectPorts } from '@/core/ports'
 import { createAppRouter, WALL_BASE_PATH } from '@/core/router'
+import { startInitialization } from '@/core/router/guards'
 import { enrichRouteMeta } from '@/core/router/enrichRouteMeta'
 import { settings } from '@/core/settings'
 import { connectAppStore, createAppStore } from '@/core/store'
@@ -66,4 +67,10 @@ app
   })
   // Form fields load with their rules, on the first page that has a form.
   .use(createKxDesignSystem({ prepareForms: async () => (await import('@/core/validation')).registerValidationRules() }))
-  .mount('#app')
+
+// The start-up's requests leave before the first render (they go out in the promise jobs that
+// run before the next task); the first navigation waits for the same run and shows its failure.
+// The first address's page and layout start loading first of all.
+prefetchScreen(router.resolve(`${window.location.pathname}${window.location.search}`))
+void startInitialization().catch(() => undefined)
+setTimeout(() => app.mount('#app'))

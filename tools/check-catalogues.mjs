@@ -2,6 +2,12 @@
 // shape, key list and order, placeholders, plural forms, the literal
 // at-sign form, key counts and pinned texts. The catalogues to check are
 // listed in tools/catalogues.json, so new catalogues need no code here.
+// Optional rules of an entry: "flat" (no nested records), "plurals": false
+// (no text holds the plural separator), "trailing" (the keys every file ends
+// with, in order) and "empty" (the keys whose texts are empty in the
+// reference and in the translations; every other text must not be empty).
+// A pin is either the exact text or {"occurrences": {"<p>": 125}}, the
+// number of times each piece of text occurs in it.
 //
 //   node tools/check-catalogues.mjs [path/to/catalogues.json]
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
@@ -96,6 +102,11 @@ export function checkCatalogue(catalogue, directory, baseDir) {
     const tree = readTree(join(directory, name), fileFaults)
     const leaves = tree ? flatten(tree, fileFaults) : null
     if (tree && Object.keys(tree).length === 0) fileFaults.push('the file holds an empty object')
+    if (tree && catalogue.flat) {
+      for (const [key, value] of Object.entries(tree)) {
+        if (value !== null && typeof value === 'object' && !Array.isArray(value)) fileFaults.push(`${key}: nested record in a flat catalogue`)
+      }
+    }
     for (const fault of fileFaults) faults.push(`${name}: ${fault}`)
     if (leaves) parsed.set(lang, { name, leaves, texts: new Map(leaves) })
   }
@@ -111,6 +122,19 @@ export function checkCatalogue(catalogue, directory, baseDir) {
     for (const [key, text] of file.leaves) {
       if (text.replace(AT_SIGN_LITERAL, '').includes('@')) faults.push(`${file.name}: ${key}: at-sign outside {'@'}`)
       if (!bracesBalanced(text)) faults.push(`${file.name}: ${key}: unbalanced or nested braces`)
+      if (catalogue.plurals === false && pluralForms(text) > 1) faults.push(`${file.name}: ${key}: plural forms in a catalogue without plurals`)
+    }
+    if (catalogue.trailing) {
+      const tail = file.leaves.slice(-catalogue.trailing.length).map(([key]) => key)
+      const difference = firstOrderDifference(tail, catalogue.trailing)
+      if (difference) faults.push(`${file.name}: does not end with the trailing keys: ${difference}`)
+    }
+    const empty = new Set(catalogue.empty?.[lang === catalogue.reference ? 'reference' : 'translations'] ?? [])
+    if (catalogue.empty) {
+      for (const [key, text] of file.leaves) {
+        if (empty.has(key) && text !== '') faults.push(`${file.name}: ${key}: must be empty`)
+        if (!empty.has(key) && text === '') faults.push(`${file.name}: ${key}: empty text`)
+      }
     }
     if (!reference || lang === catalogue.reference) continue
 
@@ -127,7 +151,8 @@ export function checkCatalogue(catalogue, directory, baseDir) {
 
     for (const [key, text] of file.leaves) {
       const referenceText = reference.texts.get(key)
-      if (referenceText === undefined) continue
+      // A text that must stay empty carries none of its reference's placeholders.
+      if (referenceText === undefined || empty.has(key)) continue
       const expected = placeholders(referenceText)
       const actual = placeholders(text)
       // A text may go without a placeholder its caller never fills (listed per key in the data file).
@@ -154,7 +179,12 @@ export function checkCatalogue(catalogue, directory, baseDir) {
       for (const [key, pinned] of Object.entries(texts)) {
         const text = file?.texts.get(key)
         if (text === undefined) faults.push(`${name}: ${key}: pinned text missing`)
-        else if (text !== pinned) faults.push(`${name}: ${key}: ${JSON.stringify(text)} differs from the pinned ${JSON.stringify(pinned)}`)
+        else if (typeof pinned !== 'string') {
+          for (const [piece, count] of Object.entries(pinned.occurrences ?? {})) {
+            const found = text.split(piece).length - 1
+            if (found !== count) faults.push(`${name}: ${key}: holds ${JSON.stringify(piece)} ${found} times, pinned ${count}`)
+          }
+        } else if (text !== pinned) faults.push(`${name}: ${key}: ${JSON.stringify(text)} differs from the pinned ${JSON.stringify(pinned)}`)
       }
     }
   }

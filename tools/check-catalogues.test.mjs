@@ -133,6 +133,61 @@ describe('the project catalogues', () => {
   })
 })
 
+describe('the wall catalogue', () => {
+  const config = JSON.parse(readFileSync(join(toolsDir, 'catalogues.json'), 'utf8'))
+  const wall = config.catalogues.find((c) => c.name === 'wall')
+  const english = JSON.parse(readFileSync(join(toolsDir, config.directory, '435815.en.json'), 'utf8'))
+  // A translation as the wall's translations are made: English texts, the trailing keys left empty.
+  const translation = () => {
+    const tree = structuredClone(english)
+    for (const key of wall.trailing) tree[key] = ''
+    return tree
+  }
+  const write = (lang, tree) => writeFileSync(join(languages(), `435815.${lang}.json`), JSON.stringify(tree))
+  const checkWall = () => checkCatalogues(join(root, 'wall.json'))
+  // Rebuilds a tree with `key` moved before `before` (or to the start when `before` is missing).
+  const moved = (tree, key, before) => {
+    const entries = Object.entries(tree).filter(([k]) => k !== key)
+    const at = Math.max(0, entries.findIndex(([k]) => k === before))
+    entries.splice(at, 0, [key, tree[key]])
+    return Object.fromEntries(entries)
+  }
+
+  beforeEach(() => {
+    copyFileSync(join(toolsDir, wall.pins), join(root, 'wall-pins.json'))
+    writeFileSync(join(root, 'wall.json'), JSON.stringify({ directory: 'languages', catalogues: [{ ...wall, pins: 'wall-pins.json' }] }))
+    write('en', english)
+    write('de', translation())
+  })
+
+  it('passes with the English file and a translation that leaves the trailing keys empty', () => {
+    expect(Object.keys(english)).toHaveLength(973)
+    expect(checkWall()).toEqual([])
+  })
+
+  it.each([
+    ['a missing key', 'en', (t) => { delete t.historyShowMore }, '435815.en.json: holds 972 keys, expected 973'],
+    ['a key missing in a translation', 'de', (t) => { delete t.historyShowMore }, '435815.de.json: missing keys: historyShowMore'],
+    ['a reordered key', 'de', (t) => moved(t, 'eventPageScreenoutTitle', 'eventPageScreenoutIntroduction'), '435815.de.json: key order differs from 435815.en.json: position 1 holds eventPageScreenoutTitle'],
+    ['a nested key', 'en', (t) => { t.historyShowMore = { text: 'Show more' } }, '435815.en.json: historyShowMore: nested record in a flat catalogue'],
+    ['a plural form', 'en', (t) => { t.historyEventRewardDelayDays = '{days} day | {days} days' }, '435815.en.json: historyEventRewardDelayDays: plural forms in a catalogue without plurals'],
+    ['a trailing key filled in a translation', 'de', (t) => { t.leaderboardTitle = 'Bestenliste' }, '435815.de.json: leaderboardTitle: must be empty'],
+    ['the empty English text filled', 'en', (t) => { t.leaderboardEndsInRemainingTime = 'Ends in' }, '435815.en.json: leaderboardEndsInRemainingTime: must be empty'],
+    ['a trailing key moved away from the end', 'en', (t) => moved(t, 'balanceRedeemIndexDescription'), '435815.en.json: does not end with the trailing keys'],
+    ['an emptied text', 'de', (t) => { t.historyShowMore = '' }, '435815.de.json: historyShowMore: empty text'],
+    ['a lost placeholder', 'de', (t) => { t.reconciliationsBannerMessage = 'Some surveys were rejected.' }, '435815.de.json: reconciliationsBannerMessage: placeholders {} differ from {reconciliations}'],
+    ['a broken pin', 'en', (t) => { t.qualificationHeaderTitle = 'Complete your profile' }, '435815.en.json: qualificationHeaderTitle: "Complete your profile" differs from the pinned "Complete your profile\\n"'],
+    ['a lost policy paragraph', 'en', (t) => { t.privacyExtendedContent = t.privacyExtendedContent.replace(/\n[^\n]*$/, '') }, '435815.en.json: privacyExtendedContent: holds "<p>" 124 times, pinned 125'],
+    ['a bare at-sign in the policy', 'en', (t) => { t.privacyExtendedContent = t.privacyExtendedContent.replace("{'@'}", '@') }, "435815.en.json: privacyExtendedContent: at-sign outside {'@'}"],
+  ])('fails on %s', (_case, lang, breakIt, fault) => {
+    const tree = lang === 'en' ? structuredClone(english) : translation()
+    // A case either changes the tree in place or returns a rebuilt one.
+    write(lang, breakIt(tree) ?? tree)
+    const faults = checkWall()
+    expect(faults.some((f) => f.startsWith(`[wall] ${fault}`)), faults.join('\n')).toBe(true)
+  })
+})
+
 describe('text helpers', () => {
   it.each([
     ['{count} day | {count} days', ['count'], 2],

@@ -7,17 +7,20 @@
 const CATALOGUE = /\/src\/languages\/(\d+)\.([a-z]{2})\.json$/
 
 /**
- * The files to announce, read off the build: `always` for every start, `byLanguage` for the
+ * The files to announce, read off the build: `always` for every start (the chunks of
+ * `alwaysModules` with the chunks they import), `byLanguage` for the
  * catalogues of each app language (`appCatalogues`, file ids), `fallback` the language without a match.
  */
 export function earlyChunkFiles(bundle, { alwaysModules, appCatalogues, sharedCatalogues }) {
+  // A module is named by a path inside the project: a package's ("@scope/name/…") or a source file's ("src/…").
+  const named = (id) => alwaysModules.some((name) => id.includes(name.startsWith('src/') ? `/${name}` : `/node_modules/${name}`))
   const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
   const withImports = (chunk) => [chunk.fileName, ...chunk.imports]
   const always = []
   const byLanguage = {}
   for (const chunk of chunks) {
     const id = chunk.facadeModuleId ?? ''
-    if (alwaysModules.some((name) => id.includes(`/node_modules/${name}/`))) always.push(...withImports(chunk))
+    if (named(id)) always.push(...withImports(chunk))
     const catalogue = CATALOGUE.exec(id)
     if (!catalogue) continue
     const [, fileId, language] = catalogue
@@ -26,7 +29,9 @@ export function earlyChunkFiles(bundle, { alwaysModules, appCatalogues, sharedCa
   }
   // A language is offered only when every app catalogue of it exists.
   for (const [language, files] of Object.entries(byLanguage)) if (files.length < appCatalogues.length) delete byLanguage[language]
-  return { always: [...new Set(always)].sort(), byLanguage }
+  // The page loads its entry itself.
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName))
+  return { always: [...new Set(always)].filter((name) => !entries.has(name)).sort(), byLanguage }
 }
 
 /** The inline script that picks the start language and announces its catalogues. */

@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { earlyChunkFiles, languageHintScript } from './earlyChunks.mjs'
 
-const chunk = (fileName, facadeModuleId, imports = []) => ({ type: 'chunk', fileName, facadeModuleId, imports })
+const chunk = (fileName, facadeModuleId, imports = []) => ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry: false })
 const bundle = {
-  a: chunk('assets/index.js', '/app/index.html'),
+  a: { ...chunk('assets/index.js', '/app/index.html'), isEntry: true },
   b: chunk('assets/esm.js', '/app/node_modules/@growthbook/growthbook/dist/esm/index.mjs', ['assets/shared.js']),
   c: chunk('assets/438679.en.js', '/app/src/languages/438679.en.json'),
   d: chunk('assets/560171.en.js', '/app/src/languages/560171.en.json'),
@@ -15,18 +15,21 @@ const bundle = {
   h: chunk('assets/494171.en.js', '/app/src/languages/494171.en.json'),
   i: chunk('assets/494171.de.js', '/app/src/languages/494171.de.json'),
   j: { type: 'asset', fileName: 'assets/index.css' },
+  k: chunk('assets/web.js', '/app/node_modules/@capacitor/network/dist/esm/web.js'),
+  l: chunk('assets/web2.js', '/app/node_modules/@capacitor/share/dist/esm/web.js'),
+  m: chunk('assets/MparticleWeb.js', '/app/src/core/plugins/web/MparticleWeb.ts', ['assets/index.js']),
 }
-const options = { alwaysModules: ['@growthbook/growthbook'], appCatalogues: ['438679', '560171'], sharedCatalogues: ['494171.en'] }
+const options = { alwaysModules: ['@growthbook/growthbook/', '@capacitor/network/dist/esm/web', 'src/core/plugins/web/MparticleWeb'], appCatalogues: ['438679', '560171'], sharedCatalogues: ['494171.en'] }
 
 describe('earlyChunkFiles', () => {
   it('announces the evaluator with its imports and the shared catalogue on every start, the app catalogues by language', () => {
     expect(earlyChunkFiles(bundle, options)).toEqual({
-      always: ['assets/494171.en.js', 'assets/esm.js', 'assets/shared.js'],
+      always: ['assets/494171.en.js', 'assets/MparticleWeb.js', 'assets/esm.js', 'assets/shared.js', 'assets/web.js'],
       byLanguage: { en: ['assets/438679.en.js', 'assets/560171.en.js'], de: ['assets/438679.de.js', 'assets/560171.de.js'] },
     })
   })
 
-  it('announces no evaluator where none is configured', () => {
+  it('announces no plugin that the start does not name, and no evaluator where none is configured', () => {
     expect(earlyChunkFiles(bundle, { ...options, alwaysModules: [] }).always).toEqual(['assets/494171.en.js'])
   })
 })

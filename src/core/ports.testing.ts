@@ -17,7 +17,7 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): AppPorts {
       adJoe: { init: vi.fn(async () => undefined), isEnabled: vi.fn(() => false), showOfferWall: vi.fn(async () => undefined) },
       shown: [],
     },
-    surveyWall: { resetUser: vi.fn(async () => undefined) },
+    surveyWall: { resetUser: vi.fn(async () => undefined), loadLanguage: vi.fn(async (language: string) => language) },
     navigate: vi.fn(async () => undefined),
     ...overrides,
   }

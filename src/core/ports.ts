@@ -37,6 +37,8 @@ export interface OfferwallProviders {
 /** The operations of the survey wall's `$offerwall` that core calls. */
 export interface SurveyWall {
   resetUser(): Promise<void>
+  /** Merges the wall's texts of a language into the app's catalogue. */
+  loadLanguage(language: string): Promise<unknown>
 }
 
 export interface AppPorts {

@@ -30,17 +30,25 @@ describe('languages', () => {
 })
 
 describe('loadLanguageAsync', () => {
-  it('merges app and brand texts with brand leaves winning, beside the wall and widget texts', async () => {
-    const loader = createCatalogueLoader(files())
+  it('merges app and brand texts with brand leaves winning, beside the widget texts, leaving the wall texts to the wall', async () => {
+    const table = files()
+    const loader = createCatalogueLoader(table)
     await loader.loadLanguageAsync('en')
+    expect(table['../../languages/435815.en.json']).not.toHaveBeenCalled()
     expect(messages('en')).toEqual({
-      lumoraOfferwall: { offerwallTitle: 'Surveys' },
+      lumoraOfferwall: {},
       widgetDesignEarningsTitle: 'Earnings',
       close: 'Close',
       tutorial: { 'slide-title-1': 'Earn', 'slide-subtitle-1': 'Brand subtitle' },
       copyright: 'Vantly',
     })
     expect(loader.loadedLanguages).toEqual(['en'])
+  })
+
+  it('keeps wall texts the wall merged before the app loaded the language', async () => {
+    i18n.global.mergeLocaleMessage('en', { lumoraOfferwall: { offerwallTitle: 'Surveys' } } as never)
+    await createCatalogueLoader(files()).loadLanguageAsync('en')
+    expect(messages('en')).toMatchObject({ lumoraOfferwall: { offerwallTitle: 'Surveys' }, close: 'Close' })
   })
 
   it('a language without wall texts loads with an empty wall namespace', async () => {

@@ -51,15 +51,16 @@ export function createCatalogueLoader(files: CatalogueFiles) {
     return texts
   }
 
+  // The wall's texts are the wall's to load (its start and a later language change ask for them):
+  // the app's first screen does not carry the largest catalogue of all.
   async function loadLanguageAsync(language: string): Promise<void> {
     if (loadedLanguages.includes(language)) return
-    const [app, brand, wall, widgets] = await Promise.all([
+    const [app, brand, widgets] = await Promise.all([
       loadLanguage('orvanta', language),
       loadLanguage('sample', language),
-      loadLanguage('lumora', language).catch(() => ({})),
       loadLanguage('widgets', 'en'),
     ])
-    i18n.global.mergeLocaleMessage(language, buildMessageTree(app, brand, wall, widgets) as never)
+    i18n.global.mergeLocaleMessage(language, buildMessageTree(app, brand, {}, widgets) as never)
     if (!loadedLanguages.includes(language)) loadedLanguages.push(language)
   }
 

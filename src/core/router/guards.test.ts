@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
-import { authentication, documentTitle, globalGuards, initialize, installGuards, invite, maintenance, scrollTrigger, tracking, tutorial } from './guards'
+import { authentication, documentTitle, globalGuards, initialize, installGuards, invite, maintenance, scrollTrigger, startInitialization, tracking, tutorial } from './guards'
 import { resetFakeStore } from './fakeStore.testing'
 
 vi.mock('@/core/store/appStore', async () => await import('./fakeStore.testing'))
@@ -46,5 +46,17 @@ describe('initialize', () => {
     await expect(initialize.call(undefined, ...guardArgs())).rejects.toBe(failure)
     await expect(initialize.call(undefined, ...guardArgs())).resolves.toBe(true)
     expect(store.dispatch).toHaveBeenCalledTimes(2)
+  })
+
+  it('joins the run that the composition root started before the first navigation', async () => {
+    const store = resetFakeStore()
+    store.state.initialized = false
+    let finish!: () => void
+    store.dispatch.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)))
+    const started = startInitialization()
+    const navigation = initialize.call(undefined, ...guardArgs())
+    expect(store.dispatch).toHaveBeenCalledTimes(1)
+    finish()
+    await expect(Promise.all([started, navigation])).resolves.toEqual([undefined, true])
   })
 })

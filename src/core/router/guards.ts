@@ -2,14 +2,14 @@
 import type { NavigationGuardWithThis, Router } from 'vue-router'
 import { authentication } from './guards/authentication'
 import { documentTitle } from './guards/documentTitle'
-import { initialize } from './guards/initialize'
+import { initialize, startInitialization } from './guards/initialize'
 import { invite } from './guards/invite'
 import { maintenance } from './guards/maintenance'
 import { scrollTrigger } from './guards/scrollTrigger'
 import { tracking } from './guards/tracking'
 import { tutorial } from './guards/tutorial'
 
-export { authentication, documentTitle, initialize, invite, maintenance, scrollTrigger, tracking, tutorial }
+export { authentication, documentTitle, initialize, invite, maintenance, scrollTrigger, startInitialization, tracking, tutorial }
 
 export const globalGuards: readonly NavigationGuardWithThis<undefined>[] = [
   initialize,

@@ -95,6 +95,27 @@ describe('changeLanguage', () => {
     expect(currentLocale()).toBe('fr')
   })
 
+  it.each([
+    [false, []],
+    [true, ['de']],
+  ])('once started (%s) the wall is asked for its texts of the new language: %j', async (initialized, asked) => {
+    const store = createAppStore()
+    store.state.initialized = initialized
+    vi.mocked(ports.surveyWall.loadLanguage).mockClear()
+    await store.dispatch('changeLanguage', 'de')
+    expect(vi.mocked(ports.surveyWall.loadLanguage).mock.calls.map(([language]) => language)).toEqual(asked)
+    expect(currentLocale()).toBe('de')
+  })
+
+  it('a wall that cannot load its texts does not stop the change', async () => {
+    const store = createAppStore()
+    store.state.initialized = true
+    vi.mocked(ports.surveyWall.loadLanguage).mockRejectedValueOnce(new Error('no file'))
+    await store.dispatch('changeLanguage', 'fr')
+    expect(currentLocale()).toBe('fr')
+    expect(await cache.get('language')).toBe('fr')
+  })
+
   it('a failed load changes neither the cache nor the language', async () => {
     loadLanguageAsync.mockRejectedValueOnce(new Error('missing file'))
     const store = createAppStore()

@@ -7,7 +7,7 @@ import { i18n, currentLocale, setCurrentLocale } from '@/core/i18n/i18n'
 import { languages, loadedLanguages, loadLanguageAsync } from '@/core/i18n/catalogues'
 import { getAppBuild, openAppStoreById, platformIsAndroid, platformIsIOS, platformIsWeb } from '@/core/platform'
 import { settings } from '@/core/settings'
-import { offerwalls, webContent } from '@/core/ports'
+import { offerwalls, surveyWall, webContent } from '@/core/ports'
 import type { VersionsWire } from '@/core/api/types'
 import { OrvantaApi } from '@/core/api/orvantaApi'
 import { takeSentReply } from './startRequests'
@@ -125,7 +125,7 @@ export const rootActions: ActionTree<RootState, RootState> = {
     commit('setError', error)
   },
 
-  async changeLanguage(_context, key: unknown) {
+  async changeLanguage({ state }, key: unknown) {
     const code = String(key ?? '').slice(0, 2).toLowerCase()
     if (!languages.includes(code)) {
       // Without any loaded language the app would show bare keys: English stands in.
@@ -136,6 +136,9 @@ export const rootActions: ActionTree<RootState, RootState> = {
       return
     }
     await loadLanguageAsync(code)
+    // At start the wall loads its own texts when it starts; a later change asks it for the new
+    // language's. Without them its keys fall back to English, so a failure stops nothing.
+    if ((state as AppState).initialized) await surveyWall().loadLanguage(code).catch(() => undefined)
     await cache.set('language', code)
     setCurrentLocale(code)
   },
