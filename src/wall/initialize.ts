@@ -4,7 +4,7 @@ import { MODULE_ROOT, UNSUPPORTED_PLATFORM } from './constants'
 import { currentLanguage, loadLanguageAsync } from './i18n'
 import { fireCallback, offerwallOptions, type InitializeOptions } from './options'
 import { isSupportedPlatform } from './platform'
-import { registerModeRoutes } from './routes'
+import { registerModeRoutes } from './modeRoutes'
 import type { WallState } from './store/types'
 
 const path = (member: string) => `${MODULE_ROOT}/${member}`

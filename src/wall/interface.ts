@@ -1,7 +1,6 @@
 // `$offerwall`: how the host steers the wall. Every setter commits at once, also before and while
 // the start runs; the start itself loads with its first call.
 import { MODULE_ROOT, type WallTheme } from './constants'
-import { currentLanguage, loadLanguageAsync } from './i18n'
 import { fireCallback, offerwallOptions, type CurrencySymbol, type InitializeOptions } from './options'
 import type { PrivacySettings } from './store/user'
 
@@ -37,7 +36,7 @@ export function offerwallInterface(): OfferwallInterface {
     async loadLanguage(language) {
       const catalogue = offerwallOptions()?.vi18n
       if (!catalogue) return Promise.reject()
-      return loadLanguageAsync(catalogue, language)
+      return (await import('./i18n')).loadLanguageAsync(catalogue, language)
     },
     async resetUser() {
       await store().dispatch(path('user/resetUser'))
@@ -65,5 +64,3 @@ export function offerwallInterface(): OfferwallInterface {
     _fireCallback: fireCallback,
   }
 }
-
-export { currentLanguage }

@@ -1,14 +1,12 @@
 // What outlives the page: credentials and the state snapshot in the signed cache
 // "lumora-offerwall", and the session snapshot in session storage. Both snapshots are keyed by
 // the SHA-256 of token and uid, so another token or uid starts afresh.
-import type { Store } from 'vuex'
 import { KestrelleCache, WebCacheProvider } from '@/design/cache'
 import { isRecord, toNumber, toText } from '@/design/records'
 import type { FakeBonus } from './api/records'
-import { MODULE_ROOT } from './constants'
 import { sessionValues } from './options'
 import { wallSettings } from './settings'
-import type { WallRootState, WallState } from './store/types'
+import type { WallState } from './store/types'
 
 export const offerwallCache = new KestrelleCache({
   cacheName: 'lumora-offerwall',
@@ -123,15 +121,4 @@ export function createPersistence() {
       .catch(() => undefined)
     return queue
   }
-}
-
-/** Persists after the wall's own mutations while it is initialised; the host's mutations are not its business. */
-export function registerStoreSubscription(store: Store<unknown>): void {
-  const persist = createPersistence()
-  store.subscribe((mutation, state) => {
-    if (!mutation.type.startsWith(`${MODULE_ROOT}/`)) return
-    const wall = (state as WallRootState)[MODULE_ROOT]
-    if (wall?.application?.initializationStatus !== 'INITIALIZED') return
-    void persist(wall)
-  })
 }

@@ -5,7 +5,7 @@ import { initHttpClients } from './api/http'
 import { MODULE_ROOT } from './constants'
 import { offerwallInterface, type OfferwallInterface } from './interface'
 import { keepOptions, offerwallOptions, type OfferwallOptions } from './options'
-import { registerStoreSubscription } from './persistence'
+import { registerStoreSubscription } from './persistenceSubscription'
 import { init as addLoaderRoutes } from './routes'
 import { registerStoreModules } from './store'
 

@@ -1,5 +1,5 @@
-// The wall's routes inside the host's router: the loader tree at install, the routes of the wall's
-// mode once `initialize` knows the settings. Every name carries the wall's prefix.
+// The wall's routes inside the host's router: the loader tree at install (the routes of the wall's
+// mode follow in modeRoutes.ts). Every name carries the wall's prefix.
 import type { RouteComponent, RouteMeta, RouteRecordRaw, Router } from 'vue-router'
 import { ROUTE_PREFIX } from './constants'
 
@@ -13,11 +13,11 @@ const page: Lazy = () => import('./views/WallPage.vue')
 
 /** The component each route shows; a view replaces its entry here. */
 export const wallViews: Record<string, Lazy> = { loader: frame }
-const view = (name: string): Lazy => wallViews[name] ?? page
+export const view = (name: string): Lazy => wallViews[name] ?? page
 
-const LOADER = `${ROUTE_PREFIX}loader`
-const named = (name: string) => `${ROUTE_PREFIX}${name}`
-const title = (key: string): RouteMeta => ({ title: `lumoraOfferwall.${key}` })
+export const LOADER = `${ROUTE_PREFIX}loader`
+export const named = (name: string) => `${ROUTE_PREFIX}${name}`
+export const title = (key: string): RouteMeta => ({ title: `lumoraOfferwall.${key}` })
 
 /** Treats the children first, then lets the host's meta win over the route's own. */
 export function metaEnricher(route: RouteRecordRaw, enrichRouteMeta?: MetaEnricher): RouteRecordRaw {
@@ -81,64 +81,4 @@ export function loaderTree(basePath: string): RouteRecordRaw {
 /** Adds the loader tree at install. */
 export function init(basePath: string, router: Router, enrichRouteMeta?: MetaEnricher): void {
   router.addRoute(metaEnricher(loaderTree(basePath), enrichRouteMeta))
-}
-
-function offerwallRoutes(basePath: string, enabledComponents: string[]): RouteRecordRaw[] {
-  const exit = (name: string): RouteMeta => ({ exitRoute: named(name) })
-  const layoutChildren: RouteRecordRaw[] = []
-  if (enabledComponents.includes('SURVEYS')) {
-    layoutChildren.push({ path: 'surveys', name: named('offerwall'), component: view('offerwall'), meta: title('titleOfferwall') })
-  }
-  if (enabledComponents.includes('OFFERS')) {
-    layoutChildren.push({
-      path: 'offers',
-      name: named('offers'),
-      redirect: { name: named('offers.all') },
-      meta: title('titleOfferwallOffers'),
-      children: ['all', 'web', 'android', 'ios'].map((name) => ({
-        path: name,
-        name: named(`offers.${name}`),
-        component: view('offers.list'),
-        meta: title('titleOfferwallOffers'),
-      })),
-    })
-  }
-  layoutChildren.push(
-    { path: `${basePath}survey-screenout`, name: named('survey-screenout'), component: view('survey-screenout'), meta: title('titleSurveyScreenout') },
-    { path: `${basePath}start-bonus`, name: named('start-bonus'), component: view('start-bonus'), meta: title('titleStartBonus') },
-    { path: `${basePath}survey-complete`, name: named('survey-completed'), component: view('survey-completed'), meta: title('titleSurveyComplete') },
-  )
-  return [
-    { path: 'qualification', name: named('qualification'), component: view('qualification'), meta: { ...title('titleOfferwallQualification'), ...exit('offerwall') } },
-    { path: 'open-survey/:id', name: named('open-survey'), component: view('open-survey'), props: true, meta: { ...title('titleOfferwallSurvey'), ...exit('offerwall') } },
-    { path: 'surveys/privacy', name: named('privacy'), component: view('privacy'), meta: { ...title('titleOfferwallPrivacy'), ...exit('offerwall') } },
-    { path: 'offers/privacy', name: named('offers.privacy'), component: view('privacy'), meta: { ...title('titleOfferwallPrivacy'), ...exit('offers') } },
-    { path: basePath, component: view('offerwall-layout'), children: layoutChildren },
-  ]
-}
-
-function routerLinkRoutes(basePath: string): RouteRecordRaw[] {
-  return [
-    {
-      path: basePath,
-      name: named('routerlink'),
-      component: view('routerlink-layout'),
-      meta: title('titleRouterlink'),
-      children: [
-        { path: 'privacy', name: named('privacy'), component: view('privacy'), meta: title('titleRouterlinkPrivacy') },
-        { path: 'qualification', name: named('qualification'), component: view('qualification'), meta: { ...title('titleRouterlinkQualification'), exitRoute: named('routerlink') } },
-        { path: `${basePath}survey-complete`, name: named('survey-completed'), component: view('survey-completed'), meta: title('titleSurveyComplete') },
-        { path: `${basePath}survey-screenout`, name: named('survey-screenout'), redirect: { name: named('entrypoint') } },
-        { path: `${basePath}start-bonus`, name: named('start-bonus'), component: view('start-bonus'), meta: title('titleStartBonus') },
-      ],
-    },
-  ]
-}
-
-/** Adds the routes of the wall's mode under the loader; false for a mode the wall does not know. */
-export function registerModeRoutes(router: Router, basePath: string, appMode: string, enabledComponents: string[], enrichRouteMeta?: MetaEnricher): boolean {
-  const routes = appMode === 'OFFERWALL' ? offerwallRoutes(basePath, enabledComponents) : appMode === 'ROUTER_LINK' ? routerLinkRoutes(basePath) : null
-  if (!routes) return false
-  for (const route of routes) router.addRoute(LOADER, metaEnricher(route, enrichRouteMeta))
-  return true
 }

@@ -2,9 +2,7 @@
 // values the wall's stylesheet reads.
 import type { Module } from 'vuex'
 import type { SettingsRecord } from '../api/records'
-import { isMissingHeaders } from '../api/http'
 import {
-  applyCssVariables,
   calcBorderColor,
   DEFAULT_INTERACTION_COLOR,
   DEFAULT_SURVEY_ICON_COLOR,
@@ -14,9 +12,8 @@ import {
   getContrastColors,
   getTailwindColorShades,
   solidColor,
-  type ThemeValues,
 } from '../theme'
-import { requestLayer } from './requestLayer'
+import { lazyActions } from './lazyActions'
 import { getResetSettingsState } from './settingsState'
 import type { WallRootState } from './types'
 
@@ -25,8 +22,6 @@ export { getResetSettingsState }
 
 /** "FULL_WIDTH" fills the page; "DEFAULT" and any other keyword give the wall's column. */
 export const widthOf = (keyword: unknown): string => (typeof keyword === 'string' && keyword.toUpperCase() === 'FULL_WIDTH' ? '100%' : '700px')
-
-const status = (failure: unknown): number | undefined => (failure as { response?: { status?: unknown } })?.response?.status as number | undefined
 
 export const settings: Module<SettingsState, WallRootState> = {
   namespaced: true,
@@ -96,21 +91,5 @@ export const settings: Module<SettingsState, WallRootState> = {
       state.surveyIconColor = color
     },
   },
-  actions: {
-    async fetchSettings({ commit }, silent = false) {
-      try {
-        const record = await (await requestLayer()).Settings.get()
-        commit('setSettings', record)
-        if (!silent) commit('lumoraOfferwall/application/updateInitializationStatus', { status: 'SETTINGS-FETCHED' }, { root: true })
-      } catch (failure) {
-        // Without credentials, or behind a refused network, the wall goes on with the settings it has.
-        if (isMissingHeaders(failure) || status(failure) === 406) return
-        throw failure
-      }
-    },
-
-    async applyCssVariablesToDOM({ getters }) {
-      applyCssVariables(getters as ThemeValues)
-    },
-  },
+  actions: lazyActions(['fetchSettings', 'applyCssVariablesToDOM'], async () => (await import('./settingsActions')).settingsActions),
 }

@@ -1,5 +1,7 @@
 // The survey wall's provider: starts the embedded wall with the brand's LUMORA token and the
-// user, brings it up to date at each later sign-in, and hands theme changes on.
+// user, brings it up to date at each later sign-in, and hands theme changes on. The wall starts
+// only for a signed-in user: the sign-in page neither waits for the wall's requests nor loads its
+// code, and the first sign-in after start-up starts it instead.
 import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
 import { getAppVersion, getPlatform } from '@/core/platform'
 import { surveyWall, type SurveyWallStart } from '@/core/ports'
@@ -29,6 +31,14 @@ async function handAnalyticsId(): Promise<void> {
   surveyWall().setMParticleId(userId || '')
 }
 
+let started = false
+
+async function start(): Promise<void> {
+  started = true
+  await handAnalyticsId()
+  await surveyWall().initialize(lumora.initializeOptions())
+}
+
 export const lumora = {
   isEnabled(): boolean {
     return supplierToken() !== null
@@ -54,14 +64,15 @@ export const lumora = {
   },
 
   async init(): Promise<void> {
-    if (!lumora.isEnabled()) return
-    await handAnalyticsId()
-    await surveyWall().initialize(lumora.initializeOptions())
+    if (!lumora.isEnabled() || !appStore().state.user.uid) return
+    await start()
   },
 
   async refresh(): Promise<void> {
     if (!lumora.isEnabled()) return
     const { state, dispatch } = appStore()
+    // Its start fetches the surveys itself.
+    if (!started) return start()
     handAnalyticsId().catch(() => undefined)
     const wall = surveyWall()
     wall.setUid(state.user.uid)
