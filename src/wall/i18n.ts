@@ -38,5 +38,6 @@ export const loadLanguageAsync = createWallLanguageLoader()
 
 export function currentLanguage(catalogue: WallCatalogue): string {
   const locale = catalogue.global.locale
-  return (typeof locale === 'string' ? locale : locale.value) || 'en'
+  const language = typeof locale === 'string' ? locale : (locale as { value?: unknown } | null)?.value
+  return typeof language === 'string' && language !== '' ? language : 'en'
 }

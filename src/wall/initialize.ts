@@ -65,5 +65,7 @@ export async function initialize(options: InitializeOptions = {}): Promise<false
     })
   } catch (failure) {
     await dispatch(path('application/processAppFailure'), failure)
+  } finally {
+    running = false
   }
 }

@@ -8,7 +8,8 @@ import type { WallOs, WallTheme } from './constants'
 /** The host's catalogue, as far as the wall uses it. */
 export interface WallCatalogue {
   global: {
-    locale: string | { value: string }
+    /** The current language: a text, or a live value holding it. */
+    locale: unknown
     mergeLocaleMessage(locale: string, messages: never): void
   }
 }

@@ -79,9 +79,6 @@ export function calcBorderColor(background: string, color: string): string | nul
   return (getLuminance(gray) ?? 0) > 0.5 ? darkenHexColor(gray, 30) : lightenHexColor(gray, 30)
 }
 
-// Halves round upwards; the small offset keeps 127.5 from landing on 127.49999.
-const round = (value: number) => Math.floor(value + 0.5 + 1e-9)
-
 export function getTailwindColorShades(hex: string): Shades {
   const shades: Shades = new Map()
   const channels = getHexColorChannels(hex)
@@ -90,7 +87,8 @@ export function getTailwindColorShades(hex: string): Shades {
     const shade = (channel: number) => {
       const t = channel / 255
       const value = factor < 1 ? t * factor : t + (1 - t) * (factor - 1)
-      return round(value * 255)
+      // Plain floating point, halves upwards: 1.9 - 1 falls just short of 0.9, so 50 of #007BFF is #E5F2FF.
+      return Math.round(value * 255)
     }
     shades.set(key, buildHexColor(shade(channels.red), shade(channels.green), shade(channels.blue)))
   }
