@@ -101,7 +101,8 @@ describe('initialize', () => {
 
   it('merges the host\'s extra parameters also when it starts on the wall\'s own address', async () => {
     await install('/surveys/')
-    await $offerwall.initialize(start)
+    // A user of its own: no session snapshot of an earlier case brings the parameters back.
+    await $offerwall.initialize({ ...start, uid: 'u-on-the-wall' })
     expect(wall().application.additionalUrlParameters).toEqual({ version: '6.21.0' })
   })
 

@@ -78,9 +78,14 @@ describe('the persistence', () => {
     wallCommit('application/updateInitializationStatus', { status: 'INITIALIZED' })
     await settle()
     const set = vi.spyOn(offerwallCache, 'set')
+    const digest = vi.spyOn(crypto.subtle, 'digest')
     const before = sessionWrites.length
 
     for (let tick = 0; tick < 5; tick++) store.commit('feed/push')
+    await settle()
+    // The host's mutations do not even reach the writer.
+    expect(digest).not.toHaveBeenCalled()
+
     wallCommit('surveys/setIsFetching', true)
     await settle()
     expect(set).not.toHaveBeenCalled()
