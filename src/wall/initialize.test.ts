@@ -4,7 +4,7 @@ import { createI18n } from 'vue-i18n'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { createStore, type Store } from 'vuex'
 import { keepOptions } from './options'
-import { $offerwall, LumoraOfferwall } from './plugin'
+import { $offerwall, LumoraOfferwall, whenInstalled } from './plugin'
 import { getResetSettingsState } from './store/settingsState'
 import type { WallState } from './store/types'
 
@@ -107,7 +107,10 @@ describe('initialize', () => {
   })
 
   it('fetches neither surveys nor offers on the click-embed address', async () => {
-    await install('/surveys/click-embed/abc')
+    await install()
+    // The click-embed page exists once the wall's routes are there; it starts the wall itself.
+    await whenInstalled()
+    await router.push('/surveys/click-embed/abc')
     await $offerwall.initialize(start)
     expect(API.Surveys.get).not.toHaveBeenCalled()
     expect(API.Offers.get).not.toHaveBeenCalled()

@@ -1,6 +1,8 @@
-// `$offerwall`: how the host steers the wall. Every setter commits at once, also before and while
-// the start runs; the start itself loads with its first call.
+// `$offerwall`: how the host steers the wall. Setters commit at once once the wall is in place,
+// and right after its code has arrived before that; the start run loads with its first call.
+import type { Store } from 'vuex'
 import { MODULE_ROOT, type WallTheme } from './constants'
+import { installedWall, readyWall } from './installed'
 import { fireCallback, offerwallOptions, type CurrencySymbol, type InitializeOptions } from './options'
 import type { PrivacySettings } from './store/user'
 
@@ -22,15 +24,24 @@ export interface OfferwallInterface {
 
 const path = (member: string) => `${MODULE_ROOT}/${member}`
 
-function store() {
-  const kept = offerwallOptions()
-  if (!kept) throw new Error('The survey wall is not installed')
-  return kept.store
+async function wallStore(): Promise<Store<unknown>> {
+  return (await installedWall()).store
 }
+
+/** Runs at once when the wall is in place, else as soon as it is; the calls keep their order. */
+function withStore(run: (store: Store<unknown>) => void): void {
+  const ready = readyWall()
+  if (ready) run(ready.store)
+  else void wallStore().then(run).catch(() => undefined)
+}
+
+const commit = (member: string) => (value: unknown) => withStore((store) => store.commit(path(member), value))
 
 export function offerwallInterface(): OfferwallInterface {
   return {
     async initialize(options) {
+      if (!offerwallOptions()) return false
+      await installedWall()
       return (await import('./initialize')).initialize(options)
     },
     async loadLanguage(language) {
@@ -39,27 +50,28 @@ export function offerwallInterface(): OfferwallInterface {
       return (await import('./i18n')).loadLanguageAsync(catalogue, language)
     },
     async resetUser() {
-      await store().dispatch(path('user/resetUser'))
+      await (await wallStore()).dispatch(path('user/resetUser'))
     },
-    setCurrencyFactor: (factor) => store().commit(path('settings/setCurrencyFactor'), factor),
-    setCurrencySymbol: (symbol) => store().commit(path('settings/setCurrencySymbol'), symbol),
-    setFeatureFlags: (flags) => store().commit(path('application/setFeatureFlags'), flags),
-    setMaid: (maid) => store().commit(path('user/setMaid'), maid),
-    setMParticleId: (id) => store().commit(path('user/setMParticleId'), id),
-    setMParticlePlatform: (platform) => store().commit(path('user/setMParticlePlatform'), platform),
+    setCurrencyFactor: commit('settings/setCurrencyFactor'),
+    setCurrencySymbol: commit('settings/setCurrencySymbol'),
+    setFeatureFlags: commit('application/setFeatureFlags'),
+    setMaid: commit('user/setMaid'),
+    setMParticleId: commit('user/setMParticleId'),
+    setMParticlePlatform: commit('user/setMParticlePlatform'),
     setPrivacySettings(consent) {
-      store().dispatch(path('user/setPrivacySettings'), consent).catch(() => undefined)
+      withStore((store) => void store.dispatch(path('user/setPrivacySettings'), consent).catch(() => undefined))
     },
     async setTheme(theme) {
-      const wallStore = store()
-      wallStore.commit(path('application/setTheme'), theme)
-      await wallStore.dispatch(path('settings/fetchSettings'), true)
-      await wallStore.dispatch(path('settings/applyCssVariablesToDOM'))
+      const store = await wallStore()
+      store.commit(path('application/setTheme'), theme)
+      await store.dispatch(path('settings/fetchSettings'), true)
+      await store.dispatch(path('settings/applyCssVariablesToDOM'))
     },
     setUid(uid) {
-      const wallStore = store()
-      wallStore.commit(path('user/setUid'), uid)
-      wallStore.dispatch(path('user/fetchUserData')).catch(() => undefined)
+      withStore((store) => {
+        store.commit(path('user/setUid'), uid)
+        store.dispatch(path('user/fetchUserData')).catch(() => undefined)
+      })
     },
     _fireCallback: fireCallback,
   }

@@ -4,7 +4,7 @@ import { createI18n } from 'vue-i18n'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { createStore, type Store } from 'vuex'
 import { keepOptions, type OfferwallOptions } from './options'
-import { $offerwall, getInitialOpeningUrl, LumoraOfferwall, MISSING_OPTIONS } from './plugin'
+import { $offerwall, getInitialOpeningUrl, LumoraOfferwall, MISSING_OPTIONS, whenInstalled } from './plugin'
 import { getResetSettingsState } from './store/settingsState'
 import type { WallState } from './store/types'
 
@@ -47,8 +47,12 @@ describe('install', () => {
     expect(app.config.globalProperties.$offerwall).toBeUndefined()
   })
 
-  it('registers the module tree, the loader routes and $offerwall, and commits the options\' credentials', () => {
+  it('registers the module tree, the loader routes and $offerwall, and commits the options\' credentials', async () => {
     app.use(LumoraOfferwall, options({ appToken: 'pub', featureFlags: ['f1'], maid: 'ad-1' }))
+    expect(app.config.globalProperties.$offerwall).toBe($offerwall)
+    // The rest arrives with the wall's first use.
+    expect(store.hasModule('lumoraOfferwall')).toBe(false)
+    await whenInstalled()
     for (const name of ['application', 'offers', 'settings', 'surveys', 'user']) expect(store.hasModule(['lumoraOfferwall', name])).toBe(true)
     expect(wall().application).toMatchObject({ appToken: 'pub', featureFlags: ['f1'] })
     expect(wall().user.maid).toBe('ad-1')
@@ -60,33 +64,51 @@ describe('install', () => {
     expect(router.resolve('/nowhere').name).toBe('lumora-offerwall.fallback')
   })
 
-  it('fails when the store already holds the wall\'s tree', () => {
+  it('fails when the wall is installed into the same store again', async () => {
     app.use(LumoraOfferwall, options())
     expect(() => LumoraOfferwall.install(createApp(Blank), options())).toThrow('"lumoraOfferwall" is already registered')
+    await whenInstalled()
+    const other = createStore({})
+    other.registerModule('lumoraOfferwall', {})
+    expect(() => LumoraOfferwall.install(createApp(Blank), options({ store: other }))).toThrow('"lumoraOfferwall" is already registered')
   })
 
-  it('lets the host\'s route meta win over the wall\'s own, on children too', () => {
+  it('lets the host\'s route meta win over the wall\'s own, on children too', async () => {
     const enrichRouteMeta = (name: string) => ({ title: `host:${name}`, layoutType: 'authenticated' })
     app.use(LumoraOfferwall, options({ enrichRouteMeta }))
+    await whenInstalled()
     const loader = router.getRoutes().find((route) => route.name === 'lumora-offerwall.loader')
     expect(loader?.meta).toEqual({ basePath: '/surveys/', title: 'host:lumora-offerwall.loader', layoutType: 'authenticated' })
     expect(router.resolve('/surveys/status/error').meta.title).toBe('host:lumora-offerwall.status.error')
   })
 
-  it('matches the first address again once the router is ready', async () => {
+  it('matches an address of the wall again once its routes are there', async () => {
     app.use(router)
     app.use(LumoraOfferwall, options())
     await router.push('/surveys/status/error')
     await router.isReady()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(router.currentRoute.value.name).toBeUndefined()
+    await whenInstalled()
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('lumora-offerwall.status.error'))
     expect(getInitialOpeningUrl()).toBe(window.location.href)
     expect(router.currentRoute.value.name).toBe('lumora-offerwall.status.error')
   })
 })
 
+it('keeps setters called before the wall is in place, in their order', async () => {
+  app.use(LumoraOfferwall, options())
+  $offerwall.setMaid('first')
+  $offerwall.setMaid('second')
+  $offerwall.setUid('u-early')
+  API.User.get.mockResolvedValue({ user_id: 'b-1' })
+  await whenInstalled()
+  await vi.waitFor(() => expect(wall().user).toMatchObject({ maid: 'second', uid: 'u-early', userId: 'b-1' }))
+})
+
 describe('$offerwall', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     app.use(LumoraOfferwall, options({ appToken: 'pub' }))
+    await whenInstalled()
   })
 
   it('commits each setter at once', () => {

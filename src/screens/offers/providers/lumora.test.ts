@@ -105,8 +105,11 @@ describe('the survey wall provider', () => {
   it.each([
     ['light', 'LIGHT'],
     ['dark', 'DARK'],
-  ] as const)('hands the theme %s on as %s', async (theme, wallTheme) => {
+  ] as const)('hands the theme %s on to the started wall as %s', async (theme, wallTheme) => {
     await setUp()
+    provider.setTheme(theme)
+    expect(wall.setTheme).not.toHaveBeenCalled()
+    await provider.init()
     provider.setTheme(theme)
     expect(wall.setTheme).toHaveBeenCalledWith(wallTheme)
   })

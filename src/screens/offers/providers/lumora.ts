@@ -85,7 +85,8 @@ export const lumora = {
   },
 
   setTheme(theme: Theme): void {
-    if (!lumora.isEnabled()) return
+    // A wall not started yet takes the theme with its start.
+    if (!lumora.isEnabled() || !started) return
     surveyWall().setTheme(theme === 'dark' ? 'DARK' : 'LIGHT').catch(() => undefined)
   },
 }
