@@ -63,9 +63,15 @@ test('a theme change of the app reaches the wall, which fetches its settings for
     .toContain('DARK')
 })
 
-test('signed out, the sign-in page does not wait for the wall', async ({ page, request }) => {
+test('signed out, the sign-in page neither waits for the wall nor loads its code', async ({ page, request }) => {
+  const scripts: string[] = []
+  page.on('request', (sent) => {
+    if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname)
+  })
   await page.goto('/login')
   await expect.poll(() => readState(page, 'initialized'), { timeout: 15_000 }).toBe(true)
-  expect(await readState(page, 'lumoraOfferwall.application.initializationStatus')).toBe('NOT-INITIALIZED')
+  await expect(page.locator('.layout-login-view .login')).toBeVisible()
+  expect(await readState(page, 'lumoraOfferwall')).toBeUndefined()
+  expect(scripts.filter((path) => /\/assets\/(tree|initialize|requests)-/.test(path))).toEqual([])
   expect(await sandboxRequests(request, { backend: 'wall' })).toEqual([])
 })
