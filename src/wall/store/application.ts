@@ -153,5 +153,17 @@ export const application: Module<ApplicationState, WallRootState> = {
     },
   },
   // The start-up and failure actions load with the wall's start.
-  actions: lazyActions(['readCredentialsFromCache', 'setCredentialsQueryParams', 'setTheme', 'readStateFromCache', 'readSessionStorage', 'setStateQueryParams', 'fetchSamplechainToken', 'processAppFailure'], async () => (await import('./applicationActions')).applicationActions),
+  actions: lazyActions(
+    [
+      'readCredentialsFromCache',
+      'setCredentialsQueryParams',
+      'setTheme',
+      'readStateFromCache',
+      'readSessionStorage',
+      'setStateQueryParams',
+      'fetchSamplechainToken',
+      'processAppFailure',
+    ],
+    async () => (await import('./applicationActions')).applicationActions,
+  ),
 }

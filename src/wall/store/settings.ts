@@ -91,5 +91,11 @@ export const settings: Module<SettingsState, WallRootState> = {
       state.surveyIconColor = color
     },
   },
-  actions: lazyActions(['fetchSettings', 'applyCssVariablesToDOM'], async () => (await import('./settingsActions')).settingsActions),
+  actions: lazyActions(
+    [
+      'fetchSettings',
+      'applyCssVariablesToDOM',
+    ],
+    async () => (await import('./settingsActions')).settingsActions,
+  ),
 }

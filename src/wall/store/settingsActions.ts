@@ -9,19 +9,19 @@ import type { WallRootState } from './types'
 const status = (failure: unknown): number | undefined => (failure as { response?: { status?: unknown } })?.response?.status as number | undefined
 
 export const settingsActions: ActionTree<SettingsState, WallRootState> = {
-    async fetchSettings({ commit }, silent = false) {
-      try {
-        const record = await (await requestLayer()).Settings.get()
-        commit('setSettings', record)
-        if (!silent) commit('lumoraOfferwall/application/updateInitializationStatus', { status: 'SETTINGS-FETCHED' }, { root: true })
-      } catch (failure) {
-        // Without credentials, or behind a refused network, the wall goes on with the settings it has.
-        if (isMissingHeaders(failure) || status(failure) === 406) return
-        throw failure
-      }
-    },
+  async fetchSettings({ commit }, silent = false) {
+    try {
+      const record = await (await requestLayer()).Settings.get()
+      commit('setSettings', record)
+      if (!silent) commit('lumoraOfferwall/application/updateInitializationStatus', { status: 'SETTINGS-FETCHED' }, { root: true })
+    } catch (failure) {
+      // Without credentials, or behind a refused network, the wall goes on with the settings it has.
+      if (isMissingHeaders(failure) || status(failure) === 406) return
+      throw failure
+    }
+  },
 
-    async applyCssVariablesToDOM({ getters }) {
-      applyCssVariables(getters as ThemeValues)
-    },
-  }
+  async applyCssVariablesToDOM({ getters }) {
+    applyCssVariables(getters as ThemeValues)
+  },
+}

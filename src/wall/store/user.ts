@@ -96,5 +96,15 @@ export const user: Module<UserState, WallRootState> = {
       state.oldReconciliations = count
     },
   },
-  actions: lazyActions(['generateRandomUid', 'fetchUserData', 'setPrivacySettings', 'processRestriction', 'resetUser', 'fetchReconciliations'], async () => (await import('./userActions')).userActions),
+  actions: lazyActions(
+    [
+      'generateRandomUid',
+      'fetchUserData',
+      'setPrivacySettings',
+      'processRestriction',
+      'resetUser',
+      'fetchReconciliations',
+    ],
+    async () => (await import('./userActions')).userActions,
+  ),
 }
