@@ -49,3 +49,13 @@ export type MarketingField = keyof typeof MARKETING_KEYS
 
 export const readMarketing = (field: MarketingField): string => read(MARKETING_KEYS[field])
 export const writeMarketing = (field: MarketingField, value: string): void => write(MARKETING_KEYS[field], value)
+
+const WALL_PREFIX = 'lumora-offerwall.'
+
+/** The survey wall's own session values (its snapshot, its last reload), all under its prefix. */
+export const wallSessionValues = {
+  read: (key: string): string => (key.startsWith(WALL_PREFIX) ? read(key) : ''),
+  write: (key: string, value: string): void => {
+    if (key.startsWith(WALL_PREFIX)) write(key, value)
+  },
+}
