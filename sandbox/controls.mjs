@@ -4,6 +4,16 @@ import { issueProviderToken } from './backends/signin.mjs'
 
 const PROVIDERS = new Set(['google', 'facebook', 'apple'])
 
+/** The payout refusals the back end sends, with their reply status; any other code gets 400. */
+export const PAYOUT_FAILURES = {
+  email_limit_reached: 400,
+  too_many_requests: 429,
+  account_banned: 403,
+  not_enough_money: 400,
+  requires_verification: 403,
+}
+const PAYOUT_SCENARIO = 'app POST /v1/user/giftcards/tiers/*'
+
 /**
  * POST /__sandbox/state body:
  *   { scenarios: { "GET /v1/versions": { status: 503, code: "x" } | { nullData: true }
@@ -14,6 +24,9 @@ const PROVIDERS = new Set(['google', 'facebook', 'apple'])
  *
  * POST /__sandbox/provider-token {provider, email, name?} issues a provider token as the
  * sign-in back end's authorize step would, so a test can sign a fresh user up without the pop-up.
+ *
+ * POST /__sandbox/payout-failure {code, once?} makes every payout request fail with that code
+ * (and the status the back end gives it); {code: null} ends it. The request is still logged.
  */
 export function registerControls(app, ports = {}) {
   app.get('/__sandbox/health', async () => ({ ok: true }))
@@ -40,6 +53,23 @@ export function registerControls(app, ports = {}) {
     const name = typeof body.name === 'string' ? body.name : ''
     const issuer = `http://127.0.0.1:${ports.signin ?? ''}`
     return { token: issueProviderToken(provider, { email, name }, issuer) }
+  })
+  app.post('/__sandbox/payout-failure', async (req, reply) => {
+    let body = req.body
+    try {
+      if (typeof body === 'string') body = JSON.parse(body)
+    } catch {
+      body = null
+    }
+    const code = body?.code
+    if (code === null) {
+      delete state.scenarios[PAYOUT_SCENARIO]
+      return { ok: true }
+    }
+    if (typeof code !== 'string') return reply.code(400).send({ error: 'code (text, or null to end) required' })
+    const status = Object.hasOwn(PAYOUT_FAILURES, code) ? PAYOUT_FAILURES[code] : 400
+    state.scenarios[PAYOUT_SCENARIO] = { status, code, msg: `payout refused: ${code || 'no code'}`, once: body.once === true, key: PAYOUT_SCENARIO }
+    return { ok: true, status }
   })
   app.get('/__sandbox/state', async () => ({ scenarios: state.scenarios, data: state.data }))
   app.post('/__sandbox/state', async (req, reply) => {
