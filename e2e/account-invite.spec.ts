@@ -13,10 +13,26 @@ test('shows the exact invite link and copies it, with a snack that closes by its
   const link = linkFor(baseURL, 'ADA1001')
   await expect(page.locator('[data-test="invite-link"]')).toHaveText(link)
   await page.locator('.invite-page__copy').click()
-  const snack = page.locator('.invite-page__snack')
+  const snack = page.locator('.copy-to-clipboard-snack')
   await expect(snack).toHaveText(`Copied: ${link}`)
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link)
   await expect(snack).toHaveCount(0, { timeout: 3000 })
+})
+
+test('a second copy while the snack shows copies again without restarting its 1.5 s', async ({ page }) => {
+  await openSignedIn(page, '/invite', { 'invite-viewed': true })
+  const snack = page.locator('.copy-to-clipboard-snack')
+  await page.locator('.invite-page__copy').click()
+  const shown = Date.now()
+  await expect(snack).toBeVisible()
+  await page.waitForTimeout(1000)
+  await page.evaluate(() => navigator.clipboard.writeText('something else'))
+  await page.locator('.invite-page__copy').click()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/invite_code=ADA1001$/)
+  await expect(snack).toHaveCount(1)
+  await expect(snack).toHaveCount(0, { timeout: 3000 })
+  // A restarted snack would stand until 2.5 s after the first copy.
+  expect(Date.now() - shown).toBeLessThan(2300)
 })
 
 test('a code that would change the address is encoded in the link', async ({ page, request, baseURL }) => {
