@@ -118,6 +118,14 @@ test.describe('delete account', () => {
     expect(deletions).toHaveLength(1)
   })
 
+  test('in German the instruction still asks for "Delete", and the typed "Delete" confirms', async ({ page }) => {
+    await openSignedIn(page, '/settings/delete-account', { language: 'de' })
+    await expect(page.locator('.delete-account-page strong', { hasText: /^Delete$/ })).toBeVisible()
+    await expect(page.locator('.delete-account-page__delete')).toHaveText('Konto löschen')
+    await page.locator('.delete-account-page input').fill('Delete')
+    await expect(page.locator('.delete-account-page__delete')).toBeEnabled()
+  })
+
   test('cancelling the modal clears the input and disables the button', async ({ page }) => {
     await openSignedIn(page, '/settings/delete-account')
     await page.locator('.delete-account-page input').fill('delete')
@@ -206,6 +214,11 @@ test.describe('survey history', () => {
     await expect(rows.nth(0)).toContainText('Shopping')
     await expect(rows.nth(0).locator('[data-outcome]')).toHaveAttribute('data-outcome', 'complete')
     await expect(rows.nth(1).locator('[data-outcome]')).toHaveAttribute('data-outcome', 'other')
+  })
+
+  test('with the app in German a survey date is written the German way', async ({ page }) => {
+    await openSignedIn(page, '/history', { language: 'de' })
+    await expect(page.locator('.history-page__date').first()).toHaveText('10.6.2025')
   })
 
   test('an empty history shows its text', async ({ page, request }) => {
