@@ -163,6 +163,42 @@ describe('app back end: payouts', () => {
   })
 })
 
+describe('app back end: payout failure switches', () => {
+  const fail = (body) => fetch(`${base}/__sandbox/payout-failure`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+
+  it.each([
+    ['email_limit_reached', 400],
+    ['too_many_requests', 429],
+    ['account_banned', 403],
+    ['not_enough_money', 400],
+    ['requires_verification', 403],
+    ['gateway_down', 400],
+  ])('"%s" refuses every tier with status %i and logs the body', async (code, status) => {
+    await fail({ code })
+    for (const tier of ['11', '51']) {
+      expect(await call('POST', `/v1/user/giftcards/tiers/${tier}`, { token: ADA, body: { email: 'ada@example.com' } })).toEqual({ status, body: errorOf(code) })
+    }
+    const logged = await (await fetch(`${base}/__sandbox/requests?path=/v1/user/giftcards/tiers/11`)).json()
+    expect(logged.map((r) => r.body)).toEqual([{ email: 'ada@example.com' }])
+    // Other paths are untouched.
+    expect((await call('GET', '/v1/user/balance', { token: ADA })).status).toBe(200)
+  })
+
+  it('ends with a null code, and "once" refuses only the next request', async () => {
+    await fail({ code: 'account_banned' })
+    await fail({ code: null })
+    expect((await call('POST', '/v1/user/giftcards/tiers/31', { token: ADA, body: {} })).status).toBe(200)
+    await fail({ code: 'too_many_requests', once: true })
+    expect((await call('POST', '/v1/user/giftcards/tiers/31', { token: ADA, body: {} })).status).toBe(429)
+    expect((await call('POST', '/v1/user/giftcards/tiers/31', { token: ADA, body: {} })).status).toBe(200)
+  })
+
+  it('lets a score equal to the minimum redeem', async () => {
+    await patchState({ data: { users: { 'u-1001': { activity: { activity_score: 5, min_activity_score: 5 } } } } })
+    expect((await call('POST', '/v1/user/giftcards/tiers/31', { token: ADA, body: {} })).status).toBe(200)
+  })
+})
+
 describe('app back end: live feed', () => {
   it('streams the seeded events without the app headers', async () => {
     const controller = new AbortController()
