@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openSignedIn, seriousFindings } from './payouts'
-import { resetSandbox, setSandboxState } from './sandbox'
+import { resetSandbox, SANDBOX, setSandboxState } from './sandbox'
 
 // The payout pages at phone and desktop size in both themes: no serious accessibility finding, and
 // a screenshot of each under reports/payouts/ for the design review.
@@ -37,6 +37,33 @@ for (const theme of ['light', 'dark'] as const) {
         await page.locator('.tier').first().getByRole('button', { name: 'Redeem' }).click()
         await expect(page.locator('.payout-summary')).toBeVisible()
         await shoot(page, `summary-${size}-${theme}`)
+      })
+
+      test('the flow\'s modals', async ({ page, request }) => {
+        await openSignedIn(page, '/payout/1')
+        await page.locator('.tier').first().getByRole('button', { name: 'Redeem' }).click()
+        await expect(page.getByRole('dialog', { name: 'Attention' })).toBeVisible()
+        await shoot(page, `warning-${size}-${theme}`)
+        await page.getByRole('button', { name: 'I understand' }).click()
+        await page.locator('input[name="email"]').fill('ada.payout@example.com')
+        await page.locator('input[name="confirmEmail"]').fill('ada.other@example.com')
+        await expect(page.getByText('Repeated email is wrong')).toBeVisible()
+        await shoot(page, `input-${size}-${theme}`)
+        await page.locator('input[name="confirmEmail"]').fill('ada.payout@example.com')
+        await page.getByRole('button', { name: 'Continue' }).click()
+        await page.locator('.payout-summary__button').click()
+        await expect(page.getByRole('button', { name: 'See payout status' })).toBeVisible()
+        await shoot(page, `success-${size}-${theme}`)
+        await request.post(`${SANDBOX}/__sandbox/payout-failure`, { data: { code: 'gateway_down' } })
+        await page.keyboard.press('Escape')
+        await page.locator('.tier').first().getByRole('button', { name: 'Redeem' }).click()
+        await page.getByRole('button', { name: 'I understand' }).click()
+        await page.locator('input[name="email"]').fill('ada.payout@example.com')
+        await page.locator('input[name="confirmEmail"]').fill('ada.payout@example.com')
+        await page.getByRole('button', { name: 'Continue' }).click()
+        await page.locator('.payout-summary__button').click()
+        await expect(page.locator('.payout-failed')).toBeVisible()
+        await shoot(page, `failed-${size}-${theme}`)
       })
 
       test('past payouts', async ({ page }) => {
