@@ -36,13 +36,15 @@ test('a PayPal payout: warning, a mismatched e-mail refused, the summary, the re
   const summary = page.locator('.payout-summary')
   await expect(summary.locator('.payout-summary__row')).toHaveText([/^TO\s*ada\.payout@example\.com$/, /^PAYOUT\s*5€ PayPal$/, /^PRICE\s*50000$/])
   expect(await sandboxRequests(request, { path: TIER_PATH })).toHaveLength(0)
+  // From here on the back end tells a balance of its own, not the 1250 less 500 a sum would give.
+  await setSandboxState(request, { scenarios: { 'GET /v1/user/balance': { body: { data: '321.00' } } } })
   await summary.locator('.payout-summary__button').click()
 
   await expect(summary).toContainText('payout request successful. The payout may be completed in 48 hours.')
   const sent = await sandboxRequests(request, { path: TIER_PATH })
   expect(sent.map((r) => [r.method, r.body])).toEqual([['POST', { email: 'ada.payout@example.com' }]])
-  // The balance shown is the one the back end tells after the payout: 1250 less 500.
-  await expect.poll(() => readState(page, 'user.balance')).toBe(750)
+  await expect.poll(() => readState(page, 'user.balance')).toBe(321)
+  await expect(page.locator('.fixed-header')).toContainText('32100')
 
   await summary.getByRole('button', { name: 'See payout status' }).click()
   await expect(page).toHaveURL(/\/payout\/inventory$/)
