@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startTestSandbox } from './testSandbox.mjs'
 import { createBackend } from './server.mjs'
-import { issue } from './state.mjs'
+import { issue, state } from './state.mjs'
 
 let sandbox
 let base
@@ -163,6 +163,42 @@ describe('app back end: payouts', () => {
   })
 })
 
+describe('app back end: payout failure switches', () => {
+  const fail = (body) => fetch(`${base}/__sandbox/payout-failure`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+
+  it.each([
+    ['email_limit_reached', 400],
+    ['too_many_requests', 429],
+    ['account_banned', 403],
+    ['not_enough_money', 400],
+    ['requires_verification', 403],
+    ['gateway_down', 400],
+  ])('"%s" refuses every tier with status %i and logs the body', async (code, status) => {
+    await fail({ code })
+    for (const tier of ['11', '51']) {
+      expect(await call('POST', `/v1/user/giftcards/tiers/${tier}`, { token: ADA, body: { email: 'ada@example.com' } })).toEqual({ status, body: errorOf(code) })
+    }
+    const logged = await (await fetch(`${base}/__sandbox/requests?path=/v1/user/giftcards/tiers/11`)).json()
+    expect(logged.map((r) => r.body)).toEqual([{ email: 'ada@example.com' }])
+    // Other paths are untouched.
+    expect((await call('GET', '/v1/user/balance', { token: ADA })).status).toBe(200)
+  })
+
+  it('ends with a null code, and "once" refuses only the next request', async () => {
+    await fail({ code: 'account_banned' })
+    await fail({ code: null })
+    expect((await call('POST', '/v1/user/giftcards/tiers/31', { token: ADA, body: {} })).status).toBe(200)
+    await fail({ code: 'too_many_requests', once: true })
+    expect((await call('POST', '/v1/user/giftcards/tiers/31', { token: ADA, body: {} })).status).toBe(429)
+    expect((await call('POST', '/v1/user/giftcards/tiers/31', { token: ADA, body: {} })).status).toBe(200)
+  })
+
+  it('lets a score equal to the minimum redeem', async () => {
+    await patchState({ data: { users: { 'u-1001': { activity: { activity_score: 5, min_activity_score: 5 } } } } })
+    expect((await call('POST', '/v1/user/giftcards/tiers/31', { token: ADA, body: {} })).status).toBe(200)
+  })
+})
+
 describe('app back end: live feed', () => {
   it('streams the seeded events without the app headers', async () => {
     const controller = new AbortController()
@@ -278,5 +314,65 @@ describe('sandbox controls', () => {
 
     await backend.close()
     expect(await pending).toBe('cut off')
+  })
+})
+
+describe('sandbox controls: live feed', () => {
+  const control = (method, path, body) =>
+    fetch(`${base}/__sandbox/${path}`, body ? { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) } : { method }).then((res) => res.json())
+
+  /** Opens a stream and reads its data lines until `until` holds for them. */
+  async function listen(headers = {}) {
+    const controller = new AbortController()
+    const res = await fetch(`${base}/feed/v1/feed/listen?sample_id=1`, { signal: controller.signal, headers })
+    const reader = res.body.getReader()
+    let received = ''
+    const data = () => received.split('\n').filter((line) => line.startsWith('data: ')).map((line) => line.slice(6))
+    return {
+      async until(test) {
+        while (!test(data())) {
+          const { value, done } = await reader.read()
+          if (done) return { data: data(), ended: true }
+          received += new TextDecoder().decode(value)
+        }
+        return { data: data(), ended: false }
+      },
+      close: () => controller.abort(),
+    }
+  }
+
+  it('pushes events to every open stream and counts the streams', async () => {
+    state.data.feed.events = []
+    const first = await listen()
+    const second = await listen()
+    await expect.poll(async () => (await control('GET', 'feed')).connections).toBe(2)
+    expect(await control('POST', 'feed/push', { events: [{ value: '7', user_nickname: 'Pushed', user_country_code: 'NL', event_type: 'X' }, 'not json'] })).toEqual({ connections: 2 })
+    for (const stream of [first, second]) {
+      const { data } = await stream.until((lines) => lines.length >= 2)
+      expect(JSON.parse(data[0])).toMatchObject({ value: '7', user_nickname: 'Pushed' })
+      expect(data[1]).toBe('not json')
+      stream.close()
+    }
+  })
+
+  it('ends every open stream on a forced disconnect, and a reconnection gets no seeded burst again', async () => {
+    const stream = await listen()
+    await stream.until((lines) => lines.length >= state.data.feed.events.length)
+    // Streams of earlier tests close as their aborts arrive.
+    await expect.poll(async () => (await control('GET', 'feed')).connections).toBe(1)
+    expect(await control('POST', 'feed/disconnect')).toEqual({ connections: 1 })
+    expect((await stream.until(() => false)).ended).toBe(true)
+    expect((await control('GET', 'feed')).connections).toBe(0)
+
+    const again = await listen({ 'Last-Event-ID': '5' })
+    await control('POST', 'feed/push', { event: { value: '1', user_nickname: 'After', user_country_code: 'DE', event_type: 'X' } })
+    const { data } = await again.until((lines) => lines.length >= 1)
+    expect(JSON.parse(data[0]).user_nickname).toBe('After')
+    again.close()
+  })
+
+  it('refuses a push without events', async () => {
+    const res = await fetch(`${base}/__sandbox/feed/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+    expect(res.status).toBe(400)
   })
 })

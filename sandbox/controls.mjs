@@ -1,6 +1,8 @@
 // Test controls: the request log, a reset, and scenarios and seeded values.
 import { mergeInto, resetState, state } from './state.mjs'
 import { issueProviderToken } from './backends/signin.mjs'
+import { jsonBody } from './http.mjs'
+import { disconnectFeeds, openFeedCount, pushFeedEvents } from './feed.mjs'
 
 const PROVIDERS = new Set(['google', 'facebook', 'apple'])
 /** The survey wall back end's switches and their values; the first is the seeded default. */
@@ -10,6 +12,16 @@ export const WALL_SWITCHES = {
   surveys: ['seeded', 'none', 'start_bonus'],
   questions: ['seeded', 'none'],
 }
+
+/** The payout refusals the back end sends, with their reply status; any other code gets 400. */
+export const PAYOUT_FAILURES = {
+  email_limit_reached: 400,
+  too_many_requests: 429,
+  account_banned: 403,
+  not_enough_money: 400,
+  requires_verification: 403,
+}
+const PAYOUT_SCENARIO = 'app POST /v1/user/giftcards/tiers/*'
 
 /**
  * POST /__sandbox/state body:
@@ -23,6 +35,13 @@ export const WALL_SWITCHES = {
  *
  * POST /__sandbox/provider-token {provider, email, name?} issues a provider token as the
  * sign-in back end's authorize step would, so a test can sign a fresh user up without the pop-up.
+ *
+ * Live feed: GET /__sandbox/feed answers {connections}; POST /__sandbox/feed/push {events: [...]}
+ * sends the events (records, or texts as they are) to every open stream; POST
+ * /__sandbox/feed/disconnect ends every open stream, which the browser then reconnects.
+ *
+ * POST /__sandbox/payout-failure {code, once?} makes every payout request fail with that code
+ * (and the status the back end gives it); {code: null} ends it. The request is still logged.
  */
 export function registerControls(app, ports = {}) {
   app.get('/__sandbox/health', async () => ({ ok: true }))
@@ -49,6 +68,26 @@ export function registerControls(app, ports = {}) {
     const name = typeof body.name === 'string' ? body.name : ''
     const issuer = `http://127.0.0.1:${ports.signin ?? ''}`
     return { token: issueProviderToken(provider, { email, name }, issuer) }
+  })
+  app.get('/__sandbox/feed', async () => ({ connections: openFeedCount() }))
+  app.post('/__sandbox/feed/push', async (req, reply) => {
+    const body = jsonBody(req)
+    const events = Array.isArray(body?.events) ? body.events : body?.event !== undefined ? [body.event] : null
+    if (!events) return reply.code(400).send({ error: 'events (a list) or event required' })
+    return { connections: pushFeedEvents(events) }
+  })
+  app.post('/__sandbox/feed/disconnect', async () => ({ connections: disconnectFeeds() }))
+  app.post('/__sandbox/payout-failure', async (req, reply) => {
+    const body = jsonBody(req)
+    const code = body?.code
+    if (code === null) {
+      delete state.scenarios[PAYOUT_SCENARIO]
+      return { ok: true }
+    }
+    if (typeof code !== 'string') return reply.code(400).send({ error: 'code (text, or null to end) required' })
+    const status = Object.hasOwn(PAYOUT_FAILURES, code) ? PAYOUT_FAILURES[code] : 400
+    state.scenarios[PAYOUT_SCENARIO] = { status, code, msg: `payout refused: ${code || 'no code'}`, once: body.once === true, key: PAYOUT_SCENARIO }
+    return { ok: true, status }
   })
   app.get('/__sandbox/state', async () => ({ scenarios: state.scenarios, data: state.data }))
   app.post('/__sandbox/state', async (req, reply) => {

@@ -48,6 +48,11 @@ export function scenarioFor(backend, method, path) {
   for (const key of keys) {
     if (state.scenarios[key]) return state.scenarios[key]
   }
+  // A key ending in "*" covers every path that starts with what stands before it.
+  for (const key of keys) {
+    const wide = Object.keys(state.scenarios).find((k) => k.endsWith('*') && key.startsWith(k.slice(0, -1)))
+    if (wide) return state.scenarios[wide]
+  }
   return null
 }
 

@@ -12,6 +12,7 @@ import { connectPorts } from '@/core/ports'
 import { createAppRouter, WALL_BASE_PATH } from '@/core/router'
 import { startInitialization } from '@/core/router/guards'
 import { enrichRouteMeta } from '@/core/router/enrichRouteMeta'
+import { wallSessionValues } from '@/core/sessionValues'
 import { settings } from '@/core/settings'
 import { connectAppStore, createAppStore } from '@/core/store'
 import { appStorePlugin } from '@/core/store/appStore'
@@ -61,9 +62,9 @@ app
     apiUrl: settings.lumoraApiBaseUrl,
     scApiUrl: `${settings.quality.baseUrl}/api/v3`,
     scClientId: settings.quality.clientId,
-    theme: 'LIGHT',
     callback: (name: string, data: unknown) => store.dispatch('offerwall/eventCallback', { name, data }),
     enrichRouteMeta,
+    sessionValues: wallSessionValues,
   })
   // Form fields load with their rules, on the first page that has a form.
   .use(createKxDesignSystem({ prepareForms: async () => (await import('@/core/validation')).registerValidationRules() }))

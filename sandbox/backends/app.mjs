@@ -5,8 +5,10 @@ import { randomUUID } from 'node:crypto'
 import { validate as isBitcoinAddress } from 'bitcoin-address-validation'
 import { fail, jsonBody, ok } from '../http.mjs'
 import { issue, issued, state } from '../state.mjs'
+import { disconnectFeeds, openFeedStream } from '../feed.mjs'
 
-export const options = { allowedHeaders: ['X-Sample-Id', 'X-Auth-Token', 'X-Device-Key', 'X-User-Agent'] }
+// The live feed's reconnection names the last event it saw.
+export const options = { allowedHeaders: ['X-Sample-Id', 'X-Auth-Token', 'X-Device-Key', 'X-User-Agent', 'Last-Event-ID'] }
 
 const PROVIDERS = new Set(['google', 'facebook', 'apple'])
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
@@ -146,9 +148,8 @@ function mediaSvg(kind, slug) {
 // ---- server ----
 
 export async function register(app) {
-  const streams = new Set()
   app.addHook('preClose', async () => {
-    for (const stream of streams) stream.end()
+    disconnectFeeds()
   })
 
   app.setNotFoundHandler((req, reply) => fail(reply, 404, 'not_found', `${req.method} ${req.url.split('?')[0]} does not exist`))
@@ -280,7 +281,8 @@ export async function register(app) {
       payout.address = address
     }
     const activity = user.activity ?? {}
-    if (num(activity.min_activity_score) > 0 && num(activity.activity_score) <= num(activity.min_activity_score)) {
+    // Locked while a minimum is set and the score is below it.
+    if (num(activity.min_activity_score) > 0 && num(activity.activity_score) < num(activity.min_activity_score)) {
       return fail(reply, 403, 'account_too_young', 'not active on enough days yet')
     }
     const totalCost = num(tier.cost) + num(tier.fee)
@@ -417,20 +419,7 @@ export async function register(app) {
 
   app.get('/feed/v1/feed/listen', (req, reply) => {
     if (!req.query?.sample_id) return fail(reply, 400, 'missing_sample_id', 'the query sample_id is required')
-    const feed = state.data.feed ?? {}
-    const events = Array.isArray(feed.events) ? feed.events : []
     reply.hijack()
-    const res = reply.raw
-    res.writeHead(200, { ...reply.getHeaders(), 'content-type': 'text/event-stream', 'cache-control': 'no-cache', connection: 'keep-alive' })
-    let sent = 0
-    const send = (event) => res.write(`id: ${++sent}\ndata: ${JSON.stringify({ ...event, created_at: new Date().toISOString() })}\n\n`)
-    res.write('retry: 3000\n\n')
-    events.forEach(send)
-    const timer = events.length ? setInterval(() => send(events[sent % events.length]), Math.max(250, num(feed.interval_ms) || 4000)) : null
-    streams.add(res)
-    req.raw.on('close', () => {
-      clearInterval(timer)
-      streams.delete(res)
-    })
+    openFeedStream(req, reply.raw, reply.getHeaders())
   })
 }

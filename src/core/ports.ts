@@ -28,16 +28,38 @@ export interface StartedOfferwall {
 export interface OfferwallProviders {
   /** The survey wall's provider: hands brand, user and theme over to the wall. */
   lumora: StartedOfferwall & { refresh(): Promise<void>; setTheme(theme: Theme): void }
-  adJoe: StartedOfferwall
+  /** The game offer wall: only the Android app with its supplier configured has it. */
+  adJoe: StartedOfferwall & { isEnabled(): boolean; showOfferWall(): Promise<void> }
   /** The providers whose shown flag the reward-delay notice clears. */
   shown: { wasOfferwallShown: boolean }[]
 }
 
-/** The operations of the survey wall's `$offerwall` that core calls. */
+/** The operations of the survey wall's `$offerwall` that the app calls. */
 export interface SurveyWall {
+  initialize(options: SurveyWallStart): Promise<unknown>
   resetUser(): Promise<void>
   /** Merges the wall's texts of a language into the app's catalogue. */
   loadLanguage(language: string): Promise<unknown>
+  setUid(uid: string): void
+  setMaid(maid: string): void
+  setCurrencyFactor(factor: number): void
+  setCurrencySymbol(symbol: { content: string; isIcon: boolean }): void
+  setPrivacySettings(consent: { general: boolean; analytics: boolean; advertising: boolean }): void
+  setMParticleId(id: string): void
+  setMParticlePlatform(platform: string): void
+  setTheme(theme: 'LIGHT' | 'DARK'): Promise<void>
+}
+
+/** What the app's wall provider starts the survey wall with. */
+export interface SurveyWallStart {
+  appToken: string
+  uid: string
+  currencyFactor: string
+  currencySymbol: { content: string; isIcon: boolean }
+  theme: 'LIGHT' | 'DARK'
+  os: 'ANDROID' | 'IOS' | 'DESKTOP'
+  maid: string
+  additionalUrlParameter: Record<string, string>
 }
 
 export interface AppPorts {

@@ -4,7 +4,16 @@ import { OrvantaApi } from '@/core/api/orvantaApi'
 import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
 import { invite } from '@/core/router/guards/invite'
 import { tracking } from '@/core/router/guards/tracking'
-import { forgetInviteCode, keepInviteCode, pendingInviteCode, readMarketing, writeMarketing } from './sessionValues'
+import {
+  forgetInviteCode,
+  keepInviteCode,
+  markStartBonusReminderScheduled,
+  pendingInviteCode,
+  readMarketing,
+  startBonusReminderScheduled,
+  wallSessionValues,
+  writeMarketing,
+} from './sessionValues'
 
 /** A browser that refuses its session storage: every access throws, as with blocked site data. */
 function blockStorage() {
@@ -28,6 +37,23 @@ describe('session values', () => {
     expect(pendingInviteCode()).toBe('')
   })
 
+  it('remember that the start-bonus toast was scheduled, as "shown" under its key', () => {
+    expect(startBonusReminderScheduled()).toBe(false)
+    markStartBonusReminderScheduled()
+    expect(sessionStorage.getItem('startBonusReminder')).toBe('shown')
+    expect(startBonusReminderScheduled()).toBe(true)
+  })
+
+  it('let the survey wall reach its own values and no others', () => {
+    wallSessionValues.write('lumora-offerwall.abc', '{"theme":"DARK"}')
+    expect(sessionStorage.getItem('lumora-offerwall.abc')).toBe('{"theme":"DARK"}')
+    expect(wallSessionValues.read('lumora-offerwall.abc')).toBe('{"theme":"DARK"}')
+    keepInviteCode('ABC')
+    wallSessionValues.write('inviteCode', 'XYZ')
+    expect(wallSessionValues.read('inviteCode')).toBe('')
+    expect(pendingInviteCode()).toBe('ABC')
+  })
+
   it('read a marketing value under its stored key', () => {
     writeMarketing('source', 'ads')
     expect(sessionStorage.getItem('marketingSource')).toBe('ads')
@@ -40,6 +66,8 @@ describe('session values', () => {
     ['forgetting the invite code', () => expect(() => forgetInviteCode()).not.toThrow()],
     ['reading a marketing value', () => expect(readMarketing('transactionId')).toBe('')],
     ['writing a marketing value', () => expect(() => writeMarketing('partnerName', 'p')).not.toThrow()],
+    ['reading the start-bonus mark', () => expect(startBonusReminderScheduled()).toBe(false)],
+    ['writing the start-bonus mark', () => expect(() => markStartBonusReminderScheduled()).not.toThrow()],
   ])('with blocked storage, %s neither throws nor finds anything', (_case, check) => {
     blockStorage()
     check()

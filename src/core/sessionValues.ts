@@ -33,6 +33,12 @@ export const pendingInviteCode = (): string => read(INVITE_CODE_KEY)
 export const keepInviteCode = (code: string): void => write(INVITE_CODE_KEY, code)
 export const forgetInviteCode = (): void => remove(INVITE_CODE_KEY)
 
+const START_BONUS_REMINDER_KEY = 'startBonusReminder'
+
+/** Whether the start-bonus toast was scheduled in this browsing session; the key is never removed. */
+export const startBonusReminderScheduled = (): boolean => read(START_BONUS_REMINDER_KEY) !== ''
+export const markStartBonusReminderScheduled = (): void => write(START_BONUS_REMINDER_KEY, 'shown')
+
 export const MARKETING_KEYS = {
   transactionId: 'marketingTuneTransactionId',
   source: 'marketingSource',
@@ -43,3 +49,13 @@ export type MarketingField = keyof typeof MARKETING_KEYS
 
 export const readMarketing = (field: MarketingField): string => read(MARKETING_KEYS[field])
 export const writeMarketing = (field: MarketingField, value: string): void => write(MARKETING_KEYS[field], value)
+
+const WALL_PREFIX = 'lumora-offerwall.'
+
+/** The survey wall's own session values (its snapshot, its last reload), all under its prefix. */
+export const wallSessionValues = {
+  read: (key: string): string => (key.startsWith(WALL_PREFIX) ? read(key) : ''),
+  write: (key: string, value: string): void => {
+    if (key.startsWith(WALL_PREFIX)) write(key, value)
+  },
+}

@@ -42,6 +42,9 @@ type SettingName =
   | 'VITE_FIREBASE_APP_ID'
   | 'VITE_FIREBASE_MEASUREMENT_ID'
   | 'VITE_LOGIN_BLOCKED_HELP_URL'
+  | 'VITE_PAYOUT_GUIDE_URL'
+  | 'VITE_AMAZON_URL'
+  | 'VITE_GIFT_CARD_SUPPORT_URL'
 
 function read(name: SettingName): string {
   const value = (import.meta.env as Record<string, unknown>)[name]
@@ -112,6 +115,12 @@ export const settings = {
   },
   // The help article for a sign-in window the browser blocked; empty hides its link.
   loginBlockedHelpUrl: read('VITE_LOGIN_BLOCKED_HELP_URL'),
+  // The brand's guide article on active days, behind the payout lock's button.
+  payoutGuideUrl: read('VITE_PAYOUT_GUIDE_URL'),
+  // The Amazon site whose gift-card pages the payouts link to (no trailing slash).
+  amazonUrl: read('VITE_AMAZON_URL'),
+  // The gift-card vendor's support site (no trailing slash).
+  giftCardSupportUrl: read('VITE_GIFT_CARD_SUPPORT_URL'),
 } as const
 
 export type Settings = typeof settings

@@ -1,88 +1,58 @@
-// The survey wall plugin: its install options, `install` and the `$offerwall`
-// interface, whose operations resolve at once.
+// The survey wall plugin. `install` checks the options, keeps them and sets `$offerwall`; the
+// wall's store tree, clients, loader routes and persistence follow with its first use
+// (installed.ts), and nothing is fetched until `initialize` is called.
 import type { App } from 'vue'
-import type { I18n } from 'vue-i18n'
-import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
+import { MODULE_ROOT } from './constants'
+import { installedWall, onTreeReady } from './installed'
+import { offerwallInterface, type OfferwallInterface } from './interface'
+import { keepOptions, offerwallOptions, type OfferwallOptions } from './options'
 
-export interface OfferwallOptions {
-  router: Router
-  store: Store<unknown>
-  vi18n: I18n
-  apiUrl: string
-  scApiUrl: string
-  scClientId: string
-  basePath?: string
-  appToken?: string
-  theme?: 'LIGHT' | 'DARK'
-  featureFlags?: string[]
-  maid?: string
-  enrichRouteMeta?: (routeName: string) => Record<string, unknown>
-  callback?: (name: string, data: unknown) => void
-}
+export type { CurrencySymbol, InitializeOptions, OfferwallOptions, SessionValues } from './options'
+export type { OfferwallInterface } from './interface'
+export { offerwallOptions }
 
-export interface CurrencySymbol {
-  content: string
-  isIcon: boolean
-}
+const REQUIRED = ['router', 'store', 'vi18n', 'apiUrl', 'scApiUrl', 'scClientId'] as const
+export const MISSING_OPTIONS = 'Please initialise the offerwall with store, router, vi18n, apiUrl, scApiUrl and scClientId.'
 
-export interface InitializeOptions {
-  appToken?: string
-  uid?: string
-  currencyFactor?: string
-  currencySymbol?: CurrencySymbol
-  theme?: 'LIGHT' | 'DARK'
-  os?: 'ANDROID' | 'IOS' | 'DESKTOP'
-  maid?: string
-  additionalUrlParameter?: Record<string, string>
-}
+const installedInto = new WeakSet<Store<unknown>>()
+let initialOpeningUrl = ''
 
-export interface OfferwallInterface {
-  initialize(options?: InitializeOptions): Promise<void>
-  loadLanguage(language: string): Promise<void>
-  resetUser(): Promise<void>
-  setCurrencyFactor(factor: number): Promise<void>
-  setCurrencySymbol(symbol: CurrencySymbol): Promise<void>
-  setFeatureFlags(flags: string[]): Promise<void>
-  setMaid(maid: string): Promise<void>
-  setMParticleId(id: string): Promise<void>
-  setMParticlePlatform(platform: string): Promise<void>
-  setPrivacySettings(settings: { general: boolean; analytics: boolean; advertising: boolean }): Promise<void>
-  setTheme(theme: 'LIGHT' | 'DARK'): Promise<void>
-  setUid(uid: string): Promise<void>
-  _fireCallback(name: string, data: unknown): void
-}
+/** The page's full address when the router first became ready after install; empty before. */
+export const getInitialOpeningUrl = (): string => initialOpeningUrl
 
-let installOptions: (OfferwallOptions & { app: App }) | null = null
+/** The interface object; the same one `install` puts on the application. */
+export const $offerwall: OfferwallInterface = offerwallInterface()
 
-const resolved = async () => {}
-
-export const $offerwall: OfferwallInterface = {
-  initialize: resolved,
-  loadLanguage: resolved,
-  resetUser: resolved,
-  setCurrencyFactor: resolved,
-  setCurrencySymbol: resolved,
-  setFeatureFlags: resolved,
-  setMaid: resolved,
-  setMParticleId: resolved,
-  setMParticlePlatform: resolved,
-  setPrivacySettings: resolved,
-  setTheme: resolved,
-  setUid: resolved,
-  _fireCallback(name, data) {
-    installOptions?.callback?.(name, data)
-  },
-}
-
-export function offerwallOptions(): (OfferwallOptions & { app: App }) | null {
-  return installOptions
-}
+/** The wall's store tree, clients and loader routes, in place once this settles. */
+export const whenInstalled = async (): Promise<void> => void (await installedWall())
 
 export const LumoraOfferwall = {
   install(app: App, options: OfferwallOptions): void {
-    installOptions = { ...options, app }
+    if (!options || REQUIRED.some((name) => !options[name])) throw new Error(MISSING_OPTIONS)
+    const { store, router } = options
+    if (installedInto.has(store) || store.hasModule(MODULE_ROOT)) throw new Error(`The store module "${MODULE_ROOT}" is already registered`)
+    installedInto.add(store)
+    keepOptions({ ...options, app })
+    // Computed records that views provide reach their descendants as live values: the framework
+    // unwraps injected refs itself.
     app.config.globalProperties.$offerwall = $offerwall
+
+    const basePath = options.basePath || '/'
+    let routerReady = false
+    // An address matched before the wall's routes existed is matched again against them.
+    const rematch = () => router.replace(router.currentRoute.value.fullPath).catch(() => undefined)
+    onTreeReady(() => {
+      if (routerReady && router.currentRoute.value.path.startsWith(basePath)) void rematch()
+    })
+    void router
+      .isReady()
+      .then(() => {
+        routerReady = true
+        initialOpeningUrl = window.location.href
+        if (store.hasModule(MODULE_ROOT)) return rematch()
+      })
+      .catch(() => undefined)
   },
 }
 

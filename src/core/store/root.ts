@@ -10,6 +10,7 @@ import { settings } from '@/core/settings'
 import { offerwalls, surveyWall, webContent } from '@/core/ports'
 import type { VersionsWire } from '@/core/api/types'
 import { OrvantaApi } from '@/core/api/orvantaApi'
+import { inviteLink } from '@/core/invite/inviteLink'
 import { takeSentReply } from './startRequests'
 import { isMaintenanceReply, runInit } from './startup'
 import { initialRootState, type AppState, type RootState, type Theme } from './rootState'
@@ -172,7 +173,7 @@ export const rootActions: ActionTree<RootState, RootState> = {
       amount: rootGetters['configuration/formattedCurrencyAmount'](invite.bonus),
       inviteCode: invite.code,
     })
-    const url = `${settings.webAppUrl}/login?${new URLSearchParams({ invite_code: invite.code })}`
+    const url = inviteLink(settings.webAppUrl, invite.code)
     await dispatch('share', { title, text, url, dialogTitle: title })
   },
 

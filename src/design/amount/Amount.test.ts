@@ -60,7 +60,8 @@ describe('Amount', () => {
     ['a custom symbol, after the number, no picture', { value: 0.1, customSymbol: 'pts' }, '100pts', false],
     ['a custom symbol with prefix', { value: 0.1, customSymbol: 'pts', prefix: true }, 'pts100', false],
     ['the local symbol before the number, no picture', { value: 0.1, localCurrency: true }, '£10', false],
-    ['forced dollars and still the picture', { value: 0.1, forceUsd: true, customFactor: 1 }, '$0.10', true],
+    ['forced dollars without the picture', { value: 0.1, forceUsd: true, customFactor: 1 }, '$0.10', false],
+    ['forced dollars for the symbol only, without the picture', { value: 0.1, forceUsd: true, onlyCurrency: true, customFactor: 1 }, '$0.10', false],
   ])('image currency: %s', (_case, props, text, picture) => {
     const { wrapper } = render(coins, props)
     expect(wrapper.text()).toBe(text)

@@ -116,7 +116,8 @@ export function amountDisplay(options: AmountOptions, currency: DisplayCurrency,
   if (!value || !factorDecimal) return { text: '', picture: false }
   const number = formatNumber(value, factorDecimal, safeDecimals(options.decimals), options.forceUsd ? null : currency.roundMethod)
 
-  if (options.forceUsd) return { text: `$${number}`, picture: showPicture }
+  // A dollar amount carries the dollar sign alone: the coin picture would name a second currency.
+  if (options.forceUsd) return { text: `$${number}`, picture: false }
   if (picture && !customSymbol) return { text: number, picture: true }
   return { text: symbolFirst ? `${symbol}${number}` : `${number}${symbol}`, picture: false }
 }

@@ -14,6 +14,11 @@ const successShown = (store: { state: unknown }) => (store.state as { user: { sh
 const FixedHeader: Component = { name: 'FixedHeader', setup: (_, { slots }) => () => h('header', { class: 'fixed-header' }, slots.default?.()) }
 const stub = (name: string, props: string[] = []): Component => ({ name, props, emits: ['close', 'close:subscribed'], setup: () => () => h('div', { class: name }) })
 
+// The hosted modals and toasts, tested on their own.
+const hostedStubs = Object.fromEntries(
+  ['TrackingDisabled', 'ReferralNotification', 'ReferralReminder', 'StartBonusReminder', 'UsernameModal', 'LeaderboardWinModal'].map((name) => [name, stub(name, ['show'])]),
+)
+
 const layouts: Record<string, RouteLayoutMeta | undefined> = {
   plain: undefined,
   fixed: { navigation: { hide: 'MOBILE' }, header: { hideMobilePanels: true, headline: { fixed: true } } },
@@ -51,6 +56,7 @@ async function mountLayout(path: string, user: { newsletterDue?: boolean; succes
         FooterLinks: stub('footer-links'),
         NewsletterSubscription: stub('newsletter-subscription', ['show']),
         NewsletterSuccessModal: stub('newsletter-success', ['show']),
+        ...hostedStubs,
       },
     },
   })

@@ -44,7 +44,7 @@ export const settingsRoutes: RouteRecordRaw[] = [
   {
     path: '/history',
     name: 'settings.history',
-    component: () => import('@/screens/settings/History.vue'),
+    component: () => import('@/screens/settings/HistoryPage.vue'),
     meta: { ...signedIn, title: 'navigation.history', reminderEnabled: true, layout: settingsLayout('settings') },
   },
   {

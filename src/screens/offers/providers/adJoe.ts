@@ -5,4 +5,5 @@ export const adJoe = {
     return false
   },
   async init(): Promise<void> {},
+  async showOfferWall(): Promise<void> {},
 }

@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test'
+import { preload } from './appCache'
+import { resetSandbox, sandboxRequests } from './sandbox'
+import { ADA, readState, signedInCache } from './signedIn'
+
+/** The token the sandbox seeds for the brand's LUMORA supplier. */
+const LUMORA_TOKEN = 'sandbox-lumora-token'
+
+/** Records the events the wall hands to the host's callback (the host dispatches each one). */
+async function recordWallEvents(page: Page) {
+  await page.addInitScript(() => {
+    const events: unknown[] = []
+    ;(window as unknown as { __wallEvents: unknown[] }).__wallEvents = events
+    // The app is mounted when the page's module has run; the wall starts later, after the start-up's requests.
+    document.addEventListener('DOMContentLoaded', () => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store: { subscribeAction(fn: (action: { type: string; payload: unknown }) => void): void } } } } }).__vue_app__
+      app?.config.globalProperties.$store.subscribeAction(({ type, payload }) => {
+        if (type !== 'offerwall/eventCallback') return
+        const { name, data } = payload as { name: string; data?: Record<string, unknown> }
+        events.push({ name, initializeStatus: data?.initializeStatus, uid: data?.uid, token: data?.token })
+      })
+    })
+  })
+}
+
+const wallEvents = (page: Page) => page.evaluate(() => (window as unknown as { __wallEvents: unknown[] }).__wallEvents)
+
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+test('signed in, the wall starts during start-up with the LUMORA token and the user, and tells the host', async ({ page, request }) => {
+  await preload(page, signedInCache)
+  await recordWallEvents(page)
+  await page.goto('/')
+  await expect.poll(() => readState(page, 'initialized'), { timeout: 15_000 }).toBe(true)
+  // The start-up waits for the wall's start: it has ended when the store is initialised.
+  expect(await readState(page, 'lumoraOfferwall.application.initializationStatus')).toBe('INITIALIZED')
+
+  for (const path of ['/v1/client/user', '/v1/client/settings/v2', '/v2/client/surveys']) {
+    const requests = await sandboxRequests(request, { path, backend: 'wall' })
+    expect(requests.length, path).toBeGreaterThan(0)
+    expect(requests[0].headers, path).toMatchObject({ 'x-api-token': LUMORA_TOKEN, 'x-user-id': ADA.uid })
+  }
+  const [surveys] = await sandboxRequests(request, { path: '/v2/client/surveys', backend: 'wall' })
+  expect(surveys.query).toMatchObject({ os: 'DESKTOP', sdk: 'CUSTOM', tags: 'version=6.21.0' })
+  expect(await readState(page, 'lumoraOfferwall.surveys.availableSurveys')).not.toEqual([])
+
+  await expect.poll(() => wallEvents(page)).toContainEqual({ name: 'OFFERWALL_INIT_AFTER', initializeStatus: 'INITIALIZED', uid: ADA.uid, token: LUMORA_TOKEN })
+  // The wall's colours reach the page root.
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--offerwall-interaction-light-500').trim())).toMatch(/^#[0-9A-F]{6}$/i)
+})
+
+test('a theme change of the app reaches the wall, which fetches its settings for it', async ({ page, request }) => {
+  await preload(page, signedInCache)
+  await page.goto('/')
+  await expect.poll(() => readState(page, 'lumoraOfferwall.application.initializationStatus'), { timeout: 15_000 }).toBe('INITIALIZED')
+  await page.evaluate(async () => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { dispatch(name: string, payload: unknown): Promise<unknown> } } } } }).__vue_app__
+    await app.config.globalProperties.$store.dispatch('setTheme', 'dark')
+  })
+  await expect.poll(() => readState(page, 'lumoraOfferwall.application.theme')).toBe('DARK')
+  await expect
+    .poll(async () => (await sandboxRequests(request, { path: '/v1/client/settings/v2', backend: 'wall' })).map((entry) => entry.query.color_scheme))
+    .toContain('DARK')
+})
+
+test('signed out, the sign-in page neither waits for the wall nor loads its code', async ({ page, request }) => {
+  const scripts: string[] = []
+  page.on('request', (sent) => {
+    if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname)
+  })
+  await page.goto('/login')
+  await expect.poll(() => readState(page, 'initialized'), { timeout: 15_000 }).toBe(true)
+  await expect(page.locator('.layout-login-view .login')).toBeVisible()
+  expect(await readState(page, 'lumoraOfferwall')).toBeUndefined()
+  expect(scripts.filter((path) => /\/assets\/(tree|initialize|requests)-/.test(path))).toEqual([])
+  expect(await sandboxRequests(request, { backend: 'wall' })).toEqual([])
+})

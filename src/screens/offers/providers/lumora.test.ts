@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { SurveyWall } from '@/core/ports'
+
+const getMPID = vi.hoisted(() => vi.fn())
+vi.mock('@/core/analytics/analyticsTracking', () => ({ AnalyticsTracking: { getMPID } }))
+
+let wall: SurveyWall
+let provider: typeof import('./lumora')['lumora']
+let store: import('vuex').Store<import('@/core/store/rootState').AppState>
+const fetchSurveys = vi.fn(async () => undefined)
+
+const LUMORA = { supplier: 'LUMORA', data: { default: '', token: 'lumora-token' } }
+
+async function setUp({ suppliers = [LUMORA], uid = 'u-1001' } = {}) {
+  // The provider remembers whether it started the wall: each case starts from a fresh page.
+  vi.resetModules()
+  const { connectFakePorts } = await import('@/core/ports.testing')
+  const { connectedTestStore } = await import('@/core/store/appStore.testing')
+  wall = connectFakePorts().surveyWall
+  store = connectedTestStore().store
+  const { functional } = store.state.configuration
+  store.state.configuration.functional = { ...functional, suppliers }
+  store.state.configuration.currency = { ...store.state.configuration.currency, factor: 1000, content: 'coin.svg', isImage: true }
+  store.commit('user/setUid', uid)
+  store.commit('user/setAdId', 'ad-1')
+  store.commit('setTheme', 'dark')
+  store.registerModule('lumoraOfferwall', { namespaced: true })
+  store.registerModule(['lumoraOfferwall', 'surveys'], { namespaced: true, actions: { fetchSurveys } })
+  provider = (await import('./lumora')).lumora
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  getMPID.mockResolvedValue({ userId: 'mp-7' })
+})
+
+describe('the survey wall provider', () => {
+  it('starts the wall with the LUMORA token, the user, the currency and the theme', async () => {
+    await setUp()
+    await provider.init()
+    expect(wall.setMParticlePlatform).toHaveBeenCalledWith('web')
+    expect(wall.setMParticleId).toHaveBeenCalledWith('mp-7')
+    expect(wall.initialize).toHaveBeenCalledWith({
+      appToken: 'lumora-token',
+      uid: 'u-1001',
+      currencyFactor: '1000',
+      currencySymbol: { content: 'coin.svg', isIcon: true },
+      theme: 'DARK',
+      os: 'DESKTOP',
+      maid: 'ad-1',
+      additionalUrlParameter: { version: '6.21.0' },
+    })
+  })
+
+  it.each([
+    ['the brand has no LUMORA supplier', { suppliers: [] }],
+    ['nobody is signed in', { uid: '' }],
+  ])('does not start the wall when %s', async (_case, setup) => {
+    await setUp(setup)
+    await provider.init()
+    expect(wall.initialize).not.toHaveBeenCalled()
+  })
+
+  it('passes on a failed start, and does not start without the analytics id', async () => {
+    await setUp()
+    vi.mocked(wall.initialize).mockRejectedValueOnce(new Error('FAILURE'))
+    await expect(provider.init()).rejects.toThrow('FAILURE')
+    await setUp()
+    getMPID.mockRejectedValueOnce(new Error('no id'))
+    await expect(provider.init()).rejects.toThrow('no id')
+    expect(wall.initialize).not.toHaveBeenCalled()
+  })
+
+  it('brings a started wall up to date at a sign-in and reloads its surveys', async () => {
+    await setUp()
+    await provider.init()
+    store.commit('user/setUid', 'u-2002')
+    Object.assign(store.state.userPrivacy, { dataCollection: true, usageAnalytics: false, measureAdvertising: true })
+    await provider.refresh()
+    expect(wall.initialize).toHaveBeenCalledTimes(1)
+    expect(wall.setUid).toHaveBeenCalledWith('u-2002')
+    expect(wall.setMaid).toHaveBeenCalledWith('ad-1')
+    expect(wall.setCurrencyFactor).toHaveBeenCalledWith(1000)
+    expect(wall.setCurrencySymbol).toHaveBeenCalledWith({ content: 'coin.svg', isIcon: true })
+    expect(wall.setPrivacySettings).toHaveBeenCalledWith({ general: true, analytics: false, advertising: true })
+    expect(fetchSurveys).toHaveBeenCalledTimes(1)
+  })
+
+  it('fails the sign-in\'s refresh with a failed survey fetch', async () => {
+    await setUp()
+    await provider.init()
+    fetchSurveys.mockRejectedValueOnce(undefined)
+    await expect(provider.refresh()).rejects.toBeUndefined()
+  })
+
+  it('starts the wall at the first sign-in after a start without a user', async () => {
+    await setUp({ uid: '' })
+    await provider.init()
+    store.commit('user/setUid', 'u-3003')
+    await provider.refresh()
+    expect(wall.initialize).toHaveBeenCalledWith(expect.objectContaining({ uid: 'u-3003' }))
+    expect(wall.setUid).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['light', 'LIGHT'],
+    ['dark', 'DARK'],
+  ] as const)('hands the theme %s on to the started wall as %s', async (theme, wallTheme) => {
+    await setUp()
+    provider.setTheme(theme)
+    expect(wall.setTheme).not.toHaveBeenCalled()
+    await provider.init()
+    provider.setTheme(theme)
+    expect(wall.setTheme).toHaveBeenCalledWith(wallTheme)
+  })
+
+  it('leaves the wall alone without the supplier', async () => {
+    await setUp({ suppliers: [] })
+    provider.setTheme('dark')
+    await provider.refresh()
+    expect(wall.setTheme).not.toHaveBeenCalled()
+    expect(wall.setUid).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,78 @@
+// `$offerwall`: how the host steers the wall. Setters commit at once once the wall is in place,
+// and right after its code has arrived before that; the start run loads with its first call.
+import type { Store } from 'vuex'
+import { MODULE_ROOT, type WallTheme } from './constants'
+import { installedWall, readyWall } from './installed'
+import { fireCallback, offerwallOptions, type CurrencySymbol, type InitializeOptions } from './options'
+import type { PrivacySettings } from './store/user'
+
+export interface OfferwallInterface {
+  initialize(options?: InitializeOptions): Promise<false | void>
+  loadLanguage(language: string): Promise<string>
+  resetUser(): Promise<void>
+  setCurrencyFactor(factor: number): void
+  setCurrencySymbol(symbol: CurrencySymbol): void
+  setFeatureFlags(flags: string[]): void
+  setMaid(maid: string): void
+  setMParticleId(id: string): void
+  setMParticlePlatform(platform: string): void
+  setPrivacySettings(consent: PrivacySettings): void
+  setTheme(theme: WallTheme): Promise<void>
+  setUid(uid: string): void
+  _fireCallback(name: string, data?: unknown): void
+}
+
+const path = (member: string) => `${MODULE_ROOT}/${member}`
+
+async function wallStore(): Promise<Store<unknown>> {
+  return (await installedWall()).store
+}
+
+/** Runs at once when the wall is in place, else as soon as it is; the calls keep their order. */
+function withStore(run: (store: Store<unknown>) => void): void {
+  const ready = readyWall()
+  if (ready) run(ready.store)
+  else void wallStore().then(run).catch(() => undefined)
+}
+
+const commit = (member: string) => (value: unknown) => withStore((store) => store.commit(path(member), value))
+
+export function offerwallInterface(): OfferwallInterface {
+  return {
+    async initialize(options) {
+      if (!offerwallOptions()) return false
+      await installedWall()
+      return (await import('./initialize')).initialize(options)
+    },
+    async loadLanguage(language) {
+      const catalogue = offerwallOptions()?.vi18n
+      if (!catalogue) return Promise.reject()
+      return (await import('./i18n')).loadLanguageAsync(catalogue, language)
+    },
+    async resetUser() {
+      await (await wallStore()).dispatch(path('user/resetUser'))
+    },
+    setCurrencyFactor: commit('settings/setCurrencyFactor'),
+    setCurrencySymbol: commit('settings/setCurrencySymbol'),
+    setFeatureFlags: commit('application/setFeatureFlags'),
+    setMaid: commit('user/setMaid'),
+    setMParticleId: commit('user/setMParticleId'),
+    setMParticlePlatform: commit('user/setMParticlePlatform'),
+    setPrivacySettings(consent) {
+      withStore((store) => void store.dispatch(path('user/setPrivacySettings'), consent).catch(() => undefined))
+    },
+    async setTheme(theme) {
+      const store = await wallStore()
+      store.commit(path('application/setTheme'), theme)
+      await store.dispatch(path('settings/fetchSettings'), true)
+      await store.dispatch(path('settings/applyCssVariablesToDOM'))
+    },
+    setUid(uid) {
+      withStore((store) => {
+        store.commit(path('user/setUid'), uid)
+        store.dispatch(path('user/fetchUserData')).catch(() => undefined)
+      })
+    },
+    _fireCallback: fireCallback,
+  }
+}

@@ -1,0 +1,92 @@
+// The install options, kept for the life of the page: the request layer, the store's actions and
+// the views read them from here.
+import type { App } from 'vue'
+import type { RouteMeta, Router } from 'vue-router'
+import type { Store } from 'vuex'
+import type { WallOs, WallTheme } from './constants'
+
+/** The host's catalogue, as far as the wall uses it. */
+export interface WallCatalogue {
+  global: {
+    /** The current language: a text, or a live value holding it. */
+    locale: unknown
+    mergeLocaleMessage(locale: string, messages: never): void
+  }
+}
+
+/** Values kept for the browser session; the host hands over its own door to session storage. */
+export interface SessionValues {
+  read(key: string): string
+  write(key: string, value: string): void
+}
+
+export interface OfferwallOptions {
+  router: Router
+  store: Store<unknown>
+  vi18n: WallCatalogue
+  apiUrl: string
+  scApiUrl: string
+  scClientId: string
+  basePath?: string
+  appToken?: string
+  featureFlags?: string[]
+  maid?: string
+  enrichRouteMeta?: (routeName: string) => RouteMeta | Record<string, unknown>
+  callback?: (name: string, data: unknown) => unknown
+  sessionValues?: SessionValues
+}
+
+export interface CurrencySymbol {
+  content: string
+  isIcon: boolean
+}
+
+export interface InitializeOptions {
+  appToken?: string
+  uid?: string
+  currencyFactor?: string
+  currencySymbol?: CurrencySymbol
+  theme?: WallTheme
+  os?: WallOs
+  sdk?: string
+  maid?: string
+  additionalUrlParameter?: Record<string, string>
+  backgroundColor?: string
+  navigationColor?: string
+  interactionColor?: string
+  surveyIconColor?: string
+  customLogoUrl?: string
+  debug?: boolean
+  elementBorderRadius?: string
+  enabledComponents?: string[]
+  username?: string
+  width?: string
+}
+
+export type KeptOptions = OfferwallOptions & { app: App }
+
+let kept: KeptOptions | null = null
+
+export function keepOptions(options: KeptOptions | null): void {
+  kept = options
+}
+
+export function offerwallOptions(): KeptOptions | null {
+  return kept
+}
+
+/** Delivers a wall event to the host's callback; without one the event is dropped. */
+export function fireCallback(name: string, data?: unknown): void {
+  kept?.callback?.(name, data)
+}
+
+// Without the host's door (the wall installed elsewhere) the values live as long as the page.
+const memory = new Map<string, string>()
+const memoryValues: SessionValues = {
+  read: (key) => memory.get(key) ?? '',
+  write: (key, value) => void memory.set(key, value),
+}
+
+export function sessionValues(): SessionValues {
+  return kept?.sessionValues ?? memoryValues
+}

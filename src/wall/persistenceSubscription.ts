@@ -1,0 +1,20 @@
+// Persists after the wall's own mutations while it is initialised. The host's mutations (its live
+// feed changes the store twice a second) are none of the wall's business; the writer loads with
+// the first write.
+import type { Store } from 'vuex'
+import { MODULE_ROOT } from './constants'
+import type { WallRootState, WallState } from './store/types'
+
+export function registerStoreSubscription(store: Store<unknown>): void {
+  let writer: Promise<(wall: WallState) => Promise<unknown>> | null = null
+  store.subscribe((mutation, state) => {
+    if (!mutation.type.startsWith(`${MODULE_ROOT}/`)) return
+    const wall = (state as WallRootState)[MODULE_ROOT]
+    if (wall?.application?.initializationStatus !== 'INITIALIZED') return
+    // The values are read now, as this mutation left them; the writes keep the mutations' order.
+    const { application, settings, user } = wall
+    const snapshot = JSON.parse(JSON.stringify({ application, settings, user })) as WallState
+    writer ??= import('./persistence').then(({ createPersistence }) => createPersistence())
+    void writer.then((persist) => persist(snapshot)).catch(() => undefined)
+  })
+}

@@ -1,0 +1,160 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, type App } from 'vue'
+import { createI18n } from 'vue-i18n'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { createStore, type Store } from 'vuex'
+import { keepOptions, type OfferwallOptions } from './options'
+import { $offerwall, getInitialOpeningUrl, LumoraOfferwall, MISSING_OPTIONS, whenInstalled } from './plugin'
+import { getResetSettingsState } from './store/settingsState'
+import type { WallState } from './store/types'
+
+const API = vi.hoisted(() => ({ Settings: { get: vi.fn() }, User: { get: vi.fn() } }))
+vi.mock('./api/requests', () => ({ API }))
+
+const Blank = defineComponent({ render: () => null })
+
+let store: Store<unknown>
+let router: Router
+let app: App
+const wall = () => (store.state as { lumoraOfferwall: WallState }).lumoraOfferwall
+
+function options(patch: Partial<OfferwallOptions> = {}): OfferwallOptions {
+  return {
+    store,
+    router,
+    vi18n: createI18n({ legacy: false, locale: 'en', messages: {} }),
+    apiUrl: 'http://wall',
+    scApiUrl: 'http://sc',
+    scClientId: '0f8fad5b-d9cb-469f-a165-70867728950e',
+    basePath: '/surveys/',
+    ...patch,
+  }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  keepOptions(null)
+  store = createStore({})
+  router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', name: 'home', component: Blank }] })
+  app = createApp(Blank)
+})
+
+describe('install', () => {
+  it.each(['router', 'store', 'vi18n', 'apiUrl', 'scApiUrl', 'scClientId'] as const)('without %s throws and registers nothing', (name) => {
+    expect(() => app.use(LumoraOfferwall, options({ [name]: name === 'store' || name === 'router' || name === 'vi18n' ? undefined : '' }))).toThrow(MISSING_OPTIONS)
+    expect(store.hasModule('lumoraOfferwall')).toBe(false)
+    expect(router.getRoutes().map((route) => route.name)).toEqual(['home'])
+    expect(app.config.globalProperties.$offerwall).toBeUndefined()
+  })
+
+  it('registers the module tree, the loader routes and $offerwall, and commits the options\' credentials', async () => {
+    app.use(LumoraOfferwall, options({ appToken: 'pub', featureFlags: ['f1'], maid: 'ad-1' }))
+    expect(app.config.globalProperties.$offerwall).toBe($offerwall)
+    // The rest arrives with the wall's first use.
+    expect(store.hasModule('lumoraOfferwall')).toBe(false)
+    await whenInstalled()
+    for (const name of ['application', 'offers', 'settings', 'surveys', 'user']) expect(store.hasModule(['lumoraOfferwall', name])).toBe(true)
+    expect(wall().application).toMatchObject({ appToken: 'pub', featureFlags: ['f1'] })
+    expect(wall().user.maid).toBe('ad-1')
+    expect(app.config.globalProperties.$offerwall).toBe($offerwall)
+    expect(router.resolve('/surveys/').name).toBe('lumora-offerwall.entrypoint')
+    expect(router.resolve('/surveys/status/vpn').name).toBe('lumora-offerwall.status.vpn')
+    expect(router.resolve('/surveys/history').matched.map((record) => record.name)).toContain('lumora-offerwall.user-menu.history')
+    expect(router.resolve('/surveys/click-embed/u-1').params).toEqual({ uuid: 'u-1' })
+    expect(router.resolve('/nowhere').name).toBe('lumora-offerwall.fallback')
+  })
+
+  it('fails when the wall is installed into the same store again', async () => {
+    app.use(LumoraOfferwall, options())
+    expect(() => LumoraOfferwall.install(createApp(Blank), options())).toThrow('"lumoraOfferwall" is already registered')
+    await whenInstalled()
+    const other = createStore({})
+    other.registerModule('lumoraOfferwall', {})
+    expect(() => LumoraOfferwall.install(createApp(Blank), options({ store: other }))).toThrow('"lumoraOfferwall" is already registered')
+  })
+
+  it('lets the host\'s route meta win over the wall\'s own, on children too', async () => {
+    const enrichRouteMeta = (name: string) => ({ title: `host:${name}`, layoutType: 'authenticated' })
+    app.use(LumoraOfferwall, options({ enrichRouteMeta }))
+    await whenInstalled()
+    const loader = router.getRoutes().find((route) => route.name === 'lumora-offerwall.loader')
+    expect(loader?.meta).toEqual({ basePath: '/surveys/', title: 'host:lumora-offerwall.loader', layoutType: 'authenticated' })
+    expect(router.resolve('/surveys/status/error').meta.title).toBe('host:lumora-offerwall.status.error')
+  })
+
+  it('matches an address of the wall again once its routes are there', async () => {
+    app.use(router)
+    app.use(LumoraOfferwall, options())
+    await router.push('/surveys/status/error')
+    await router.isReady()
+    expect(router.currentRoute.value.name).toBeUndefined()
+    await whenInstalled()
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('lumora-offerwall.status.error'))
+    expect(getInitialOpeningUrl()).toBe(window.location.href)
+    expect(router.currentRoute.value.name).toBe('lumora-offerwall.status.error')
+  })
+})
+
+it('keeps setters called before the wall is in place, in their order', async () => {
+  app.use(LumoraOfferwall, options())
+  $offerwall.setMaid('first')
+  $offerwall.setMaid('second')
+  $offerwall.setUid('u-early')
+  API.User.get.mockResolvedValue({ user_id: 'b-1' })
+  await whenInstalled()
+  await vi.waitFor(() => expect(wall().user).toMatchObject({ maid: 'second', uid: 'u-early', userId: 'b-1' }))
+})
+
+describe('$offerwall', () => {
+  beforeEach(async () => {
+    app.use(LumoraOfferwall, options({ appToken: 'pub' }))
+    await whenInstalled()
+  })
+
+  it('commits each setter at once', () => {
+    $offerwall.setCurrencyFactor(1000)
+    $offerwall.setCurrencySymbol({ content: 'x.svg', isIcon: true })
+    $offerwall.setFeatureFlags(['a'])
+    $offerwall.setMaid('ad-2')
+    $offerwall.setMParticleId('mp-1')
+    $offerwall.setMParticlePlatform('ios')
+    expect(wall().settings).toMatchObject({ currencyFactor: 1000, currencySymbol: { content: 'x.svg', isIcon: true } })
+    expect(wall().application.featureFlags).toEqual(['a'])
+    expect(wall().user).toMatchObject({ maid: 'ad-2', mParticleId: 'mp-1', mParticlePlatform: 'ios' })
+  })
+
+  it('sets the theme, fetches the settings silently for it and then writes the colours', async () => {
+    API.Settings.get.mockImplementation(async () => ({ ...getResetSettingsState(), interactionColor: wall().application.theme === 'DARK' ? '#000000' : '#FFFFFF' }))
+    await $offerwall.setTheme('DARK')
+    expect(wall().application).toMatchObject({ theme: 'DARK', initializationStatus: 'NOT-INITIALIZED' })
+    expect(document.documentElement.style.getPropertyValue('--interaction-color')).toBe('#000000')
+  })
+
+  it('rejects a theme change whose settings fetch fails, without writing colours', async () => {
+    document.documentElement.style.setProperty('--interaction-color', 'before')
+    API.Settings.get.mockRejectedValue({ response: { status: 500 } })
+    await expect($offerwall.setTheme('LIGHT')).rejects.toMatchObject({ response: { status: 500 } })
+    expect(document.documentElement.style.getPropertyValue('--interaction-color')).toBe('before')
+  })
+
+  it('sets the uid and fetches the user for it', async () => {
+    API.User.get.mockResolvedValue({ user_id: 'b-7' })
+    $offerwall.setUid('u-9')
+    expect(wall().user.uid).toBe('u-9')
+    await vi.waitFor(() => expect(wall().user.userId).toBe('b-7'))
+  })
+
+  it('drops events without a callback and hands them over with one', () => {
+    expect(() => $offerwall._fireCallback('USER_OPEN_MENU')).not.toThrow()
+    const callback = vi.fn()
+    keepOptions({ ...options(), callback, app })
+    $offerwall._fireCallback('TAB_SWITCH', { from: 'a', to: 'b', source: 'surveys_tab' })
+    expect(callback).toHaveBeenCalledWith('TAB_SWITCH', { from: 'a', to: 'b', source: 'surveys_tab' })
+  })
+
+  it('loads a language into the host\'s catalogue, and refuses without one', async () => {
+    expect(await $offerwall.loadLanguage('de')).toBe('de')
+    keepOptions(null)
+    await expect($offerwall.loadLanguage('de')).rejects.toBeUndefined()
+  })
+})

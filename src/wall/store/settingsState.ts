@@ -1,0 +1,41 @@
+// The settings module's initial record; also what a settings reply without data gives.
+import type { SettingsRecord } from '../api/records'
+
+export function getResetSettingsState(): SettingsRecord {
+  return {
+    appMode: 'OFFERWALL',
+    defaultTab: 'TAB_SURVEYS',
+    enabledComponents: ['SURVEYS'],
+    enabledWidgets: [],
+    enableMParticleEvents: true,
+    chatBotConfig: { id: '', background: '', ref: 0 },
+    tutorialEnabled: true,
+    privacyEnabled: true,
+    skipQuestionEnabled: true,
+    headerNavigationVisible: true,
+    watermarkVisible: true,
+    customLogoUrl: '',
+    currencySymbol: { content: '', isIcon: false },
+    currencyFactor: 1,
+    currencyDecimals: true,
+    currencyBonus: 0,
+    hideValue: false,
+    promotion: null,
+    showCrossTabOffers: true,
+    screenoutReward: 0.01,
+    surveyOpeningTarget: 'SAME_TAB',
+    surveyClosingTarget: 'NEW_SURVEY_FLOW',
+    surveyClosingTargetRedirectURL: '',
+    navigationColor: '',
+    backgroundColor: '',
+    interactionColor: '',
+    surveyIconColor: '',
+    colorRatingThreshold: 5,
+    elementBorderRadius: 'NONE',
+    firstQualification: { startBonus: 0, show: false },
+    fakeSurveyBonusEnabled: false,
+    fakeSurveyBonusPercentage: 0,
+    width: '700px',
+    publisherIsKeyPartner: false,
+  }
+}

@@ -1,0 +1,64 @@
+// The wall's survey list, fetched one request at a time.
+import type { Module } from 'vuex'
+import type { LumoraSurvey, Restriction } from '../api/records'
+import { reloadWall } from '../reload'
+import { requestLayer } from './requestLayer'
+import type { WallRootState } from './types'
+
+export interface SurveysState {
+  availableSurveys: LumoraSurvey[]
+  isFetching: boolean
+  request: Promise<{ restriction: Restriction; surveys: LumoraSurvey[] }> | null
+}
+
+export function getResetSurveysState(): SurveysState {
+  return { availableSurveys: [], isFetching: false, request: null }
+}
+
+export const surveys: Module<SurveysState, WallRootState> = {
+  namespaced: true,
+  state: getResetSurveysState,
+  getters: {
+    noSurveysAvailable: (state): boolean => state.availableSurveys.length === 0,
+    startBonusAvailable: (state): boolean => state.availableSurveys.some((survey) => survey.type === 'start_bonus'),
+  },
+  mutations: {
+    setAvailableSurveys(state, list: LumoraSurvey[]) {
+      state.availableSurveys = list
+    },
+    setIsFetching(state, value: boolean) {
+      state.isFetching = value
+    },
+    setRequest(state, request: SurveysState['request']) {
+      state.request = request
+    },
+  },
+  actions: {
+    fetchSurveys({ state, commit, dispatch, rootState }) {
+      // One request at a time: later callers share the running one.
+      if (state.isFetching) return state.request ?? Promise.reject()
+      commit('setIsFetching', true)
+      const request = requestLayer().then((API) => API.Surveys.get())
+      commit('setRequest', request)
+      return request.then(
+        async (reply) => {
+          const status = rootState.lumoraOfferwall.application.initializationStatus
+          await dispatch('lumoraOfferwall/user/processRestriction', reply.restriction, { root: true })
+          commit('setAvailableSurveys', reply.surveys)
+          if (status !== 'INITIALIZED' && status !== 'SETTINGS-FETCHED') reloadWall()
+          commit('setIsFetching', false)
+        },
+        async (failure: unknown) => {
+          await dispatch('lumoraOfferwall/application/processAppFailure', failure, { root: true }).catch(() => undefined)
+          commit('setIsFetching', false)
+          throw undefined
+        },
+      )
+    },
+
+    async skipSurvey({ dispatch }, { survey }: { survey: { id?: unknown } }) {
+      await (await requestLayer()).Surveys.skip(String(survey.id ?? ''))
+      return dispatch('fetchSurveys')
+    },
+  },
+}

@@ -1,0 +1,18 @@
+// The host's root state as the wall's modules see it: the wall's own tree under its name.
+import type { ApplicationState } from './application'
+import type { OffersState } from './offers'
+import type { SettingsState } from './settings'
+import type { SurveysState } from './surveys'
+import type { UserState } from './user'
+
+export interface WallState {
+  application: ApplicationState
+  offers: OffersState
+  settings: SettingsState
+  surveys: SurveysState
+  user: UserState
+}
+
+export interface WallRootState {
+  lumoraOfferwall: WallState
+}

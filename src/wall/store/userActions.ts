@@ -1,0 +1,59 @@
+// The user module's actions: the wall user's id, consent and restrictions.
+import type { ActionTree } from 'vuex'
+import { v1 as uuidv1 } from 'uuid'
+import { field } from '@/design/records'
+import type { Restriction } from '../api/records'
+import { UUID_NIL } from '../constants'
+import { fireCallback } from '../options'
+import { requestLayer } from './requestLayer'
+import type { WallRootState } from './types'
+import type { PrivacySettings, UserState } from './user'
+
+export const userActions: ActionTree<UserState, WallRootState> = {
+  async generateRandomUid({ state, commit }) {
+    if (state.uid === UUID_NIL) commit('setUid', uuidv1())
+  },
+
+  async fetchUserData({ commit }) {
+    const reply = await (await requestLayer()).User.get()
+    const userId = field(reply, 'user_id')
+    fireCallback('USER_IDENTIFY', { userId })
+    commit('setUserId', userId ?? null)
+    commit('setPrivacySettings', {
+      general: Boolean(field(reply, 'consent_general')),
+      analytics: Boolean(field(reply, 'consent_analytics')),
+      advertising: Boolean(field(reply, 'consent_advertising')),
+    })
+  },
+
+  async setPrivacySettings({ commit }, consent: PrivacySettings) {
+    await (await requestLayer()).User.setConsent(consent)
+    commit('setPrivacySettings', consent)
+  },
+
+  async processRestriction({ commit }, restriction?: Restriction | null) {
+    if (!restriction || Object.keys(restriction).length === 0) {
+      commit('clearRestrictions')
+      return
+    }
+    commit('setNotVerified', restriction.notVerified ?? false)
+    commit('setUsingVpn', restriction.usingVpn ?? false)
+    commit('setUnsupportedCountry', restriction.unsupportedCountry ?? '')
+  },
+
+  async resetUser({ commit, dispatch }) {
+    commit('lumoraOfferwall/application/setActiveFakeBonuses', [], { root: true })
+    commit('setMParticleId', undefined)
+    commit('setPrivacySettings', { general: false, analytics: false, advertising: false })
+    commit('setUid', uuidv1())
+    await dispatch('fetchUserData')
+    await dispatch('lumoraOfferwall/surveys/fetchSurveys', null, { root: true })
+    await dispatch('lumoraOfferwall/offers/fetchOffers', null, { root: true })
+  },
+
+  async fetchReconciliations({ commit }) {
+    const history = await (await requestLayer()).History.get({ filter: 'surveys' })
+    const count = history.filter((entry) => 'surveyId' in entry && entry.reconciled).length
+    commit('setReconciliations', count)
+  },
+}
