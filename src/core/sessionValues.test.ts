@@ -4,7 +4,7 @@ import { OrvantaApi } from '@/core/api/orvantaApi'
 import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
 import { invite } from '@/core/router/guards/invite'
 import { tracking } from '@/core/router/guards/tracking'
-import { forgetInviteCode, keepInviteCode, pendingInviteCode, readMarketing, writeMarketing } from './sessionValues'
+import { forgetInviteCode, keepInviteCode, pendingInviteCode, readMarketing, wallSessionValues, writeMarketing } from './sessionValues'
 
 /** A browser that refuses its session storage: every access throws, as with blocked site data. */
 function blockStorage() {
@@ -26,6 +26,16 @@ describe('session values', () => {
     expect(pendingInviteCode()).toBe('ABC')
     forgetInviteCode()
     expect(pendingInviteCode()).toBe('')
+  })
+
+  it('let the survey wall reach its own values and no others', () => {
+    wallSessionValues.write('lumora-offerwall.abc', '{"theme":"DARK"}')
+    expect(sessionStorage.getItem('lumora-offerwall.abc')).toBe('{"theme":"DARK"}')
+    expect(wallSessionValues.read('lumora-offerwall.abc')).toBe('{"theme":"DARK"}')
+    keepInviteCode('ABC')
+    wallSessionValues.write('inviteCode', 'XYZ')
+    expect(wallSessionValues.read('inviteCode')).toBe('')
+    expect(pendingInviteCode()).toBe('ABC')
   })
 
   it('read a marketing value under its stored key', () => {
