@@ -11,15 +11,18 @@ async function recordWallEvents(page: Page) {
   await page.addInitScript(() => {
     const events: unknown[] = []
     ;(window as unknown as { __wallEvents: unknown[] }).__wallEvents = events
-    // The app is mounted when the page's module has run; the wall starts later, after the start-up's requests.
-    document.addEventListener('DOMContentLoaded', () => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store: { subscribeAction(fn: (action: { type: string; payload: unknown }) => void): void } } } } }).__vue_app__
-      app?.config.globalProperties.$store.subscribeAction(({ type, payload }) => {
+    // The app mounts shortly after its module has run; the wall starts only after the start-up's
+    // first requests have come back, so a listener added as soon as the app is there hears it.
+    const listen = () => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store: { subscribeAction(fn: (action: { type: string; payload: unknown }) => void): void } } } } } | null)?.__vue_app__
+      if (!app) return void setTimeout(listen, 0)
+      app.config.globalProperties.$store.subscribeAction(({ type, payload }) => {
         if (type !== 'offerwall/eventCallback') return
         const { name, data } = payload as { name: string; data?: Record<string, unknown> }
         events.push({ name, initializeStatus: data?.initializeStatus, uid: data?.uid, token: data?.token })
       })
-    })
+    }
+    document.addEventListener('DOMContentLoaded', listen)
   })
 }
 
