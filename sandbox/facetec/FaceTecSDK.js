@@ -69,7 +69,7 @@
 
     var overlay = el('div', { class: 'facetec-standin', role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': 'facetec-standin-title' })
     overlay.style.cssText =
-      'position:fixed;inset:0;z-index:2147483000;display:flex;align-items:center;justify-content:center;font-family:inherit;background:' +
+      'position:fixed;inset:0;z-index:2147483000;display:flex;align-items:center;justify-content:center;font-family:Poppins,system-ui,sans-serif;background:' +
       look('overlayCustomization', 'backgroundColor', '#ffffff')
     var frame = el('div', { class: 'facetec-standin__frame' })
     frame.style.cssText =
