@@ -175,6 +175,13 @@ describe('the face-scan loop', () => {
       { ...stillOpen, code: 'report-1' },
       ['report "sdk failed"'],
     ],
+    [
+      'an SDK that refuses to start, without a reason',
+      (s) => s.plugin.initialize.mockRejectedValueOnce(undefined),
+      null,
+      { ...stillOpen, code: 'report-1' },
+      ['report "Face-scan plugin failed"'],
+    ],
     ['a failed session request', (s) => s.session.mockRejectedValueOnce(httpError(503)), null, { ...stillOpen, code: 'report-1' }, ['initialize', 'listen', 'report "Request failed with status code 503"']],
     [
       'a scan that cannot start',
