@@ -45,6 +45,11 @@ type SettingName =
   | 'VITE_PAYOUT_GUIDE_URL'
   | 'VITE_AMAZON_URL'
   | 'VITE_GIFT_CARD_SUPPORT_URL'
+  | 'VITE_ADGEM_WALL_URL'
+  | 'VITE_AYET_WALL_URL'
+  | 'VITE_MAKEMONEY_WALL_URL'
+  | 'VITE_LUMORA_OFFERS_URL'
+  | 'VITE_STATIC_ASSET_URL'
 
 function read(name: SettingName): string {
   const value = (import.meta.env as Record<string, unknown>)[name]
@@ -121,6 +126,16 @@ export const settings = {
   amazonUrl: read('VITE_AMAZON_URL'),
   // The gift-card vendor's support site (no trailing slash).
   giftCardSupportUrl: read('VITE_GIFT_CARD_SUPPORT_URL'),
+  // The outside offer walls' and the maker's web offers' base addresses (scheme and host); a wall
+  // address is only ever built on these.
+  offerwallHosts: {
+    adgem: read('VITE_ADGEM_WALL_URL'),
+    ayet: read('VITE_AYET_WALL_URL'),
+    makemoney: read('VITE_MAKEMONEY_WALL_URL'),
+    lumoraOffers: read('VITE_LUMORA_OFFERS_URL'),
+  },
+  // The maker's static asset host (the earn tile's coins picture).
+  staticAssetUrl: read('VITE_STATIC_ASSET_URL'),
 } as const
 
 export type Settings = typeof settings
