@@ -5,12 +5,16 @@
 import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
 import { getAppVersion, getPlatform } from '@/core/platform'
 import { surveyWall, type SurveyWallStart } from '@/core/ports'
+import { settings } from '@/core/settings'
 import { appStore } from '@/core/store/appStore'
 import type { Theme } from '@/core/store'
+import { lumoraOfferAddress, lumoraOffersAddress } from './wallAddress'
+import { openWall, trackingEnabled } from './webWall'
 
 type DeviceOs = SurveyWallStart['os']
 
 const SUPPLIER = 'LUMORA'
+const WALL = { supplier: SUPPLIER, offerwallName: 'lumora', route: 'offerwall.lumora-offers', label: 'Lumora' } as const
 
 function supplierToken(): string | null {
   const supplier = appStore().getters['configuration/getSupplier'](SUPPLIER) as { data?: Record<string, unknown> } | undefined
@@ -44,9 +48,50 @@ export const lumora = {
     return supplierToken() !== null
   },
 
+  isTrackingEnabled: trackingEnabled,
+
   deviceOs(): DeviceOs {
     const platform = getPlatform()
     return platform === 'android' ? 'ANDROID' : platform === 'ios' ? 'IOS' : 'DESKTOP'
+  },
+
+  /** The web offers' path segment. */
+  currentDevicePlatform(): 'android' | 'ios' | 'all' {
+    const platform = getPlatform()
+    return platform === 'android' || platform === 'ios' ? platform : 'all'
+  },
+
+  selectedDeviceOSs(): DeviceOs[] {
+    const os = lumora.deviceOs()
+    return os === 'DESKTOP' ? ['ANDROID', 'IOS', 'DESKTOP'] : [os]
+  },
+
+  host(): string {
+    return settings.offerwallHosts.lumoraOffers
+  },
+
+  /** The maker's web offers for the user, or "" without the supplier or its host. */
+  getUrl(): string {
+    const token = supplierToken()
+    if (token === null) return ''
+    const { state } = appStore()
+    return lumoraOffersAddress(lumora.host(), {
+      platformSegment: lumora.currentDevicePlatform(),
+      uid: state.user.uid ?? '',
+      token,
+      exchange: String(state.configuration.currency.factor),
+      currency: state.configuration.currency.content,
+      os: lumora.selectedDeviceOSs(),
+    })
+  },
+
+  getOfferUrl(offerId: string): string {
+    return lumoraOfferAddress(lumora.getUrl(), offerId)
+  },
+
+  /** The browser build frames the whole offers page, also for one offer. */
+  openOffers(offerId?: string): Promise<void> {
+    return openWall(WALL, () => (offerId ? lumora.getOfferUrl(offerId) : lumora.getUrl()))
   },
 
   initializeOptions(): SurveyWallStart {
