@@ -37,7 +37,7 @@ test('each frame page frames its wall at exactly its host, path and query', asyn
     const url = new URL(address)
     expect(await openedWith(page), path).toEqual({ path: url.pathname, query: [...url.searchParams] })
     await expect(frame(page)).toBeVisible()
-    await expect(page.locator('.kx-loader')).toHaveCount(0)
+    await expect(page.locator('.offerwall-frame .kx-loader')).toHaveCount(0)
   }
 })
 
@@ -45,16 +45,21 @@ test('the ayeT page shows only the loader until its wall has loaded', async ({ p
   await openSignedIn(page, '/home', { wall: false })
   // Hold the wall page back so the page can be seen before the frame has loaded.
   let release = () => {}
+  let reached = () => {}
+  const held = new Promise<void>((resolve) => (reached = resolve))
+  const go = new Promise<void>((resolve) => (release = resolve))
   await page.route(`${HOSTS.ayet}/**`, async (route) => {
-    await new Promise<void>((resolve) => (release = resolve))
+    reached()
+    await go
     await route.continue()
   })
   await page.goto('/ayet')
-  await expect(page.locator('.kx-loader')).toBeVisible()
+  await held
+  await expect(page.locator('.offerwall-frame .kx-loader')).toBeVisible()
   await expect(frame(page)).toBeHidden()
   release()
   await expect(frame(page)).toBeVisible()
-  await expect(page.locator('.kx-loader')).toHaveCount(0)
+  await expect(page.locator('.offerwall-frame .kx-loader')).toHaveCount(0)
 })
 
 test('the reward-delay banner of AdGem stays closed after a reload, while MakeMoney keeps its own', async ({ page }) => {
@@ -76,7 +81,7 @@ test('the reward-delay banner of AdGem stays closed after a reload, while MakeMo
 
 test('a wall whose host is not configured for it is not framed', async ({ page, request }) => {
   const { setSandboxState } = await import('./sandbox')
-  await setSandboxState(request, { data: { app: { settings: { functional: { suppliers: [] } } } } })
+  await setSandboxState(request, { data: { app: { settings: { functional: { suppliers: [{ supplier: 'lumora', data: { default: '', token: 'sandbox-lumora-token' } }] } } } } })
   await openSignedIn(page, '/adaction', { wall: false })
   await expect(page.locator('[data-test="offerwall-unavailable"]')).toBeVisible()
   await expect(frame(page)).toHaveCount(0)

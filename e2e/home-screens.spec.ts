@@ -17,10 +17,14 @@ for (const theme of ['light', 'dark'] as const) {
     for (const [size, viewport] of Object.entries(SIZES)) {
       await page.setViewportSize(viewport)
       await page.goto('/home')
+      await expect(page.locator('.loading-view')).toHaveCount(0)
       await expect(page.locator('[data-test="tiles"] .tile')).toHaveCount(3)
+      await expect(page.locator('[data-test="processing-payouts"]')).toBeVisible()
       await page.screenshot({ path: testInfo.outputPath(`home-${size}-${theme}.png`), fullPage: true })
       await page.goto('/adaction')
+      await expect(page.locator('.loading-view')).toHaveCount(0)
       await expect(page.locator('[data-test="offerwall-frame"]')).toBeVisible()
+      await expect(page.locator('.offerwall-frame .kx-loader')).toHaveCount(0)
       await page.screenshot({ path: testInfo.outputPath(`adaction-${size}-${theme}.png`) })
     }
   })

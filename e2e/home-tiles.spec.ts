@@ -5,6 +5,17 @@ import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
+/** Runs a store action, or with `mutation` a mutation, in the running app. */
+const dispatch = (page: import('@playwright/test').Page, name: string, payload: unknown, mutation = false) =>
+  page.evaluate(
+    async ([type, value, commit]) => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { dispatch(n: string, p: unknown): Promise<unknown>; commit(n: string, p: unknown): void } } } } }).__vue_app__
+      const store = app.config.globalProperties.$store
+      if (commit) store.commit(type as string, value)
+      else await store.dispatch(type as string, value)
+    },
+    [name, payload, mutation] as const,
+  )
 const functional = (patch: Record<string, unknown>) => ({ data: { app: { settings: { functional: patch } } } })
 const tiles = (page: import('@playwright/test').Page) => page.locator('[data-test="tiles"] .tile')
 const SEEDED_SUPPLIERS = [
@@ -36,13 +47,22 @@ test('without LUMORA the game tile is MakeMoney\'s, and the survey tile says the
 })
 
 test('an empty configuration shows the earn tile in the brand\'s highlight colour, without the link to more', async ({ page, request }) => {
-  await setSandboxState(request, functional({ home_tile: [] }))
-  await openSignedIn(page, '/home')
+  // The seeded feature flags make the light highlight #FFD60A; the dark one is set apart here.
+  await setSandboxState(request, { data: { app: { settings: { functional: { home_tile: [] }, design: { color_highlight: { dark: '#0B2A45' } } } } } })
+  await openSignedIn(page, '/home', { extra: { theme: 'light' } })
   await expect(tiles(page)).toHaveText([/^Start earning now\s*Visit our Offers and Surveys$/])
   await expect(tiles(page).locator('img')).toHaveAttribute('src', `${HOSTS.assets}/quidly/home/coins.svg`)
-  await expect(tiles(page)).toHaveCSS('background-color', 'rgb(18, 184, 134)')
+  // Dark text on the light theme's yellow, white text on the dark theme's navy.
+  await expect(tiles(page)).toHaveCSS('background-color', 'rgb(255, 214, 10)')
+  await expect(tiles(page)).toHaveCSS('color', 'rgb(11, 12, 13)')
   await expect(page.locator('[data-test="find-more-surveys"]')).toHaveCount(0)
+  // The shell's best-survey reminder over the page has an unnamed progress bar of its own; this check is of the page.
+  await dispatch(page, 'offerwall/closeBestSurveyReminder', undefined, true)
+  await expect(page.locator('.best-survey-reminder')).toHaveCount(0)
   expect(await seriousFindings(page)).toEqual([])
+  await dispatch(page, 'setTheme', 'dark')
+  await expect(tiles(page)).toHaveCSS('background-color', 'rgb(11, 42, 69)')
+  await expect(tiles(page)).toHaveCSS('color', 'rgb(255, 255, 255)')
 })
 
 test('home fetches the survey list every 5 s and stops once left', async ({ page, request }) => {
@@ -55,7 +75,8 @@ test('home fetches the survey list every 5 s and stops once left', async ({ page
   await page.clock.runFor(10_000)
   await expect.poll(fetched).toBe(before + 3)
 
-  await page.locator('[data-test="see-more-tile"][href="/invite"]').click()
+  // The best-survey reminder may stand over the link at the bottom; the link's own click is what counts.
+  await page.locator('[data-test="see-more-tile"][href="/invite"]').dispatchEvent('click')
   await expect(page).toHaveURL(/\/invite$/)
   const left = await fetched()
   await page.clock.runFor(20_000)

@@ -1,14 +1,8 @@
 // The style variables of a tile: its background pair and the text colour that reads on each.
-import { getBlendedGradientColor, isLuminanceTextThresholdExceeded } from '@/design/colors'
-
-export const DARK_TEXT = '#0B0C0D'
-export const LIGHT_TEXT = '#FFFFFF'
+import { textColorFor } from '@/core/theme/brandColors'
 
 /** Dark text on a light background (a gradient by the average of its stops), else white. */
-export function tileTextColor(background: string): string {
-  const blended = getBlendedGradientColor(background)
-  return blended !== null && isLuminanceTextThresholdExceeded(blended) ? DARK_TEXT : LIGHT_TEXT
-}
+export const tileTextColor = (background: string): string => textColorFor(background)
 
 export function tileStyle(background: { light?: string; dark?: string } | undefined): Record<string, string> {
   const light = background?.light ?? ''
