@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { createI18n } from 'vue-i18n'
 import { createStore } from 'vuex'
+import type { TileConfig } from '@/core/config/brand'
 
 const walls = vi.hoisted(() => ({
   enabled: new Set<string>(['makemoney']),
@@ -24,9 +25,9 @@ const i18n = createI18n({
   fallbackWarn: false,
   messages: { en: { home: { games: { 'primary-text': 'Earn ~{amount}/min' }, survey: { available: { 'primary-text': 'Earn +{amount}', 'secondary-text': '{duration} min' } } }, brand: { plain: 'Play now' } } },
 })
-const entry = (tile: string, title = '') => ({ tile, background: { light: '#FFD60A', dark: '#0074CC' }, image: '', platform: ['WEB'], title, subtitle: '' })
+const entry = (tile: TileConfig['tile'], title = ''): TileConfig => ({ tile, background: { light: '#FFD60A', dark: '#0074CC' }, image: '', platform: ['WEB'], title, subtitle: '' })
 
-function mountTiles(tiles: unknown[]) {
+function mountTiles(tiles: TileConfig[]) {
   const push = vi.fn(async () => undefined)
   const store = createStore({
     state: { theme: 'light' },
