@@ -1,20 +1,17 @@
 import { expect, test } from '@playwright/test'
-import { seriousFindings } from './axe'
-import { HOSTS, homeTile, openSignedIn } from './home'
+import { HOSTS, homeTile, openSignedIn, pageFindings } from './home'
 import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
-/** Runs a store action, or with `mutation` a mutation, in the running app. */
-const dispatch = (page: import('@playwright/test').Page, name: string, payload: unknown, mutation = false) =>
+/** Runs a store action in the running app. */
+const dispatch = (page: import('@playwright/test').Page, name: string, payload: unknown) =>
   page.evaluate(
-    async ([type, value, commit]) => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { dispatch(n: string, p: unknown): Promise<unknown>; commit(n: string, p: unknown): void } } } } }).__vue_app__
-      const store = app.config.globalProperties.$store
-      if (commit) store.commit(type as string, value)
-      else await store.dispatch(type as string, value)
+    async ([type, value]) => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { dispatch(n: string, p: unknown): Promise<unknown> } } } } }).__vue_app__
+      await app.config.globalProperties.$store.dispatch(type as string, value)
     },
-    [name, payload, mutation] as const,
+    [name, payload] as const,
   )
 const functional = (patch: Record<string, unknown>) => ({ data: { app: { settings: { functional: patch } } } })
 const tiles = (page: import('@playwright/test').Page) => page.locator('[data-test="tiles"] .tile')
@@ -56,10 +53,7 @@ test('an empty configuration shows the earn tile in the brand\'s highlight colou
   await expect(tiles(page)).toHaveCSS('background-color', 'rgb(255, 214, 10)')
   await expect(tiles(page)).toHaveCSS('color', 'rgb(11, 12, 13)')
   await expect(page.locator('[data-test="find-more-surveys"]')).toHaveCount(0)
-  // The shell's best-survey reminder over the page has an unnamed progress bar of its own; this check is of the page.
-  await dispatch(page, 'offerwall/closeBestSurveyReminder', undefined, true)
-  await expect(page.locator('.best-survey-reminder')).toHaveCount(0)
-  expect(await seriousFindings(page)).toEqual([])
+  expect(await pageFindings(page)).toEqual([])
   await dispatch(page, 'setTheme', 'dark')
   await expect(tiles(page)).toHaveCSS('background-color', 'rgb(11, 42, 69)')
   await expect(tiles(page)).toHaveCSS('color', 'rgb(255, 255, 255)')
