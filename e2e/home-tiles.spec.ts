@@ -107,3 +107,29 @@ test('the first-time banner shows until closed, and never again after a reload',
   await expect(page.locator('[data-test="tiles"]')).toBeVisible()
   await expect(banner).toHaveCount(0)
 })
+
+test('the tiles form a sideways row below 768 px and a grid of two columns from there, the earn tile across both', async ({ page, request, isMobile }) => {
+  test.skip(isMobile, 'sizes are set here')
+  await setSandboxState(request, functional({ suppliers: SEEDED_SUPPLIERS, home_tile: [homeTile('survey'), homeTile('game'), homeTile('survey')] }))
+  await openSignedIn(page, '/home')
+  await page.setViewportSize({ width: 412, height: 823 })
+  await expect(tiles(page)).toHaveCount(3)
+  const row = await tiles(page).evaluateAll((all) => all.map((tile) => tile.getBoundingClientRect()).map(({ top, width }) => ({ top, width })))
+  expect(new Set(row.map(({ top }) => top)).size).toBe(1)
+  for (const { width } of row) expect(width).toBeGreaterThanOrEqual(250)
+  expect(await page.locator('[data-test="tiles"]').evaluate((grid) => grid.scrollWidth > grid.clientWidth)).toBe(true)
+
+  await page.setViewportSize({ width: 1280, height: 800 })
+  const grid = await tiles(page).evaluateAll((all) => all.map((tile) => tile.getBoundingClientRect()).map(({ left, top, height }) => ({ left, top, height })))
+  expect(grid.map(({ height }) => height)).toEqual([187, 187, 187])
+  expect(grid[0].top).toBe(grid[1].top)
+  expect(grid[2].left).toBe(grid[0].left)
+  expect(grid[2].top).toBeGreaterThan(grid[0].top)
+
+  await setSandboxState(request, functional({ home_tile: [] }))
+  await page.reload()
+  const earn = tiles(page)
+  await expect(earn).toHaveCount(1)
+  const [earnBox, gridBox] = [await earn.boundingBox(), await page.locator('[data-test="tiles"]').boundingBox()]
+  expect(earnBox?.width).toBe(gridBox?.width)
+})
