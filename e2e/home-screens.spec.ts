@@ -29,3 +29,17 @@ for (const theme of ['light', 'dark'] as const) {
     }
   })
 }
+
+test('a new user\'s home: the start tile with its hint instead of the grid, and no first-time banner', async ({ page }, testInfo) => {
+  await openSignedIn(page, '/home')
+  await page.setViewportSize(SIZES.phone)
+  await page.evaluate(() => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { commit(name: string, value: unknown): void } } } } }).__vue_app__
+    app.config.globalProperties.$store.commit('user/setIsNewUser', true)
+  })
+  await expect(page.locator('[data-test="start-tile"]')).toContainText('Complete your profile')
+  await expect(page.locator('.start-tile .tooltip')).toContainText('Tap on the button above')
+  await expect(page.locator('[data-test="tiles"]')).toHaveCount(0)
+  await expect(page.locator('[data-test="first-time-banner"]')).toHaveCount(0)
+  await page.screenshot({ path: testInfo.outputPath('home-new-user-phone-light.png') })
+})
