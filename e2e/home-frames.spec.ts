@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { HOSTS, openSignedIn, pageFindings } from './home'
+import { HOSTS, openSignedIn } from './home'
+import { seriousFindings } from './axe'
 import { readState } from './signedIn'
 import { resetSandbox } from './sandbox'
 
@@ -65,7 +66,7 @@ test('the reward-delay banner of AdGem stays closed after a reload, while MakeMo
   await openSignedIn(page, '/adaction', { wall: false })
   const banner = page.locator('[data-test="reward-delay-banner"]')
   await expect(banner).toContainText('Rewards are delayed')
-  expect(await pageFindings(page)).toEqual([])
+  expect(await seriousFindings(page)).toEqual([])
   await banner.locator('[data-test="info-banner-close"]').click()
   await expect(banner).toHaveCount(0)
   await page.reload()

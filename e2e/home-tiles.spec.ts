@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { HOSTS, homeTile, openSignedIn, pageFindings } from './home'
+import { HOSTS, homeTile, openSignedIn } from './home'
+import { seriousFindings } from './axe'
 import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
@@ -53,7 +54,7 @@ test('an empty configuration shows the earn tile in the brand\'s highlight colou
   await expect(tiles(page)).toHaveCSS('background-color', 'rgb(255, 214, 10)')
   await expect(tiles(page)).toHaveCSS('color', 'rgb(11, 12, 13)')
   await expect(page.locator('[data-test="find-more-surveys"]')).toHaveCount(0)
-  expect(await pageFindings(page)).toEqual([])
+  expect(await seriousFindings(page)).toEqual([])
   await dispatch(page, 'setTheme', 'dark')
   await expect(tiles(page)).toHaveCSS('background-color', 'rgb(11, 42, 69)')
   await expect(tiles(page)).toHaveCSS('color', 'rgb(255, 255, 255)')

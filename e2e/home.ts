@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { E2E_SANDBOX_PORT } from '../tools/e2e-ports.mjs'
 import { preload } from './appCache'
-import { seriousFindings } from './axe'
 import { readState, signedInCache } from './signedIn'
 
 /** The outside walls' and the static asset host's sandbox addresses, as the e2e build is given them. */
@@ -33,10 +32,3 @@ export async function openSignedIn(page: Page, path: string, { extra = {}, wall 
   if (wall) await expect.poll(() => readState(page, 'lumoraOfferwall.application.initializationStatus'), { timeout: 15_000 }).toBe('INITIALIZED')
 }
 
-/**
- * The serious findings of the page but the phone header's streak button, whose visible count is not
- * in its name: a finding of the shell's header, reported to its owners, not of these pages.
- */
-export async function pageFindings(page: Page): Promise<string[]> {
-  return (await seriousFindings(page)).filter((line) => !line.startsWith('label-content-name-mismatch: .header-panel-streak__button'))
-}

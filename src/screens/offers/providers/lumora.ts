@@ -35,103 +35,111 @@ async function handAnalyticsId(): Promise<void> {
   surveyWall().setMParticleId(userId || '')
 }
 
-let started = false
-
-async function start(): Promise<void> {
-  started = true
-  await handAnalyticsId()
-  await surveyWall().initialize(lumora.initializeOptions())
+function deviceOs(): DeviceOs {
+  const platform = getPlatform()
+  return platform === 'android' ? 'ANDROID' : platform === 'ios' ? 'IOS' : 'DESKTOP'
 }
 
-export const lumora = {
-  isEnabled(): boolean {
-    return supplierToken() !== null
-  },
-
-  isTrackingEnabled: trackingEnabled,
-
-  deviceOs(): DeviceOs {
-    const platform = getPlatform()
-    return platform === 'android' ? 'ANDROID' : platform === 'ios' ? 'IOS' : 'DESKTOP'
-  },
-
-  /** The web offers' path segment. */
-  currentDevicePlatform(): 'android' | 'ios' | 'all' {
-    const platform = getPlatform()
-    return platform === 'android' || platform === 'ios' ? platform : 'all'
-  },
-
-  selectedDeviceOSs(): DeviceOs[] {
-    const os = lumora.deviceOs()
-    return os === 'DESKTOP' ? ['ANDROID', 'IOS', 'DESKTOP'] : [os]
-  },
-
-  host(): string {
-    return settings.offerwallHosts.lumoraOffers
-  },
-
-  /** The maker's web offers for the user, or "" without the supplier or its host. */
-  getUrl(): string {
-    const token = supplierToken()
-    if (token === null) return ''
-    const { state } = appStore()
-    return lumoraOffersAddress(lumora.host(), {
-      platformSegment: lumora.currentDevicePlatform(),
-      uid: state.user.uid ?? '',
-      token,
-      exchange: String(state.configuration.currency.factor),
-      currency: state.configuration.currency.content,
-      os: lumora.selectedDeviceOSs(),
-    })
-  },
-
-  getOfferUrl(offerId: string): string {
-    return lumoraOfferAddress(lumora.getUrl(), offerId)
-  },
-
-  /** The browser build frames the whole offers page, also for one offer. */
-  openOffers(offerId?: string): Promise<void> {
-    return openWall(WALL, () => (offerId ? lumora.getOfferUrl(offerId) : lumora.getUrl()))
-  },
-
-  initializeOptions(): SurveyWallStart {
-    const { state } = appStore()
-    return {
-      appToken: supplierToken() ?? '',
-      uid: state.user.uid,
-      currencyFactor: String(state.configuration.currency.factor),
-      currencySymbol: currencySymbol(),
-      theme: state.theme === 'dark' ? 'DARK' : 'LIGHT',
-      os: lumora.deviceOs(),
-      maid: state.user.adid,
-      additionalUrlParameter: { version: getAppVersion() },
-    }
-  },
-
-  async init(): Promise<void> {
-    if (!lumora.isEnabled() || !appStore().state.user.uid) return
-    await start()
-  },
-
-  async refresh(): Promise<void> {
-    if (!lumora.isEnabled()) return
-    const { state, dispatch } = appStore()
-    // Its start fetches the surveys itself.
-    if (!started) return start()
-    handAnalyticsId().catch(() => undefined)
-    const wall = surveyWall()
-    wall.setUid(state.user.uid)
-    wall.setMaid(state.user.adid)
-    wall.setCurrencyFactor(Number(state.configuration.currency.factor))
-    wall.setCurrencySymbol(currencySymbol())
-    const { dataCollection, usageAnalytics, measureAdvertising } = state.userPrivacy
-    wall.setPrivacySettings({ general: dataCollection, analytics: usageAnalytics, advertising: measureAdvertising })
-    await dispatch('lumoraOfferwall/surveys/fetchSurveys', null, { root: true })
-  },
-
-  setTheme(theme: Theme): void {
-    // A wall not started yet takes the theme with its start.
-    if (!lumora.isEnabled() || !started) return
-    surveyWall().setTheme(theme === 'dark' ? 'DARK' : 'LIGHT').catch(() => undefined)
-  },
+/** The web offers' path segment. */
+function currentDevicePlatform(): 'android' | 'ios' | 'all' {
+  const platform = getPlatform()
+  return platform === 'android' || platform === 'ios' ? platform : 'all'
 }
+
+function selectedDeviceOSs(): DeviceOs[] {
+  const os = deviceOs()
+  return os === 'DESKTOP' ? ['ANDROID', 'IOS', 'DESKTOP'] : [os]
+}
+
+const host = (): string => settings.offerwallHosts.lumoraOffers
+
+/** The maker's web offers for the user, or "" without the supplier or its host. */
+function getUrl(): string {
+  const token = supplierToken()
+  if (token === null) return ''
+  const { state } = appStore()
+  return lumoraOffersAddress(host(), {
+    platformSegment: currentDevicePlatform(),
+    uid: state.user.uid ?? '',
+    token,
+    exchange: String(state.configuration.currency.factor),
+    currency: state.configuration.currency.content,
+    os: selectedDeviceOSs(),
+  })
+}
+
+const getOfferUrl = (offerId: string): string => lumoraOfferAddress(getUrl(), offerId)
+
+function initializeOptions(): SurveyWallStart {
+  const { state } = appStore()
+  return {
+    appToken: supplierToken() ?? '',
+    uid: state.user.uid,
+    currencyFactor: String(state.configuration.currency.factor),
+    currencySymbol: currencySymbol(),
+    theme: state.theme === 'dark' ? 'DARK' : 'LIGHT',
+    os: deviceOs(),
+    maid: state.user.adid,
+    additionalUrlParameter: { version: getAppVersion() },
+  }
+}
+
+/** The provider of one page: it remembers whether it has started the wall. */
+export function createLumoraProvider() {
+  let started = false
+
+  async function start(): Promise<void> {
+    started = true
+    await handAnalyticsId()
+    await surveyWall().initialize(initializeOptions())
+  }
+
+  const provider = {
+    isEnabled(): boolean {
+      return supplierToken() !== null
+    },
+
+    isTrackingEnabled: trackingEnabled,
+    deviceOs,
+    currentDevicePlatform,
+    selectedDeviceOSs,
+    host,
+    getUrl,
+    getOfferUrl,
+
+    /** The browser build frames the whole offers page, also for one offer. */
+    openOffers(offerId?: string): Promise<void> {
+      return openWall(WALL, () => (offerId ? getOfferUrl(offerId) : getUrl()))
+    },
+
+    async init(): Promise<void> {
+      if (!provider.isEnabled() || !appStore().state.user.uid) return
+      await start()
+    },
+
+    async refresh(): Promise<void> {
+      if (!provider.isEnabled()) return
+      const { state, dispatch } = appStore()
+      // Its start fetches the surveys itself.
+      if (!started) return start()
+      handAnalyticsId().catch(() => undefined)
+      const wall = surveyWall()
+      wall.setUid(state.user.uid)
+      wall.setMaid(state.user.adid)
+      wall.setCurrencyFactor(Number(state.configuration.currency.factor))
+      wall.setCurrencySymbol(currencySymbol())
+      const { dataCollection, usageAnalytics, measureAdvertising } = state.userPrivacy
+      wall.setPrivacySettings({ general: dataCollection, analytics: usageAnalytics, advertising: measureAdvertising })
+      await dispatch('lumoraOfferwall/surveys/fetchSurveys', null, { root: true })
+    },
+
+    setTheme(theme: Theme): void {
+      // A wall not started yet takes the theme with its start.
+      if (!provider.isEnabled() || !started) return
+      surveyWall().setTheme(theme === 'dark' ? 'DARK' : 'LIGHT').catch(() => undefined)
+    },
+  }
+  return provider
+}
+
+export const lumora = createLumoraProvider()
