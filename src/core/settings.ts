@@ -48,6 +48,11 @@ type SettingName =
   | 'VITE_FACETEC_SDK_SCRIPT_INTEGRITY'
   | 'VITE_FACETEC_IMAGES_URL'
   | 'VITE_FACETEC_HELP_URL'
+  | 'VITE_ADGEM_WALL_URL'
+  | 'VITE_AYET_WALL_URL'
+  | 'VITE_MAKEMONEY_WALL_URL'
+  | 'VITE_LUMORA_OFFERS_URL'
+  | 'VITE_STATIC_ASSET_URL'
 
 function read(name: SettingName): string {
   const value = (import.meta.env as Record<string, unknown>)[name]
@@ -132,6 +137,16 @@ export const settings = {
     // The help-centre article about the face scan, behind the explanation's "Learn more".
     helpUrl: read('VITE_FACETEC_HELP_URL'),
   },
+  // The outside offer walls' and the maker's web offers' base addresses (scheme and host); a wall
+  // address is only ever built on these.
+  offerwallHosts: {
+    adgem: read('VITE_ADGEM_WALL_URL'),
+    ayet: read('VITE_AYET_WALL_URL'),
+    makemoney: read('VITE_MAKEMONEY_WALL_URL'),
+    lumoraOffers: read('VITE_LUMORA_OFFERS_URL'),
+  },
+  // The maker's static asset host (the earn tile's coins picture).
+  staticAssetUrl: read('VITE_STATIC_ASSET_URL'),
 } as const
 
 export type Settings = typeof settings
