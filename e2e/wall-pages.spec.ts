@@ -143,6 +143,21 @@ test.describe('status pages', () => {
   })
 })
 
+test('the confetti code loads with the completion pages and not before', async ({ page, request }) => {
+  const scripts: string[] = []
+  page.on('request', (sent) => {
+    if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname)
+  })
+  await sandboxState(request, { wall: { restriction: 'using_vpn' } })
+  await openSignedIn(page, '/surveys/')
+  await expect(part(page, 'event-page-introduction')).toHaveText('VPN Detected')
+  const confetti = () => scripts.filter((script) => /confetti/i.test(script))
+  expect(confetti()).toEqual([])
+  await page.evaluate(() => (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } }).__vue_app__.config.globalProperties.$router.push('/surveys/survey-complete?val=1'))
+  await expect(part(page, 'event-page-title')).toHaveText('Ready for another one?')
+  await expect.poll(confetti).toHaveLength(1)
+})
+
 /** Visible texts of the wall that look like catalogue keys rather than words. */
 async function wallTexts(page: Page): Promise<string[]> {
   const texts = await wall(page).evaluate((root) => {
