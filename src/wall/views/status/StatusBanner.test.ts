@@ -9,7 +9,8 @@ afterEach(() => {
   mounted = null
 })
 
-const banner = (props: Record<string, unknown>, onRefresh = () => undefined) => defineComponent({ render: () => h(StatusBanner, { ...props, onRefresh }) })
+const banner = (props: Record<string, unknown>, onRefresh: () => void = () => undefined) =>
+  defineComponent({ render: () => h(StatusBanner as never, { ...props, onRefresh }) })
 
 it.each([
   [{ header: 'historyErrorHeader', body: 'historyErrorBody', showRefreshButton: true }, 'status-banner__notice--warning', true],
@@ -23,7 +24,7 @@ it.each([
 
 it('hides a text whose key is empty and emits refresh on its button', async () => {
   let refreshed = 0
-  mounted = await mountWall(banner({ header: '', body: 'historyErrorBody', showRefreshButton: true, refreshText: 'historyErrorRefreshText', refreshButtonText: 'historyErrorRefreshButtonText' }, () => (refreshed += 1)), '')
+  mounted = await mountWall(banner({ header: '', body: 'historyErrorBody', showRefreshButton: true, refreshText: 'historyErrorRefreshText', refreshButtonText: 'historyErrorRefreshButtonText' }, () => void (refreshed += 1)), '')
   expect(mounted.wrapper.findAll('.status-banner__notice p')).toHaveLength(1)
   await mounted.wrapper.find('[data-test="status-banner-refresh"]').trigger('click')
   expect(refreshed).toBe(1)
