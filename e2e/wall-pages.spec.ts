@@ -154,7 +154,8 @@ test('the confetti code loads with the completion pages and not before', async (
   const confetti = () => scripts.filter((script) => /confetti/i.test(script))
   expect(confetti()).toEqual([])
   await page.evaluate(() => (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } }).__vue_app__.config.globalProperties.$router.push('/surveys/survey-complete?val=1'))
-  await expect(part(page, 'event-page-title')).toHaveText('Ready for another one?')
+  // The status page may still be sliding out.
+  await expect(part(page, 'event-page-title').filter({ hasText: 'Ready for another one?' })).toBeVisible()
   await expect.poll(confetti).toHaveLength(1)
 })
 
