@@ -128,7 +128,7 @@ test.describe('status pages', () => {
     })
   }
 
-  test('two presses of Refresh within 2 s fetch the surveys once', async ({ page, request }) => {
+  test('a second press of Refresh within 2 s fetches nothing, one after them does', async ({ page, request }) => {
     await sandboxState(request, { wall: { restriction: 'using_vpn' } })
     await openSignedIn(page, '/surveys/')
     await expect(part(page, 'refresh-button')).toBeVisible()
@@ -136,10 +136,17 @@ test.describe('status pages', () => {
     page.on('request', (sent) => {
       if (new URL(sent.url()).pathname === '/v2/client/surveys') fetches.push(sent.url())
     })
+    const pressed = Date.now()
     await part(page, 'refresh-button').click()
+    await expect.poll(() => fetches.length).toBe(1)
+    // The first fetch has ended: only the window keeps a second press from fetching.
+    await page.waitForTimeout(500)
     await part(page, 'refresh-button').click()
-    await page.waitForTimeout(1000)
+    await page.waitForTimeout(500)
     expect(fetches).toHaveLength(1)
+    await page.waitForTimeout(Math.max(0, pressed + 2100 - Date.now()))
+    await part(page, 'refresh-button').click()
+    await expect.poll(() => fetches.length).toBe(2)
   })
 })
 
