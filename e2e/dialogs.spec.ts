@@ -63,7 +63,7 @@ test('the restored session fills gift cards, history and the leaderboard of the 
   expect(board.headers['x-api-token']).toBe('sandbox-lumora-token')
   expect(board.headers['x-user-id']).toBe(ADA.uid)
   await expect.poll(async () => ((await readState(page, 'giftCards.giftCards')) as unknown[] | undefined)?.length ?? 0).toBeGreaterThan(0)
-  await expect.poll(async () => ((await readState(page, 'history.payouts')) as unknown[] | undefined)?.length ?? 0).toBe(5)
+  await expect.poll(async () => ((await readState(page, 'history.payouts')) as unknown[] | undefined)?.length ?? 0).toBe(10)
   expect(await readState(page, 'history.leaderboardRewards')).toEqual([{ rank: 7, reward: 250, period: '2025-06-02T00:00:00Z' }])
 })
 

@@ -3,8 +3,9 @@ import { preload } from './appCache'
 import { resetSandbox, setSandboxState } from './sandbox'
 import { ADA, readState, signedInCache } from './signedIn'
 
+// The invite page's first-visit explainer, already seen: the walks through the frame go on past it.
 async function startSignedIn(page: Page, extra: Record<string, unknown> = {}, path = '/') {
-  await preload(page, { ...signedInCache, ...extra })
+  await preload(page, { ...signedInCache, 'invite-viewed': true, ...extra })
   await page.goto(path)
   await expect.poll(() => readState(page, 'initialized'), { timeout: 15_000 }).toBe(true)
   await expect.poll(() => readState(page, 'user.token')).toBe(ADA.token)

@@ -118,7 +118,8 @@ test('the tracking modal names the offer wall; "Enable tracking" closes it', asy
 })
 
 test('the referral explainer leads to the invite page', async ({ page }) => {
-  await startSignedIn(page)
+  // The invite page's own first-visit explainer has been seen on this device.
+  await startSignedIn(page, { 'invite-viewed': true })
   await commit(page, 'setReferralReminder', true)
   const modal = page.getByRole('dialog', { name: 'Invite your friends' })
   await expect(modal).toBeVisible()

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { preload } from './appCache'
-import { resetSandbox, sandboxRequests } from './sandbox'
+import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
 import { ADA, readState, signedInCache } from './signedIn'
 
 /** The token the sandbox seeds for the brand's LUMORA supplier. */
@@ -11,21 +11,45 @@ async function recordWallEvents(page: Page) {
   await page.addInitScript(() => {
     const events: unknown[] = []
     ;(window as unknown as { __wallEvents: unknown[] }).__wallEvents = events
-    // The app is mounted when the page's module has run; the wall starts later, after the start-up's requests.
-    document.addEventListener('DOMContentLoaded', () => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store: { subscribeAction(fn: (action: { type: string; payload: unknown }) => void): void } } } } }).__vue_app__
-      app?.config.globalProperties.$store.subscribeAction(({ type, payload }) => {
+    // The app mounts shortly after its module has run; the wall starts only after the start-up's
+    // first requests have come back, so a listener added as soon as the app is there hears it.
+    const listen = () => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store: { subscribeAction(fn: (action: { type: string; payload: unknown }) => void): void } } } } } | null)?.__vue_app__
+      if (!app) return void setTimeout(listen, 0)
+      app.config.globalProperties.$store.subscribeAction(({ type, payload }) => {
         if (type !== 'offerwall/eventCallback') return
         const { name, data } = payload as { name: string; data?: Record<string, unknown> }
         events.push({ name, initializeStatus: data?.initializeStatus, uid: data?.uid, token: data?.token })
       })
-    })
+    }
+    document.addEventListener('DOMContentLoaded', listen)
   })
 }
 
 const wallEvents = (page: Page) => page.evaluate(() => (window as unknown as { __wallEvents: unknown[] }).__wallEvents)
 
-test.beforeEach(async ({ request }) => resetSandbox(request))
+/** Wall back-end replies in their wire shapes, so that the check does not depend on seeded surveys. */
+const wallReplies = {
+  'wall GET /v1/client/user': { body: { data: { user_id: 'wall-ada', consent_general: true, consent_analytics: true, consent_advertising: false } } },
+  'wall GET /v1/client/settings/v2': {
+    body: {
+      data: {
+        logic: { mode: 'OFFERWALL', survey_opening_target: 'OPENING_TARGET_NONE', first_qualification: { start_bonus: '0', show: false } },
+        offers: { enabled: false },
+        currency: { factor: '1', bonus_percentage: 0, symbol: { content: 'coins', is_image: false } },
+        visual: { interaction_color: '#FF6737', element_border_radius: 'BORDER_RADIUS_MEDIUM' },
+        publisher: { is_key_partner: false },
+      },
+    },
+  },
+  'wall GET /v2/client/surveys': { body: { data: { surveys: [{ id: 's-1', cpi: '0.75', loi: 8, category: { name: 'Food' } }], restriction_reason: {} } } },
+  'wall GET /v1/client/user/history': { body: { data: [] } },
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request)
+  await setSandboxState(request, { scenarios: wallReplies })
+})
 
 test('signed in, the wall starts during start-up with the LUMORA token and the user, and tells the host', async ({ page, request }) => {
   await preload(page, signedInCache)
@@ -42,11 +66,15 @@ test('signed in, the wall starts during start-up with the LUMORA token and the u
   }
   const [surveys] = await sandboxRequests(request, { path: '/v2/client/surveys', backend: 'wall' })
   expect(surveys.query).toMatchObject({ os: 'DESKTOP', sdk: 'CUSTOM', tags: 'version=6.21.0' })
-  expect(await readState(page, 'lumoraOfferwall.surveys.availableSurveys')).not.toEqual([])
+  expect(await readState(page, 'lumoraOfferwall.surveys.availableSurveys')).toMatchObject([{ id: 's-1', cpi: 0.75 }])
+  expect(await readState(page, 'lumoraOfferwall.settings.surveyOpeningTarget')).toBe('NONE')
+  expect(await readState(page, 'lumoraOfferwall.user.userId')).toBe('wall-ada')
 
   await expect.poll(() => wallEvents(page)).toContainEqual({ name: 'OFFERWALL_INIT_AFTER', initializeStatus: 'INITIALIZED', uid: ADA.uid, token: LUMORA_TOKEN })
   // The wall's colours reach the page root.
-  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--offerwall-interaction-light-500').trim())).toMatch(/^#[0-9A-F]{6}$/i)
+  const rootStyle = (name: string) => page.evaluate((property) => getComputedStyle(document.documentElement).getPropertyValue(property).trim(), name)
+  expect(await rootStyle('--offerwall-interaction-light-500')).toBe('#FF6737')
+  expect(await rootStyle('--element-border-radius')).toBe('10px')
 })
 
 test('a theme change of the app reaches the wall, which fetches its settings for it', async ({ page, request }) => {

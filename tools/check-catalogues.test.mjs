@@ -154,7 +154,9 @@ describe('the wall catalogue', () => {
   }
 
   beforeEach(() => {
-    copyFileSync(join(toolsDir, wall.pins), join(root, 'wall-pins.json'))
+    // The English pins only: this folder holds no real translation for the other languages' pins.
+    const { en } = JSON.parse(readFileSync(join(toolsDir, wall.pins), 'utf8'))
+    writeFileSync(join(root, 'wall-pins.json'), JSON.stringify({ en }))
     writeFileSync(join(root, 'wall.json'), JSON.stringify({ directory: 'languages', catalogues: [{ ...wall, pins: 'wall-pins.json' }] }))
     write('en', english)
     write('de', translation())

@@ -29,6 +29,8 @@ export function nextWeeklyReset(now = new Date()) {
   return new Date(today + daysToMonday * DAY_MS).toISOString()
 }
 
+const USER_ID = /^[A-Za-z0-9._:-]{1,128}$/
+
 function wallUser(req, reply) {
   const token = req.headers['x-api-token']
   const uid = req.headers['x-user-id']
@@ -36,8 +38,10 @@ function wallUser(req, reply) {
     fail(reply, 401, 'invalid_publisher', 'X-Api-Token is missing or unknown')
     return null
   }
-  if (typeof uid !== 'string' || !state.data.users?.[uid]) {
-    fail(reply, 401, 'invalid_user', 'X-User-Id is missing or unknown')
+  // The publisher names its users: an id the wall has not seen is a new wall user (a reset user
+  // comes back with a fresh one), but it must look like an id.
+  if (typeof uid !== 'string' || !USER_ID.test(uid)) {
+    fail(reply, 401, 'invalid_user', 'X-User-Id is missing or malformed')
     return null
   }
   return uid

@@ -40,7 +40,7 @@ describe('wall leaderboard', () => {
   it.each([
     ['no headers', {}],
     ['another publisher', { ...signedIn, 'X-Api-Token': 'other' }],
-    ['an unknown user', { ...signedIn, 'X-User-Id': 'u-9' }],
+    ['a malformed user id', { ...signedIn, 'X-User-Id': 'u 9<b>' }],
   ])('refuses %s', async (_label, headers) => {
     expect((await wall('/v1/client/leaderboard', headers)).status).toBe(401)
   })
@@ -124,7 +124,7 @@ describe('wall headers', () => {
     [method, path, 'no token', { 'X-User-Id': 'u-1001' }, 'invalid_publisher'],
     [method, path, "the brand's own wall token", { ...signedIn, 'X-Api-Token': 'sandbox-brand-wall-token' }, 'invalid_publisher'],
     [method, path, 'no user', { 'X-Api-Token': 'sandbox-lumora-token' }, 'invalid_user'],
-    [method, path, 'an unknown user', { ...signedIn, 'X-User-Id': 'u-9' }, 'invalid_user'],
+    [method, path, 'a malformed user id', { ...signedIn, 'X-User-Id': 'u 9<b>' }, 'invalid_user'],
   ]))('%s %s refuses %s', async (method, path, _label, headers, code) => {
     const reply = await send(method, path, { headers })
     expect(reply.status).toBe(401)
@@ -133,6 +133,14 @@ describe('wall headers', () => {
 })
 
 describe('wall user', () => {
+  it('a user id the wall has not seen is a new wall user with an empty profile and no board place', async () => {
+    const fresh = { ...signedIn, 'X-User-Id': '6f1c2a10-c8f1-11ef-9cd2-0242ac120002' }
+    const user = await payload(await send('GET', '/v1/client/user', { headers: fresh }))
+    expect(user).toMatchObject({ user_id: 'lum-6f1c2a10c8f111ef9cd20242ac120002', consent_general: false })
+    const { data } = await (await wall('/v1/client/leaderboard', fresh)).json()
+    expect(data.own_user).toBeNull()
+  })
+
   it('answers the back end id, name and consent of the asking user', async () => {
     const reply = await send('GET', '/v1/client/user')
     expect(reply.status).toBe(200)

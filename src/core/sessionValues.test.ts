@@ -11,6 +11,7 @@ import {
   pendingInviteCode,
   readMarketing,
   startBonusReminderScheduled,
+  wallSessionValues,
   writeMarketing,
 } from './sessionValues'
 
@@ -41,6 +42,16 @@ describe('session values', () => {
     markStartBonusReminderScheduled()
     expect(sessionStorage.getItem('startBonusReminder')).toBe('shown')
     expect(startBonusReminderScheduled()).toBe(true)
+  })
+
+  it('let the survey wall reach its own values and no others', () => {
+    wallSessionValues.write('lumora-offerwall.abc', '{"theme":"DARK"}')
+    expect(sessionStorage.getItem('lumora-offerwall.abc')).toBe('{"theme":"DARK"}')
+    expect(wallSessionValues.read('lumora-offerwall.abc')).toBe('{"theme":"DARK"}')
+    keepInviteCode('ABC')
+    wallSessionValues.write('inviteCode', 'XYZ')
+    expect(wallSessionValues.read('inviteCode')).toBe('')
+    expect(pendingInviteCode()).toBe('ABC')
   })
 
   it('read a marketing value under its stored key', () => {

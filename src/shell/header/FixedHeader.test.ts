@@ -88,14 +88,12 @@ describe('FixedHeader', () => {
     expect(wrapper.attributes('style')).toContain('--fixed-header-shift: 0px')
   })
 
-  it('leaves the streak panel\'s place empty unless the layout fills it, and hands it the factor', async () => {
-    const empty = (await mountHeader()).wrapper
-    expect(empty.find('.fixed-header__stats').element.children).toHaveLength(2)
-    const streak = vi.fn(() => h('div', { class: 'streak' }))
-    const { wrapper } = await mountHeader('/home', { streak })
+  it('holds the streak panel between the balance and the icon links, and hands it the factor', async () => {
+    const { wrapper } = await mountHeader()
     await scroll(wrapper, 17)
-    expect(wrapper.find('.fixed-header__stats > .streak').exists()).toBe(true)
-    expect(streak).toHaveBeenLastCalledWith({ animationFactor: 0.5, animationDelta: 34 })
+    const streak = wrapper.findComponent({ name: 'HeaderPanelStreak' })
+    expect(streak.exists()).toBe(true)
+    expect(streak.props()).toEqual({ animationFactor: 0.5, animationDelta: 34 })
   })
 
   it('stops listening when it is taken down', async () => {

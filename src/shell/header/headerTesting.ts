@@ -10,6 +10,7 @@ const en = {
   navigation: { back: 'Back', history: 'History', invite: 'Refer', language: 'Language', news: 'Discover', payout: 'Payout', settings: 'Settings' },
   payouts: { payout: 'Payout', inventory: 'My Payouts' },
   'earn-tab': { surveys: 'Surveys' },
+  header: { streak: 'Streak', 'streak-tooltip-active': 'Your Streak is active!', 'streak-tooltip': 'Complete a survey every day to grow your streak.' },
 }
 
 const Screen = { template: '<div class="screen" />' }
@@ -25,19 +26,28 @@ export interface HeaderStoreOptions {
   balance?: number
   top?: NavigationConfig[]
   shouldShowOnboarding?: boolean
+  streak?: { enabled?: boolean; streakNumber?: number; status?: string }
 }
 
 export function headerPlugins(router: ReturnType<typeof headerRouter>, options: HeaderStoreOptions = {}) {
   const store = createStore({
     state: () => ({ theme: 'light' }),
     modules: {
-      user: { namespaced: true, state: () => ({ balance: options.balance ?? 0 }) },
+      user: {
+        namespaced: true,
+        state: () => ({ balance: options.balance ?? 0, streak: { streakNumber: options.streak?.streakNumber ?? 0, status: options.streak?.status ?? '' } }),
+        getters: {
+          hasStartedStreak: (state: { streak: { streakNumber: number } }) => state.streak.streakNumber > 0,
+          hasContinuedStreak: (state: { streak: { streakNumber: number; status: string } }) => state.streak.status === 'SUCCESS' && state.streak.streakNumber > 0,
+        },
+      },
       configuration: {
         namespaced: true,
         state: () => ({ currency: { factor: 1, content: '', isImage: false, roundMethod: 'NORMAL' }, localCurrency: { factor: 0, symbol: '' } }),
         getters: {
           mobileNavigationTop: () => options.top ?? [],
           shouldShowOnboarding: () => options.shouldShowOnboarding ?? false,
+          streakEnabledInCountry: () => options.streak?.enabled ?? false,
         },
       },
     },

@@ -16,7 +16,7 @@ const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined) }))
 
 const { joinConcerns, user } = await import('./user')
 const { connectFakePorts } = await import('@/core/ports.testing')
-connectFakePorts({ navigate: router.push })
+const ports = connectFakePorts({ navigate: router.push })
 type UserState = import('./user').UserState
 const { cache } = await import('@/core/cache')
 const { AnalyticsTracking } = await import('@/core/analytics')
@@ -284,6 +284,17 @@ it('deleting the account awaits the sign-out before going to the sign-in page', 
     expect(await cache.has('userProviderData')).toBe(false)
   })
   await store.dispatch('user/deleteAccount')
+  expect(router.push).toHaveBeenCalledWith({ name: 'login' })
+})
+
+it('a deleted account ends on the sign-in page even when the wall cannot start afresh', async () => {
+  const store = makeStore()
+  store.commit('user/setToken', 'sess-1')
+  api.deleteUser.mockResolvedValue(reply(null))
+  vi.mocked(ports.surveyWall.resetUser).mockRejectedValueOnce(new Error('Request failed with status code 401'))
+  router.push.mockClear()
+  await store.dispatch('user/deleteAccount')
+  expect(store.state.user.token).toBe('')
   expect(router.push).toHaveBeenCalledWith({ name: 'login' })
 })
 

@@ -14,3 +14,13 @@ describe('KxProgress', () => {
     expect(wrapper.find('.kx-progress__indicator').attributes('style')).toContain(`width: ${width}`)
   })
 })
+
+describe('KxProgress name', () => {
+  it.each([
+    [{ label: 'Updating... (40%)' }, 'Updating... (40%)'],
+    [{}, undefined],
+  ])('with %j the bar is named %s', (props, name) => {
+    const bar = mount(KxProgress, { props: { progress: 40, ...props } }).find('[role="progressbar"]')
+    expect(bar.attributes('aria-label')).toBe(name)
+  })
+})

@@ -1,21 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Store } from 'vuex'
 import type { SurveyWall } from '@/core/ports'
+import { connectFakePorts } from '@/core/ports.testing'
+import { connectedTestStore } from '@/core/store/appStore.testing'
+import type { AppState } from '@/core/store/rootState'
+import { createLumoraProvider } from './lumora'
 
 const getMPID = vi.hoisted(() => vi.fn())
 vi.mock('@/core/analytics/analyticsTracking', () => ({ AnalyticsTracking: { getMPID } }))
 
 let wall: SurveyWall
-let provider: typeof import('./lumora')['lumora']
-let store: import('vuex').Store<import('@/core/store/rootState').AppState>
+let provider: ReturnType<typeof createLumoraProvider>
+let store: Store<AppState>
 const fetchSurveys = vi.fn(async () => undefined)
 
 const LUMORA = { supplier: 'LUMORA', data: { default: '', token: 'lumora-token' } }
 
 async function setUp({ suppliers = [LUMORA], uid = 'u-1001' } = {}) {
-  // The provider remembers whether it started the wall: each case starts from a fresh page.
-  vi.resetModules()
-  const { connectFakePorts } = await import('@/core/ports.testing')
-  const { connectedTestStore } = await import('@/core/store/appStore.testing')
   wall = connectFakePorts().surveyWall
   store = connectedTestStore().store
   const { functional } = store.state.configuration
@@ -26,7 +27,8 @@ async function setUp({ suppliers = [LUMORA], uid = 'u-1001' } = {}) {
   store.commit('setTheme', 'dark')
   store.registerModule('lumoraOfferwall', { namespaced: true })
   store.registerModule(['lumoraOfferwall', 'surveys'], { namespaced: true, actions: { fetchSurveys } })
-  provider = (await import('./lumora')).lumora
+  // The provider remembers whether it started the wall: each case starts with the one of a fresh page.
+  provider = createLumoraProvider()
 }
 
 beforeEach(() => {

@@ -31,62 +31,70 @@ async function handAnalyticsId(): Promise<void> {
   surveyWall().setMParticleId(userId || '')
 }
 
-let started = false
-
-async function start(): Promise<void> {
-  started = true
-  await handAnalyticsId()
-  await surveyWall().initialize(lumora.initializeOptions())
+function deviceOs(): DeviceOs {
+  const platform = getPlatform()
+  return platform === 'android' ? 'ANDROID' : platform === 'ios' ? 'IOS' : 'DESKTOP'
 }
 
-export const lumora = {
-  isEnabled(): boolean {
-    return supplierToken() !== null
-  },
-
-  deviceOs(): DeviceOs {
-    const platform = getPlatform()
-    return platform === 'android' ? 'ANDROID' : platform === 'ios' ? 'IOS' : 'DESKTOP'
-  },
-
-  initializeOptions(): SurveyWallStart {
-    const { state } = appStore()
-    return {
-      appToken: supplierToken() ?? '',
-      uid: state.user.uid,
-      currencyFactor: String(state.configuration.currency.factor),
-      currencySymbol: currencySymbol(),
-      theme: state.theme === 'dark' ? 'DARK' : 'LIGHT',
-      os: lumora.deviceOs(),
-      maid: state.user.adid,
-      additionalUrlParameter: { version: getAppVersion() },
-    }
-  },
-
-  async init(): Promise<void> {
-    if (!lumora.isEnabled() || !appStore().state.user.uid) return
-    await start()
-  },
-
-  async refresh(): Promise<void> {
-    if (!lumora.isEnabled()) return
-    const { state, dispatch } = appStore()
-    // Its start fetches the surveys itself.
-    if (!started) return start()
-    handAnalyticsId().catch(() => undefined)
-    const wall = surveyWall()
-    wall.setUid(state.user.uid)
-    wall.setMaid(state.user.adid)
-    wall.setCurrencyFactor(Number(state.configuration.currency.factor))
-    wall.setCurrencySymbol(currencySymbol())
-    const { dataCollection, usageAnalytics, measureAdvertising } = state.userPrivacy
-    wall.setPrivacySettings({ general: dataCollection, analytics: usageAnalytics, advertising: measureAdvertising })
-    await dispatch('lumoraOfferwall/surveys/fetchSurveys', null, { root: true })
-  },
-
-  setTheme(theme: Theme): void {
-    // A wall not started yet takes the theme with its start.
-    if (!lumora.isEnabled() || !started) return
-    surveyWall().setTheme(theme === 'dark' ? 'DARK' : 'LIGHT').catch(() => undefined)
-  },
+function initializeOptions(): SurveyWallStart {
+  const { state } = appStore()
+  return {
+    appToken: supplierToken() ?? '',
+    uid: state.user.uid,
+    currencyFactor: String(state.configuration.currency.factor),
+    currencySymbol: currencySymbol(),
+    theme: state.theme === 'dark' ? 'DARK' : 'LIGHT',
+    os: deviceOs(),
+    maid: state.user.adid,
+    additionalUrlParameter: { version: getAppVersion() },
+  }
 }
+
+/** The provider of one page: it remembers whether it has started the wall. */
+export function createLumoraProvider() {
+  let started = false
+
+  async function start(): Promise<void> {
+    started = true
+    await handAnalyticsId()
+    await surveyWall().initialize(initializeOptions())
+  }
+
+  const provider = {
+    isEnabled(): boolean {
+      return supplierToken() !== null
+    },
+
+    deviceOs,
+
+    async init(): Promise<void> {
+      if (!provider.isEnabled() || !appStore().state.user.uid) return
+      await start()
+    },
+
+    async refresh(): Promise<void> {
+      if (!provider.isEnabled()) return
+      const { state, dispatch } = appStore()
+      // Its start fetches the surveys itself.
+      if (!started) return start()
+      handAnalyticsId().catch(() => undefined)
+      const wall = surveyWall()
+      wall.setUid(state.user.uid)
+      wall.setMaid(state.user.adid)
+      wall.setCurrencyFactor(Number(state.configuration.currency.factor))
+      wall.setCurrencySymbol(currencySymbol())
+      const { dataCollection, usageAnalytics, measureAdvertising } = state.userPrivacy
+      wall.setPrivacySettings({ general: dataCollection, analytics: usageAnalytics, advertising: measureAdvertising })
+      await dispatch('lumoraOfferwall/surveys/fetchSurveys', null, { root: true })
+    },
+
+    setTheme(theme: Theme): void {
+      // A wall not started yet takes the theme with its start.
+      if (!provider.isEnabled() || !started) return
+      surveyWall().setTheme(theme === 'dark' ? 'DARK' : 'LIGHT').catch(() => undefined)
+    },
+  }
+  return provider
+}
+
+export const lumora = createLumoraProvider()

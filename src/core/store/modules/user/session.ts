@@ -243,7 +243,10 @@ export const session: UserConcern = {
 
     async deleteAccount({ dispatch }) {
       await OrvantaApi.v1.deleteUser()
-      await surveyWall().resetUser()
+      // The account is gone: a wall that cannot start afresh must not keep the user signed in.
+      await surveyWall()
+        .resetUser()
+        .catch((failure: unknown) => errorReporter.captureException(failure))
       await dispatch('logout')
       await navigate({ name: 'login' })
     },
