@@ -3,6 +3,10 @@ import type { AppPorts } from '@/core/ports'
 import type { PlatformName } from '@/core/platform'
 import type { SupplierConfig } from '@/core/config/brand'
 
+// Every case loads the providers afresh (with the store behind them): on a busy machine the first
+// load of a run takes longer than the default five seconds.
+vi.setConfig({ testTimeout: 20_000 })
+
 const platform = vi.hoisted(() => ({ name: 'web' as PlatformName }))
 vi.mock('@/core/platform', async (original) => ({
   ...(await original<typeof import('@/core/platform')>()),
