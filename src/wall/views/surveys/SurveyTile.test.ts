@@ -20,8 +20,11 @@ const tile = (props: Record<string, unknown>, provided = {}) => mountWall(Survey
 const route = () => fixture.router.currentRoute.value
 
 describe('a tap on a survey tile', () => {
-  it('opens the survey detail page of a survey without tags', async () => {
-    const wrapper = tile({ survey: survey('sv-7') })
+  it.each([
+    ['without tags', []],
+    ['whose tags the catalogue has no text for', ['webcam']],
+  ])('opens the survey detail page of a survey %s', async (_name, tags) => {
+    const wrapper = tile({ survey: survey('sv-7', { tags }) })
     await wrapper.get('[data-test="offerwall-tile"]').trigger('click')
     await flushPromises()
     expect(route().name).toBe('lumora-offerwall.open-survey')
@@ -39,7 +42,7 @@ describe('a tap on a survey tile', () => {
   })
 
   it('shows the sheet about the tags first; Cancel closes it, Continue opens the survey', async () => {
-    const wrapper = tile({ survey: survey('sv-9', { tags: ['pii'] }) })
+    const wrapper = tile({ survey: survey('sv-9', { tags: ['webcam', 'pii'] }) })
     const sheet = () => wrapper.get('dialog').element as HTMLDialogElement
     await wrapper.get('[data-test="offerwall-tile"]').trigger('click')
     expect(sheet().open).toBe(true)
@@ -101,6 +104,13 @@ describe('what a survey tile shows', () => {
     expect(wrapper.find('[data-test="old-reward"]').exists()).toBe(false)
   })
 
+  it('crosses out no old reward on a start bonus that reads Start now', () => {
+    fixture.commit('settings/setSettings', { ...fixture.wall().settings, currencyBonus: 10 })
+    const wrapper = tile({ survey: survey('s', { type: 'start_bonus', cpi: 0 }) })
+    expect(wrapper.get('[data-test="bonus-badge"]').text()).toBe('+10%')
+    expect(wrapper.find('[data-test="old-reward"]').exists()).toBe(false)
+  })
+
   it.each([
     [5, 4, false],
     [4, 4, true],
@@ -108,7 +118,8 @@ describe('what a survey tile shows', () => {
   ])('with a colour threshold of %d a rating of %d colours the icon: %s', (colorRatingThreshold, rating, colored) => {
     const wrapper = tile({ survey: survey('s', { rating }) }, { tiles: { colorRatingThreshold } })
     expect(wrapper.get('[data-test="category-icon"]').classes().includes('category-icon--colorized')).toBe(colored)
-    expect(wrapper.findAll('.survey-rating__star[data-solid="true"]')).toHaveLength(rating)
+    expect(wrapper.get('.survey-rating__solid').text()).toBe('\u2605'.repeat(rating))
+    expect(wrapper.get('.survey-rating__outlined').text()).toBe('\u2606'.repeat(5 - rating))
   })
 
   it.each([
