@@ -83,10 +83,10 @@ export function categoryKey(nameInternal: string): string {
     previous = character
   }
   words.push(word)
-  return words.map((part) => part.charAt(0).toUpperCase() + part.slice(1)).join('')
+  return words.map((each) => each.charAt(0).toUpperCase() + each.slice(1)).join('')
 }
 
-/** The demo surveys' own description: the part after "desc=" of the decoded `data` parameter. */
+/** The demo surveys' own description: the text after "desc=" of the decoded `data` parameter. */
 function demoDescription(clickUrl: string): string | null {
   if (!clickUrl.includes('desc%3D')) return null
   for (const pair of clickUrl.split('&')) {
