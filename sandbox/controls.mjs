@@ -9,7 +9,7 @@ const PROVIDERS = new Set(['google', 'facebook', 'apple'])
 export const WALL_SWITCHES = {
   outage: ['', 'maintenance', 'vpn'],
   restriction: ['', 'not_verified', 'using_vpn', 'unsupported_country'],
-  surveys: ['seeded', 'none', 'start_bonus'],
+  surveys: ['seeded', 'none', 'start_bonus', 'many'],
   questions: ['seeded', 'none'],
 }
 

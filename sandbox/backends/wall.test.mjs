@@ -336,6 +336,17 @@ describe('wall switches', () => {
     expect(surveys.length).toBeGreaterThan(12)
   })
 
+  it('surveys many answers 1,000 surveys with ids of their own, each one a click can be made for', async () => {
+    await switchTo({ surveys: 'many' })
+    const { surveys } = await payload(await send('GET', '/v2/client/surveys'))
+    expect(surveys).toHaveLength(1000)
+    expect(new Set(surveys.map((s) => s.id)).size).toBe(1000)
+    expect(new Set(surveys.map((s) => s.cpi)).size).toBeGreaterThan(10)
+    const last = new URL(surveys[999].click_url)
+    const click = await send('POST', `/v2/client/clicks?${last.searchParams}`)
+    expect(click.status).toBe(200)
+  })
+
   it('a reset restores the seeded switches', async () => {
     await switchTo({ outage: 'maintenance' })
     await fetch(`http://127.0.0.1:${sandbox.ports.app}/__sandbox/reset`, { method: 'POST' })

@@ -11,9 +11,24 @@ const INTERNAL = ['qualification']
 const seeded = () => list(state.data['wall-surveys']?.surveys)
 const startBonus = () => state.data['wall-surveys']?.start_bonus ?? null
 
+/** How many surveys the "many" switch lists: a long wall for the grid's benchmark. */
+export const MANY_SURVEYS = 1000
+
+// The seeded surveys over and over, each copy with an id, a reward and a length of its own.
+function manySurveys() {
+  const base = seeded().filter(Boolean)
+  if (base.length === 0) return []
+  return Array.from({ length: MANY_SURVEYS }, (_, index) => {
+    const survey = base[index % base.length]
+    const cpi = (0.25 + (index % 40) * 0.05).toFixed(2)
+    return { ...survey, id: `${survey.id}-${index + 1}`, cpi, value: String(Math.round(Number(cpi) * 100)), loi: 2 + (index % 24), is_locked: false }
+  })
+}
+
 /** Every survey the back end knows, the start-bonus survey first while that switch is on. */
 export function knownSurveys() {
   const bonus = startBonus()
+  if (switches().surveys === 'many') return manySurveys()
   return switches().surveys === 'start_bonus' && bonus ? [bonus, ...seeded()] : seeded()
 }
 

@@ -105,6 +105,17 @@ describe('bonuses', () => {
     expect(store.getters['lumoraOfferwall/application/totalBonusEndDate']).toEqual(inAnHour.endDate)
   })
 
+  it.each([
+    ['not begun', hour, 2 * hour, 10, null],
+    ['running', -hour, hour, 32, 1],
+    ['ended', -2 * hour, -hour, 10, null],
+  ])('counts a promotion that has %s only between its start and end', (_name, startIn, endIn, total, endsWithPromotion) => {
+    const promotion = { startDate: new Date(Date.now() + startIn), endDate: new Date(Date.now() + endIn), percentage: 20 }
+    commit('settings/setSettings', { ...wall().settings, currencyBonus: 10, promotion })
+    expect(store.getters['lumoraOfferwall/application/totalBonusPercentage']).toBe(total)
+    expect(store.getters['lumoraOfferwall/application/totalBonusEndDate']).toEqual(endsWithPromotion ? promotion.endDate : null)
+  })
+
   it('keeps only the bonuses that have not ended', () => {
     commit('application/setActiveFakeBonuses', [bonus('a', 10, -1), bonus('b', 20, hour)])
     commit('application/cleanupActiveFakeBonuses')

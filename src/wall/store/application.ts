@@ -1,6 +1,6 @@
 // The wall's life: its status, credentials, mode flags and the fake bonuses it grants itself.
 import type { Module } from 'vuex'
-import type { FakeBonus } from '../api/records'
+import type { FakeBonus, Promotion } from '../api/records'
 import type { InitializationStatus, WallTheme } from '../constants'
 import { lazyActions } from './lazyActions'
 import type { WallRootState } from './types'
@@ -66,6 +66,12 @@ export function totalBonusPercentage(percentages: (number | null | undefined)[])
   return Math.trunc(Number((product * 100).toPrecision(7))) - 100
 }
 
+/** A promotion counts only from its start until its end. */
+export function runningPromotion(promotion: Promotion | null | undefined, now = Date.now()): Promotion | null {
+  if (!promotion || !(promotion.startDate instanceof Date) || !(promotion.endDate instanceof Date)) return null
+  return promotion.startDate.getTime() <= now && now < promotion.endDate.getTime() ? promotion : null
+}
+
 const STATUS_ROUTES: Partial<Record<InitializationStatus, string>> = {
   FAILURE: 'lumora-offerwall.status.error',
   MAINTENANCE: 'lumora-offerwall.status.maintenance',
@@ -92,10 +98,10 @@ export const application: Module<ApplicationState, WallRootState> = {
     activeFakeBonus: (state): FakeBonus | null => activeFakeBonus(state.activeFakeBonuses),
     totalBonusPercentage: (_state, getters, rootState): number => {
       const settings = rootState.lumoraOfferwall.settings
-      return totalBonusPercentage([settings.currencyBonus, getters.activeFakeBonus?.percentage, settings.promotion?.percentage])
+      return totalBonusPercentage([settings.currencyBonus, getters.activeFakeBonus?.percentage, runningPromotion(settings.promotion)?.percentage])
     },
     totalBonusEndDate: (_state, getters, rootState): Date | null => {
-      const ends = [getters.activeFakeBonus?.endDate, rootState.lumoraOfferwall.settings.promotion?.endDate].filter(
+      const ends = [getters.activeFakeBonus?.endDate, runningPromotion(rootState.lumoraOfferwall.settings.promotion)?.endDate].filter(
         (date): date is Date => date instanceof Date,
       )
       return ends.length === 0 ? null : new Date(Math.min(...ends.map((date) => date.getTime())))
