@@ -15,6 +15,9 @@ const PALETTE_PAIRS = new Set([
   '#ffffff on #3aa7ff',
   '#ff004b on #ffffff',
   '#ff004b on #191b1c',
+  // The survey wall's palette: white on its blue, its grey for a crossed-out old reward on a tile.
+  '#ffffff on #007bff',
+  '#999999 on #f4f6fa',
 ])
 
 interface ContrastData {

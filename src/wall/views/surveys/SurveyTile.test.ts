@@ -137,6 +137,8 @@ describe('the cross tile', () => {
     const wrapper = mountWall(OfferLinkTile, fixture)
     expect(wrapper.text()).toContain('Earn more rewards by completing gaming offers!')
     expect(wrapper.text()).toContain('Takes less than 5 mins')
+    // Its button shows only a picture: its name is the tile's text.
+    expect(wrapper.get('[data-test="offerwall-tile-button"]').attributes('aria-label')).toBe('Earn more rewards by completing gaming offers!')
     await wrapper.trigger('click')
     await flushPromises()
     expect(callback).toHaveBeenCalledTimes(1)
