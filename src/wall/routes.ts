@@ -12,7 +12,12 @@ const frame: Lazy = () => import('./views/WallFrame.vue')
 const page: Lazy = () => import('./views/WallPage.vue')
 
 /** The component each route shows; a view replaces its entry here. */
-export const wallViews: Record<string, Lazy> = { loader: frame }
+export const wallViews: Record<string, Lazy> = {
+  loader: frame,
+  'open-survey': () => import('./views/openSurvey/OpenSurvey.vue'),
+  privacy: () => import('./views/privacy/UserPrivacy.vue'),
+  qualification: () => import('./views/qualification/SurveyQualification.vue'),
+}
 export const view = (name: string): Lazy => wallViews[name] ?? page
 
 export const LOADER = `${ROUTE_PREFIX}loader`

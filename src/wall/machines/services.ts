@@ -3,6 +3,9 @@
 // requests still in flight are dropped, and a new one starts in the initial state.
 import { createActor, type Actor, type AnyActorRef, type AnyStateMachine, type SnapshotFrom } from 'xstate'
 import { onBeforeUnmount, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
+import { MODULE_ROOT } from '../constants'
+import { offerwallOptions } from '../options'
+import type { WallState } from '../store/types'
 import { createClickMachine } from './clickMachine'
 import { createPrivacyMachine } from './privacyMachine'
 
@@ -55,4 +58,16 @@ export function useSnapshot<A extends AnyActorRef>(actor: Ref<A | null | undefin
     subscription?.unsubscribe()
   })
   return snapshot
+}
+
+/** The installed wall's own slice of the host's store, for the views bound to the machines. */
+export function wallStore() {
+  const store = offerwallOptions()?.store
+  if (!store) throw new Error('The survey wall is not installed')
+  return {
+    store,
+    state: () => (store.state as Record<string, WallState>)[MODULE_ROOT],
+    getter: (name: string): unknown => store.getters[`${MODULE_ROOT}/${name}`],
+    dispatch: (name: string, payload?: unknown) => store.dispatch(`${MODULE_ROOT}/${name}`, payload),
+  }
 }

@@ -2,6 +2,7 @@
 // helpers the qualification view shares with the question machine.
 import { field, isRecord, toText } from '@/design/records'
 import type { LumoraQuestion } from '../api/records'
+import { reportEvent } from '../options'
 
 export type Answer = string | number | string[]
 
@@ -58,7 +59,8 @@ const textOf = (answer: unknown): string => (Array.isArray(answer) ? answer.join
 
 // A pattern that does not compile counts as no pattern; each broken pattern is reported once.
 const reportedPatterns = new Set<string>()
-let reportPattern: (pattern: string) => void = (pattern) => console.warn('A qualification pattern does not compile:', pattern)
+let reportPattern: (pattern: string) => void = (pattern) =>
+  reportEvent({ message: 'Qualification pattern does not compile', level: 'warning', extra: { pattern } })
 
 /** Where a pattern that does not compile is reported (the wall hands in its reporter). */
 export function onInvalidPattern(report: (pattern: string) => void): void {
