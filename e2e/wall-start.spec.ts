@@ -47,6 +47,12 @@ async function openSurvey(page: Page, id: string, cache: Record<string, unknown>
   }, `/surveys/open-survey/${id}`)
 }
 
+/** The findings with no control under the pointer: a tap leaves the tapped spot hovered. */
+async function findings(page: Page) {
+  await page.mouse.move(0, 0)
+  return seriousFindings(page)
+}
+
 const start = (page: Page) => page.getByTestId('open-survey-start')
 const continueButton = (page: Page) => page.getByTestId('qualification-continue')
 
@@ -186,30 +192,31 @@ test.describe('looks', () => {
       await seedWallUser(request, false)
       await openSurvey(page, 'sv-105', { ...signedInCache, theme })
       await expect(page.getByRole('button', { name: 'Accept all' })).toBeVisible({ timeout: 20_000 })
-      expect(await seriousFindings(page)).toEqual([])
+      expect(await findings(page)).toEqual([])
       await page.screenshot({ path: `/tmp/shots-wall-start/privacy-${theme}-${info.project.name}.png` })
 
       await page.getByTestId('privacy-settings-link').click()
       await expect(page.getByRole('button', { name: 'Accept selected' })).toBeVisible()
-      expect(await seriousFindings(page)).toEqual([])
+      expect(await findings(page)).toEqual([])
       await page.screenshot({ path: `/tmp/shots-wall-start/privacy-settings-${theme}-${info.project.name}.png` })
 
       await page.getByRole('button', { name: 'Accept selected' }).click()
       await page.getByRole('button', { name: 'Accept selected' }).click()
       await expect(start(page)).toBeEnabled()
+      expect(await findings(page)).toEqual([])
       await page.screenshot({ path: `/tmp/shots-wall-start/open-survey-${theme}-${info.project.name}.png` })
       await start(page).click()
       await expect(page.getByTestId('qualification-question')).toHaveText('How many people live in your household?')
       await page.getByRole('spinbutton').fill('20')
       await expect(page.getByTestId('qualification-error')).toContainText('Answer must be less or equal to 12.')
-      expect(await seriousFindings(page)).toEqual([])
+      expect(await findings(page)).toEqual([])
       await page.screenshot({ path: `/tmp/shots-wall-start/qualification-${theme}-${info.project.name}.png` })
 
       await page.getByRole('spinbutton').fill('3')
       await continueButton(page).click()
       await expect(page.getByTestId('qualification-question')).toHaveText('Which of these do you do in your free time?')
       await expect(page.getByText('We know this is a duplicate question')).toBeVisible()
-      expect(await seriousFindings(page)).toEqual([])
+      expect(await findings(page)).toEqual([])
       await page.screenshot({ path: `/tmp/shots-wall-start/qualification-multi-${theme}-${info.project.name}.png` })
       expect(await eventNames(page)).toContain('USER_SET_PRIVACY')
     })
