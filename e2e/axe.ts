@@ -15,9 +15,6 @@ const PALETTE_PAIRS = new Set([
   '#ffffff on #3aa7ff',
   '#ff004b on #ffffff',
   '#ff004b on #191b1c',
-  // The wall's grey switch labels, and its seeded interaction colour under its computed text colour.
-  '#999999 on #ffffff',
-  '#ffffff on #007bff',
 ])
 
 interface ContrastData {

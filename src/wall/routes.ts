@@ -14,6 +14,8 @@ const page: Lazy = () => import('./views/WallPage.vue')
 /** The component each route shows; a view replaces its entry here. */
 export const wallViews: Record<string, Lazy> = {
   loader: frame,
+  'click-embed': () => import('./views/entry/ClickEmbed.vue'),
+  entrypoint: () => import('./views/entry/EntryPoint.vue'),
   'open-survey': () => import('./views/openSurvey/OpenSurvey.vue'),
   privacy: () => import('./views/privacy/UserPrivacy.vue'),
   qualification: () => import('./views/qualification/SurveyQualification.vue'),
