@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { LumoraQuestion } from '../api/records'
 import {
   getAge,
@@ -100,16 +100,23 @@ describe('getErrorMessage', () => {
 })
 
 describe('getAge', () => {
-  afterEach(() => vi.useRealTimers())
+  // West of Greenwich a birth date read as UTC midnight falls on the day before.
+  const zone = process.env.TZ
+  beforeAll(() => {
+    process.env.TZ = 'America/Los_Angeles'
+  })
+  afterAll(() => {
+    process.env.TZ = zone
+  })
 
   it.each([
-    // [now (local), birth date, age]
-    [new Date(2024, 2, 7, 0, 30), '2000-03-07', 24],
-    [new Date(2024, 2, 6, 23, 59), '2000-03-07', 23],
-    [new Date(2024, 1, 29, 12), '2000-02-29', 24],
-    [new Date(2024, 11, 31, 23, 59), '2000-01-01', 24],
-  ])('on %s a birth date %s gives %s', (now, birth, age) => {
-    expect(getAge(birth, now)).toBe(age)
+    // [now on the local calendar: year, month index, day, hour, minute], birth date, age
+    [[2024, 2, 7, 0, 30], '2000-03-07', 24],
+    [[2024, 2, 6, 23, 59], '2000-03-07', 23],
+    [[2024, 1, 29, 12, 0], '2000-02-29', 24],
+    [[2024, 11, 31, 23, 59], '2000-01-01', 24],
+  ] as const)('on %j a birth date %s gives %s', ([year, month, day, hour, minute], birth, age) => {
+    expect(getAge(birth, new Date(year, month, day, hour, minute))).toBe(age)
   })
 })
 
