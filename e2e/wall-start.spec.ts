@@ -113,6 +113,8 @@ test('from a survey to its outside page: consent, start, a question, the answer 
   // The outside page's finish link returns to the app's result address with the reward.
   await outside.locator('#complete').click()
   await expect(outside).toHaveURL(new RegExp(`^http://localhost:\\d+/complete/\\?val=55$`))
+  // The app opens there with the credited balance (1250.00 + 55, shown times the brand's factor 100).
+  await expect(outside.getByText('130500').filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 })
 })
 
 test('a decline leads to the survey list through the entry point, and the next survey asks again', async ({ page, request }) => {
