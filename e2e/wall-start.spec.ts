@@ -128,6 +128,30 @@ test('a decline leads to the survey list through the entry point, and the next s
   expect(await eventNames(page)).not.toContain('USER_SET_PRIVACY')
 })
 
+test('a survey skipped on its page after confirming leaves the list; a survey not in the list shows it closed', async ({ page, request }) => {
+  await seedWallUser(request, true)
+  await openSurvey(page, 'sv-106')
+  await expect(start(page)).toBeEnabled()
+  const question = page.waitForEvent('dialog')
+  await page.getByRole('button', { name: 'Skip' }).click()
+  const dialog = await question
+  expect(dialog.message()).toBe('Do you really want to skip the survey?')
+  await dialog.accept()
+  await expect(page).toHaveURL(/\/surveys\/surveys$/)
+  const [skip] = await sandboxRequests(request, { path: '/v2/client/surveys/sv-106/skip', backend: 'wall' })
+  expect(skip?.method).toBe('POST')
+
+  await navigate(page, '/surveys/open-survey/sv-106')
+  await expect(page).toHaveURL(/\/surveys\/status\/survey-closed$/)
+})
+
+test('the qualification page opened without a started survey goes to the entry point', async ({ page, request }) => {
+  await seedWallUser(request, true)
+  await openSurvey(page, 'sv-102')
+  await navigate(page, '/surveys/qualification')
+  await expect(page).toHaveURL(/\/surveys\/surveys$/)
+})
+
 test('a zip code typed in lower case is checked and sent in upper case; an unknown one asks first', async ({ page, request }) => {
   await seedWallUser(request, true)
   await setSandboxState(request, { data: { 'wall-questions': { questions: { e9bdff4e7d: { validation_info: { regex: '', min: 3, max: 10 } } } } } })
