@@ -52,13 +52,17 @@ function navigate(page: Page, path: string) {
   }, path)
 }
 
-/** Pairs the wall's own palette and its seeded interaction colour set: the switch's grey labels, white on #007BFF. */
-const WALL_PAIRS = ['foreground color: #999999, background color: #ffffff', 'foreground color: #ffffff, background color: #007bff']
+/**
+ * What the design system and the seeded publisher colours set, not these pages: the switch's grey
+ * inactive label on any surface, and white on the seeded interaction colour #007BFF.
+ */
+const setElsewhere = (line: string) =>
+  (line.includes('kx-switch__slider-secondary') && line.includes('foreground color: #999999')) || line.includes('foreground color: #ffffff, background color: #007bff')
 
 /** The findings with no control under the pointer: a tap leaves the tapped spot hovered. */
 async function findings(page: Page) {
   await page.mouse.move(0, 0)
-  return (await seriousFindings(page)).filter((line) => !WALL_PAIRS.some((pair) => line.includes(pair)))
+  return (await seriousFindings(page)).filter((line) => !setElsewhere(line))
 }
 
 const start = (page: Page) => page.getByTestId('open-survey-start')
@@ -112,7 +116,9 @@ test('from a survey to its outside page: consent, start, a question, the answer 
 
   // The outside page's finish link returns to the app's result address with the reward.
   await outside.locator('#complete').click()
-  await expect(outside).toHaveURL(new RegExp(`^http://localhost:\\d+/complete/\\?val=55$`))
+  await outside.waitForURL(/\/complete\/\?val=55$/)
+  // The app's result address forwards to the wall's result page.
+  await expect(outside).toHaveURL(/\/surveys\/survey-complete\?val=55$/, { timeout: 20_000 })
   // The app opens there with the credited balance (1250.00 + 55, shown times the brand's factor 100).
   await expect(outside.getByText('130500').filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 })
 })
@@ -132,11 +138,14 @@ test('a survey skipped on its page after confirming leaves the list; a survey no
   await seedWallUser(request, true)
   await openSurvey(page, 'sv-106')
   await expect(start(page)).toBeEnabled()
-  const question = page.waitForEvent('dialog')
+  let asked = ''
+  // The page's own confirmation holds the click until it is answered.
+  page.once('dialog', (dialog) => {
+    asked = dialog.message()
+    void dialog.accept()
+  })
   await page.getByRole('button', { name: 'Skip' }).click()
-  const dialog = await question
-  expect(dialog.message()).toBe('Do you really want to skip the survey?')
-  await dialog.accept()
+  expect(asked).toBe('Do you really want to skip the survey?')
   await expect(page).toHaveURL(/\/surveys\/surveys$/)
   const [skip] = await sandboxRequests(request, { path: '/v2/client/surveys/sv-106/skip', backend: 'wall' })
   expect(skip?.method).toBe('POST')
