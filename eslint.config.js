@@ -98,6 +98,11 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [nativePlugins, eagerPages] }] },
   },
   {
+    // The wall's terms modal shows the policy text as markup after sanitising it.
+    files: ['src/wall/views/privacy/PrivacyExtendedModal.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+  {
     files: ['src/core/sessionValues.ts', 'src/design/cache/WebCacheProvider.ts'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },

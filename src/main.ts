@@ -65,6 +65,7 @@ app
     callback: (name: string, data: unknown) => store.dispatch('offerwall/eventCallback', { name, data }),
     enrichRouteMeta,
     sessionValues: wallSessionValues,
+    reportEvent: ({ message, level }) => errorReporter.addBreadcrumb({ category: 'lumora-offerwall', message, level }),
   })
   // Form fields load with their rules, on the first page that has a form.
   .use(createKxDesignSystem({ prepareForms: async () => (await import('@/core/validation')).registerValidationRules() }))

@@ -9,12 +9,15 @@ export const options = {}
 export async function register(app) {
   app.setNotFoundHandler((req, reply) => fail(reply, 404, 'not_found', `${req.method} ${req.url.split('?')[0]} does not exist`))
 
-  app.get('/respondents/get_token/:clientId', async (req, reply) => {
+  const getToken = async (req, reply) => {
     const { clientId } = req.params
     if (!(state.data['wall-quality']?.client_ids ?? []).includes(clientId)) {
       return fail(reply, 404, 'unknown_client', `no client ${clientId}`)
     }
     const token = issue('quality-token', `rq-${randomUUID()}`, { clientId, time: Date.now() })
     return { results: [{ token }] }
-  })
+  }
+  // The app addresses the service's current version under "/api/v3".
+  app.get('/respondents/get_token/:clientId', getToken)
+  app.get('/api/v3/respondents/get_token/:clientId', getToken)
 }

@@ -631,6 +631,11 @@ describe('respondent-quality service', () => {
     expect((await quality('sandbox-quality-client')).status).toBe(200)
   })
 
+  it('answers under the versioned path the app uses too', async () => {
+    const reply = await fetch(`http://127.0.0.1:${sandbox.ports.quality}/api/v3/respondents/get_token/sandbox-quality-client`)
+    expect(await reply.json()).toEqual({ results: [{ token: expect.stringMatching(/^rq-/) }] })
+  })
+
   it('refuses an unknown client id', async () => {
     const reply = await quality('someone-else')
     expect(reply.status).toBe(404)

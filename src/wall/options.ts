@@ -34,6 +34,14 @@ export interface OfferwallOptions {
   enrichRouteMeta?: (routeName: string) => RouteMeta | Record<string, unknown>
   callback?: (name: string, data: unknown) => unknown
   sessionValues?: SessionValues
+  /** The host's error reporter; the wall records closed surveys and broken back-end data there. */
+  reportEvent?: (event: WallReport) => void
+}
+
+export interface WallReport {
+  message: string
+  level: 'debug' | 'info' | 'warning' | 'error'
+  extra?: Record<string, unknown>
 }
 
 export interface CurrencySymbol {
@@ -78,6 +86,12 @@ export function offerwallOptions(): KeptOptions | null {
 /** Delivers a wall event to the host's callback; without one the event is dropped. */
 export function fireCallback(name: string, data?: unknown): void {
   kept?.callback?.(name, data)
+}
+
+/** Hands an event to the host's reporter; without one it goes to the console. */
+export function reportEvent(event: WallReport): void {
+  if (kept?.reportEvent) kept.reportEvent(event)
+  else console.debug(event.message, event.extra)
 }
 
 // Without the host's door (the wall installed elsewhere) the values live as long as the page.

@@ -1,0 +1,278 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { preload } from './appCache'
+import { seriousFindings } from './axe'
+import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
+import { ADA, readState, signedInCache } from './signedIn'
+
+interface WallEvent {
+  name: string
+  data?: Record<string, unknown>
+}
+
+/** Records every event the wall hands to the host's callback, with its payload. */
+async function recordWallEvents(page: Page) {
+  await page.addInitScript(() => {
+    const events: unknown[] = []
+    ;(window as unknown as { __wallEvents: unknown[] }).__wallEvents = events
+    const listen = () => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store: { subscribeAction(fn: (action: { type: string; payload: unknown }) => void): void } } } } } | null)?.__vue_app__
+      if (!app) return void setTimeout(listen, 0)
+      app.config.globalProperties.$store.subscribeAction(({ type, payload }) => {
+        if (type === 'offerwall/eventCallback') events.push(JSON.parse(JSON.stringify(payload)))
+      })
+    }
+    document.addEventListener('DOMContentLoaded', listen)
+  })
+}
+
+const wallEvents = (page: Page) => page.evaluate(() => (window as unknown as { __wallEvents: WallEvent[] }).__wallEvents)
+const eventNames = async (page: Page) => (await wallEvents(page)).map((event) => event.name)
+
+/** Ada's wall record replaced as a whole: nothing in her profile, so every question is asked. */
+async function seedWallUser(request: APIRequestContext, consent: boolean) {
+  await setSandboxState(request, { data: { 'wall-users': { [ADA.uid]: null } } })
+  const record = { user_id: 'lum-ada', username: 'ada_t', consent_general: consent, consent_analytics: consent, consent_advertising: false, profile: {} }
+  await setSandboxState(request, { data: { 'wall-users': { [ADA.uid]: record } } })
+}
+
+/** Opens a survey's detail page the way a tile does: by a navigation inside the started app. */
+async function openSurvey(page: Page, id: string, cache: Record<string, unknown> = signedInCache) {
+  await preload(page, cache)
+  await recordWallEvents(page)
+  await page.goto('/')
+  await expect.poll(() => readState(page, 'lumoraOfferwall.application.initializationStatus'), { timeout: 20_000 }).toBe('INITIALIZED')
+  await navigate(page, `/surveys/open-survey/${id}`)
+}
+
+/** A navigation inside the running app, as a tap on a link makes it. */
+function navigate(page: Page, path: string) {
+  return page.evaluate((target) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(path: string): Promise<unknown> } } } } }).__vue_app__
+    return app.config.globalProperties.$router.push(target).then(() => undefined)
+  }, path)
+}
+
+/**
+ * What the design system and the seeded publisher colours set, not these pages: the switch's grey
+ * inactive label on any surface, and white on the seeded interaction colour #007BFF.
+ */
+const setElsewhere = (line: string) =>
+  (line.includes('kx-switch__slider-secondary') && line.includes('foreground color: #999999')) || line.includes('foreground color: #ffffff, background color: #007bff')
+
+/** The findings with no control under the pointer: a tap leaves the tapped spot hovered. */
+async function findings(page: Page) {
+  await page.mouse.move(0, 0)
+  return (await seriousFindings(page)).filter((line) => !setElsewhere(line))
+}
+
+const start = (page: Page) => page.getByTestId('open-survey-start')
+const continueButton = (page: Page) => page.getByTestId('qualification-continue')
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request)
+})
+
+test('from a survey to its outside page: consent, start, a question, the answer with the quality token, SURVEY_START', async ({ page, request }) => {
+  await seedWallUser(request, false)
+  await openSurvey(page, 'sv-104')
+
+  // Without the wall's consent the detail page sends the user to the consent page first.
+  await expect(page).toHaveURL(/\/surveys\/surveys\/privacy$/, { timeout: 20_000 })
+  await page.getByRole('button', { name: 'Accept all' }).click()
+  await expect.poll(async () => (await sandboxRequests(request, { path: '/v1/client/user/legal', backend: 'wall' })).length).toBe(1)
+  const [legal] = await sandboxRequests(request, { path: '/v1/client/user/legal', backend: 'wall' })
+  expect(legal.body).toEqual({ consent_general: true, consent_analytics: true, consent_advertising: true })
+
+  // Back on the survey it came from.
+  await expect(page).toHaveURL(/\/surveys\/open-survey\/sv-104$/)
+  await start(page).click()
+  await expect(page.getByTestId('qualification-question')).toHaveText('What is your gender?')
+  await expect(page).toHaveURL(/\/surveys\/qualification$/)
+  const [created] = await sandboxRequests(request, { path: '/v2/client/clicks', backend: 'wall' })
+  expect(created.method).toBe('POST')
+  expect(created.query).toMatchObject({ s: 'sv-104' })
+
+  // The submit stays off until an answer is chosen.
+  await expect(continueButton(page)).toBeDisabled()
+  await page.getByText('Female', { exact: true }).click()
+  const popup = page.waitForEvent('popup')
+  await continueButton(page).click()
+
+  const outside = await popup
+  await expect(outside.locator('h1')).toHaveText('Survey sv-104')
+  const answers = (await sandboxRequests(request, { backend: 'wall' })).filter((entry) => entry.method === 'POST' && /^\/v2\/client\/clicks\/[^/]+$/.test(entry.path))
+  expect(answers).toHaveLength(1)
+  expect(answers[0].body).toMatchObject({ answer_question: { answers: ['2'] }, sc_token: expect.any(String) })
+  const [quality] = await sandboxRequests(request, { backend: 'quality' })
+  expect(quality, 'the respondent token was asked for').toBeTruthy()
+
+  const events = await wallEvents(page)
+  const surveyStart = events.find((event) => event.name === 'SURVEY_START')
+  expect(surveyStart?.data?.link).toBe(outside.url())
+  const names = events.map((event) => event.name)
+  expect(names.indexOf('USER_SET_PRIVACY')).toBeGreaterThanOrEqual(0)
+  expect(names.indexOf('USER_SET_PRIVACY')).toBeLessThan(names.indexOf('SURVEY_START'))
+  expect(events.find((event) => event.name === 'USER_SET_PRIVACY')?.data).toEqual({ general: true, analytics: true, advertising: true })
+
+  // The outside page's finish link returns to the app's result address with the reward.
+  await outside.locator('#complete').click()
+  await outside.waitForURL(/\/complete\/\?val=55$/)
+  // The app's result address forwards to the wall's result page.
+  await expect(outside).toHaveURL(/\/surveys\/survey-complete\?val=55$/, { timeout: 20_000 })
+  // The app opens there with the credited balance (1250.00 + 55, shown times the brand's factor 100).
+  await expect(outside.getByText('130500').filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 })
+})
+
+test('a decline leads to the survey list through the entry point, and the next survey asks again', async ({ page, request }) => {
+  await seedWallUser(request, false)
+  await openSurvey(page, 'sv-102')
+  await page.getByRole('button', { name: 'Decline' }).click()
+  await expect(page).toHaveURL(/\/surveys\/surveys$/)
+  await navigate(page, '/surveys/open-survey/sv-102')
+  await expect(page).toHaveURL(/\/surveys\/surveys\/privacy$/)
+  expect(await sandboxRequests(request, { path: '/v1/client/user/legal', backend: 'wall' })).toEqual([])
+  expect(await eventNames(page)).not.toContain('USER_SET_PRIVACY')
+})
+
+test('a survey skipped on its page after confirming leaves the list; a survey not in the list shows it closed', async ({ page, request }) => {
+  await seedWallUser(request, true)
+  await openSurvey(page, 'sv-106')
+  await expect(start(page)).toBeEnabled()
+  let asked = ''
+  // The page's own confirmation holds the click until it is answered.
+  page.once('dialog', (dialog) => {
+    asked = dialog.message()
+    void dialog.accept()
+  })
+  await page.getByRole('button', { name: 'Skip' }).click()
+  expect(asked).toBe('Do you really want to skip the survey?')
+  await expect(page).toHaveURL(/\/surveys\/surveys$/)
+  const [skip] = await sandboxRequests(request, { path: '/v2/client/surveys/sv-106/skip', backend: 'wall' })
+  expect(skip?.method).toBe('POST')
+
+  await navigate(page, '/surveys/open-survey/sv-106')
+  await expect(page).toHaveURL(/\/surveys\/status\/survey-closed$/)
+})
+
+test('the qualification page opened without a started survey goes to the entry point', async ({ page, request }) => {
+  await seedWallUser(request, true)
+  await openSurvey(page, 'sv-102')
+  await navigate(page, '/surveys/qualification')
+  await expect(page).toHaveURL(/\/surveys\/surveys$/)
+})
+
+test('a zip code typed in lower case is checked and sent in upper case; an unknown one asks first', async ({ page, request }) => {
+  await seedWallUser(request, true)
+  await setSandboxState(request, { data: { 'wall-questions': { questions: { e9bdff4e7d: { validation_info: { regex: '', min: 3, max: 10 } } } } } })
+  await openSurvey(page, 'sv-101')
+  await start(page).click()
+  const field = page.getByRole('textbox', { name: /Example: 10115/ })
+  await field.fill('ab1')
+  await expect(field).toHaveValue('AB1')
+  await continueButton(page).click()
+
+  await expect(page.getByText('Incorrect Zip Code')).toBeVisible()
+  const [check] = await sandboxRequests(request, { path: '/v1/client/zipcodes/AB1/valid', backend: 'wall' })
+  expect(check, 'the zip code was checked in upper case').toBeTruthy()
+  const popup = page.waitForEvent('popup')
+  await page.getByRole('button', { name: 'Send anyway' }).click()
+  await popup
+  const answer = (await sandboxRequests(request, { backend: 'wall' })).find((entry) => entry.method === 'POST' && /^\/v2\/client\/clicks\/[^/]+$/.test(entry.path))
+  expect(answer?.body).toMatchObject({ answer_question: { answers: ['AB1'] } })
+})
+
+test('a skip the back end refuses shows why and takes the Skip button away', async ({ page, request }) => {
+  // The wall is told the question may be skipped; the back end knows better.
+  const question = { id: 'q-industry', type: 'SINGLE', localized_text: 'Industry?', can_skip: true, answers: [{ code: 'i1', localized_text: 'Education' }], validation_info: { min: 1, max: 1 } }
+  await seedWallUser(request, true)
+  await setSandboxState(request, {
+    scenarios: { 'wall GET /v2/client/clicks/*': { body: { data: { id: 'c', answered_questions: 0, required_questions: 1, answer_question: { question } } } } },
+  })
+  await openSurvey(page, 'sv-107')
+  await start(page).click()
+  await page.getByTestId('qualification-skip').click()
+  await page.getByRole('button', { name: 'Skip anyways' }).click()
+  await expect(page.getByTestId('skip-error-body')).toHaveText('Unfortunately, this question is currently not skippable.')
+  await page.locator('[data-test="kx-modal-compact-actions"]').getByRole('button', { name: 'Close' }).click()
+  await expect(page.getByTestId('skip-error-body')).toBeHidden()
+  await expect(page.getByTestId('qualification-skip')).toHaveCount(0)
+  await expect(page.getByTestId('qualification-question')).toHaveText('Industry?')
+})
+
+test('an answer the back end already has shows its message and keeps the question', async ({ page, request }) => {
+  await seedWallUser(request, true)
+  await setSandboxState(request, {
+    scenarios: { 'wall POST /v2/client/clicks/*': { status: 422, code: 'ANSWER_ALREADY_GIVEN', msg: 'answer already given', once: true } },
+  })
+  await openSurvey(page, 'sv-104')
+  await start(page).click()
+  await page.getByText('Male', { exact: true }).click()
+  await continueButton(page).click()
+  await expect(page.getByTestId('qualification-error')).toContainText('This answer was already sent.')
+  await expect(page.getByTestId('qualification-question')).toHaveText('What is your gender?')
+})
+
+test('a policy text with a script and an image handler shows as text and runs nothing', async ({ page, request }) => {
+  await seedWallUser(request, false)
+  await openSurvey(page, 'sv-102')
+  await expect(page.getByRole('button', { name: 'Accept all' })).toBeVisible({ timeout: 20_000 })
+  await page.evaluate(() => {
+    type Catalogue = { mergeLocaleMessage(locale: string, messages: unknown): void }
+    // The catalogue the app installed, found among what the application provides.
+    const provides = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, { global?: Catalogue }> } } }).__vue_app__._context.provides
+    const i18n = Object.getOwnPropertySymbols(provides).map((key) => provides[key]).find((value) => typeof value?.global?.mergeLocaleMessage === 'function')
+    const catalogue = i18n!.global!
+    const hostile =
+      '<p>Terms</p><img src=x onerror="window.__hit = 1"><script>window.__hit = 2</script>' +
+      '<p onclick="window.__hit = 3">Read <a href="https://legal.example/policy">the policy</a> or <a href="javascript:window.__hit=4">this</a></p>'
+    catalogue.mergeLocaleMessage('en', { lumoraOfferwall: { privacyExtendedContent: hostile } })
+  })
+  await page.getByRole('button', { name: 'privacy policy' }).click()
+  const policy = page.getByTestId('privacy-policy')
+  await expect(policy).toContainText('Terms')
+  await expect(policy.locator('img, script, [onclick], [onerror]')).toHaveCount(0)
+  const link = policy.getByRole('link', { name: 'the policy' })
+  await expect(link).toHaveAttribute('target', '_blank')
+  await expect(link).toHaveAttribute('rel', 'noopener noreferrer')
+  await expect(policy.locator('a', { hasText: 'this' })).not.toHaveAttribute('href', /javascript/)
+  // A handler that survived would run on a click of its paragraph.
+  await policy.locator('p', { hasText: 'Read' }).dispatchEvent('click')
+  expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+})
+
+test.describe('looks', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the consent, settings and qualification views (${theme}) have no serious accessibility findings`, async ({ page, request }, info) => {
+      await seedWallUser(request, false)
+      await openSurvey(page, 'sv-105', { ...signedInCache, theme })
+      await expect(page.getByRole('button', { name: 'Accept all' })).toBeVisible({ timeout: 20_000 })
+      expect(await findings(page)).toEqual([])
+      await page.screenshot({ path: `/tmp/shots-wall-start/privacy-${theme}-${info.project.name}.png` })
+
+      await page.getByTestId('privacy-settings-link').click()
+      await expect(page.getByRole('button', { name: 'Accept selected' })).toBeVisible()
+      expect(await findings(page)).toEqual([])
+      await page.screenshot({ path: `/tmp/shots-wall-start/privacy-settings-${theme}-${info.project.name}.png` })
+
+      await page.getByRole('button', { name: 'Accept selected' }).click()
+      await page.getByRole('button', { name: 'Accept selected' }).click()
+      await expect(start(page)).toBeEnabled()
+      expect(await findings(page)).toEqual([])
+      await page.screenshot({ path: `/tmp/shots-wall-start/open-survey-${theme}-${info.project.name}.png` })
+      await start(page).click()
+      await expect(page.getByTestId('qualification-question')).toHaveText('How many people live in your household?')
+      await page.getByRole('spinbutton').fill('20')
+      await expect(page.getByTestId('qualification-error')).toContainText('Answer must be less or equal to 12.')
+      expect(await findings(page)).toEqual([])
+      await page.screenshot({ path: `/tmp/shots-wall-start/qualification-${theme}-${info.project.name}.png` })
+
+      await page.getByRole('spinbutton').fill('3')
+      await continueButton(page).click()
+      await expect(page.getByTestId('qualification-question')).toHaveText('Which of these do you do in your free time?')
+      await expect(page.getByText('We know this is a duplicate question')).toBeVisible()
+      expect(await findings(page)).toEqual([])
+      await page.screenshot({ path: `/tmp/shots-wall-start/qualification-multi-${theme}-${info.project.name}.png` })
+      expect(await eventNames(page)).toContain('USER_SET_PRIVACY')
+    })
+  }
+})

@@ -1,0 +1,276 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { waitFor, type AnyActorRef } from 'xstate'
+import type { LumoraSurvey } from '../api/records'
+import { useClickService, type ClickService } from './services'
+import { askingClick, httpFailure, installTestWall, redirectClick } from './testing'
+
+const API = vi.hoisted(() => ({
+  Clicks: { create: vi.fn(), get: vi.fn(), answer: vi.fn(), skip: vi.fn() },
+  Question: { validateZipCode: vi.fn() },
+  Samplechain: { getToken: vi.fn() },
+  Surveys: { get: vi.fn(), skip: vi.fn() },
+}))
+vi.mock('../api/requests', () => ({ API }))
+
+const survey = { id: 'sv-1', clickUrl: 'https://wall.example/v2/client/clicks?s=sv-1&i=imp-1', cpi: 1, category: {}, tags: [] } as LumoraSurvey
+const ORIGIN = window.location.origin
+
+let wall: ReturnType<typeof installTestWall>
+let service: ClickService
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  // A failed refresh logs the wall's failure status.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  wall = installTestWall()
+  API.Samplechain.getToken.mockResolvedValue({ results: [{ token: 'sc-1' }] })
+  API.Surveys.get.mockResolvedValue({ surveys: [], restriction: {} })
+  API.Clicks.create.mockResolvedValue('click-1')
+  wall.store.commit('lumoraOfferwall/application/updateInitializationStatus', { status: 'INITIALIZED' })
+  service = useClickService({ fresh: true })
+})
+
+afterEach(() => service.stop())
+
+const finished = () => waitFor(service, (snapshot) => snapshot.status === 'done', { timeout: 1000 })
+const questionChild = async () => {
+  const snapshot = await waitFor(service, (s) => s.matches('question'), { timeout: 1000 })
+  return snapshot.children.question as AnyActorRef
+}
+const surveyClosedShown = () => expect(wall.router.push).toHaveBeenCalledWith({ name: 'lumora-offerwall.status.survey-closed' })
+
+describe('the click machine', () => {
+  it('asks for the respondent token on entering idle, at every fresh start', async () => {
+    await vi.waitFor(() => expect(wall.wall().application.samplechainToken).toBe('sc-1'))
+    useClickService({ fresh: true })
+    await vi.waitFor(() => expect(API.Samplechain.getToken).toHaveBeenCalledTimes(2))
+  })
+
+  it('creates the click from the pair of the survey address', async () => {
+    API.Clicks.get.mockResolvedValue(redirectClick(`${ORIGIN}/surveys/survey-complete?val=1`))
+    service.send({ type: 'START_SURVEY', survey })
+    await finished()
+    expect(API.Clicks.create).toHaveBeenCalledWith('sv-1', 'imp-1')
+    expect(API.Clicks.get).toHaveBeenCalledWith('click-1')
+  })
+
+  it.each([
+    ['the creation fails', () => API.Clicks.create.mockRejectedValue(httpFailure(403, { error: { details: { code: 'SURVEY_LOCKED' } } }))],
+    ['the creation gives no id', () => API.Clicks.create.mockResolvedValue('')],
+    ['the fetch fails', () => API.Clicks.get.mockRejectedValue(httpFailure(404))],
+    ['the click has neither redirect nor question', () => API.Clicks.get.mockResolvedValue({ answeredQuestions: 0, requiredQuestions: 0 })],
+    ['the redirect is no web address', () => API.Clicks.get.mockResolvedValue(redirectClick('javascript:alert(1)'))],
+    ['the redirect is no text', () => API.Clicks.get.mockResolvedValue(redirectClick({ href: 'x' }))],
+    ['the refresh before an in-wall redirect fails', () => {
+      API.Clicks.get.mockResolvedValue(redirectClick(`${ORIGIN}/surveys/survey-complete`))
+      API.Surveys.get.mockRejectedValue(new Error('offline'))
+    }],
+  ])('closes the survey when %s, and reports it', async (_name, arrange) => {
+    arrange()
+    service.send({ type: 'START_SURVEY', survey })
+    const snapshot = await finished()
+    expect(snapshot.value).toBe('surveyClosed')
+    surveyClosedShown()
+    expect(wall.callback).not.toHaveBeenCalledWith('SURVEY_START', expect.anything())
+    expect(wall.reportEvent).toHaveBeenCalledWith(expect.objectContaining({ message: 'Survey closed', level: 'debug', extra: expect.objectContaining({ context: expect.anything() }) }))
+    await vi.waitFor(() => expect(API.Surveys.get).toHaveBeenCalled())
+  })
+
+  it('closes the survey without a survey to start', async () => {
+    service.send({ type: 'START_SURVEY', survey: null as unknown as LumoraSurvey })
+    expect((await finished()).value).toBe('surveyClosed')
+    expect(API.Clicks.create).not.toHaveBeenCalled()
+  })
+
+  it('stays inside the wall only for an address of the very same origin', async () => {
+    API.Clicks.get.mockResolvedValue(redirectClick(`${ORIGIN}/surveys/survey-complete?val=2#top`))
+    service.send({ type: 'START_SURVEY', survey })
+    expect((await finished()).value).toBe('redirected')
+    expect(wall.router.push).toHaveBeenCalledWith('/surveys/survey-complete?val=2#top')
+    expect(wall.callback).not.toHaveBeenCalledWith('SURVEY_START', expect.anything())
+  })
+
+  it('sends an address that only begins like the own origin to the outside', async () => {
+    const lookalike = `${ORIGIN}@evil.example/s/1`
+    wall.wall().settings.surveyOpeningTarget = 'NONE'
+    API.Clicks.get.mockResolvedValue(redirectClick(lookalike))
+    service.send({ type: 'START_SURVEY', survey })
+    expect((await finished()).value).toBe('redirected')
+    expect(wall.callback).toHaveBeenCalledWith('SURVEY_START', { link: lookalike })
+    expect(wall.router.push).not.toHaveBeenCalled()
+  })
+
+  it('with the target NONE fires SURVEY_START and leaves the opening to the host', async () => {
+    wall.wall().settings.surveyOpeningTarget = 'NONE'
+    const open = vi.spyOn(window, 'open')
+    API.Clicks.get.mockResolvedValue(redirectClick('https://survey.example/s/1'))
+    service.send({ type: 'START_SURVEY', survey })
+    expect((await finished()).value).toBe('redirected')
+    expect(wall.callback).toHaveBeenCalledWith('SURVEY_START', { link: 'https://survey.example/s/1' })
+    expect(open).not.toHaveBeenCalled()
+    expect(wall.router.push).not.toHaveBeenCalled()
+  })
+
+  it('reports a blocked new tab on the survey-opened page', async () => {
+    wall.wall().settings.surveyOpeningTarget = 'NEW_TAB'
+    vi.spyOn(window, 'open').mockReturnValue(null)
+    API.Clicks.get.mockResolvedValue(redirectClick('https://survey.example/s/1'))
+    service.send({ type: 'START_SURVEY', survey })
+    await finished()
+    expect(wall.router.push).toHaveBeenCalledWith({
+      name: 'lumora-offerwall.status.survey-opened',
+      query: { url: 'https://survey.example/s/1', success: 'false' },
+    })
+  })
+
+  it('takes the redirect of a click that also names a question', async () => {
+    wall.wall().settings.surveyOpeningTarget = 'NONE'
+    API.Clicks.get.mockResolvedValue({ ...askingClick(), redirect: { url: 'https://survey.example/s/1' } })
+    service.send({ type: 'START_SURVEY', survey })
+    expect((await finished()).value).toBe('redirected')
+    expect(wall.router.push).not.toHaveBeenCalledWith({ name: 'lumora-offerwall.qualification' })
+  })
+
+  it('ignores START_SURVEY past idle: one click per start', async () => {
+    API.Clicks.get.mockReturnValue(new Promise(() => undefined))
+    service.send({ type: 'START_SURVEY', survey })
+    service.send({ type: 'START_SURVEY', survey })
+    await vi.waitFor(() => expect(service.getSnapshot().value).toBe('fetchingClick'))
+    expect(API.Clicks.create).toHaveBeenCalledTimes(1)
+    expect(service.getSnapshot().can({ type: 'START_SURVEY', survey })).toBe(false)
+  })
+
+  it('drops a click being created when the service is restarted', async () => {
+    let answer!: (id: string) => void
+    API.Clicks.create.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    service.send({ type: 'START_SURVEY', survey })
+    const fresh = useClickService({ fresh: true })
+    answer('click-1')
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(API.Clicks.get).not.toHaveBeenCalled()
+    expect(fresh.getSnapshot().value).toBe('idle')
+    expect(service.getSnapshot().status).toBe('stopped')
+    service = fresh
+  })
+
+  it('takes an existing click by id', async () => {
+    wall.wall().settings.surveyOpeningTarget = 'NONE'
+    API.Clicks.get.mockResolvedValue(redirectClick('https://survey.example/s/9'))
+    service.send({ type: 'START_CLICK', data: 'click-9' })
+    await finished()
+    expect(API.Clicks.create).not.toHaveBeenCalled()
+    expect(API.Clicks.get).toHaveBeenCalledWith('click-9')
+  })
+})
+
+describe('the questions of a click', () => {
+  beforeEach(() => {
+    wall.wall().settings.surveyOpeningTarget = 'NONE'
+  })
+
+  it('opens the qualification page, posts a valid answer as a list and follows the next click', async () => {
+    API.Clicks.get.mockResolvedValue(askingClick({ type: 'NUMBER', validationInfo: { min: 1, max: 12 } }))
+    API.Clicks.answer.mockResolvedValue(redirectClick('https://survey.example/s/1'))
+    service.send({ type: 'START_SURVEY', survey })
+    const child = await questionChild()
+    expect(wall.router.push).toHaveBeenCalledWith({ name: 'lumora-offerwall.qualification' })
+    child.send({ type: 'ANSWER' })
+    // Before the first change there is nothing valid to send.
+    expect(API.Clicks.answer).not.toHaveBeenCalled()
+    child.send({ type: 'SET_ANSWER', data: 13 })
+    child.send({ type: 'ANSWER' })
+    expect(child.getSnapshot().value).toBe('question')
+    child.send({ type: 'SET_ANSWER', data: 3 })
+    child.send({ type: 'ANSWER' })
+    child.send({ type: 'SET_ANSWER', data: 4 })
+    expect(child.getSnapshot().context.answer).toBe(3)
+    expect((await finished()).value).toBe('redirected')
+    expect(API.Clicks.answer).toHaveBeenCalledWith('click-1', ['3'])
+    expect(wall.callback).toHaveBeenCalledWith('SURVEY_START', { link: 'https://survey.example/s/1' })
+  })
+
+  it('keeps a refused answer on the question with its failure', async () => {
+    const refusal = httpFailure(422, { error: { details: { code: 'ANSWER_ALREADY_GIVEN', msg: 'answer already given' } } })
+    API.Clicks.get.mockResolvedValue(askingClick())
+    API.Clicks.answer.mockRejectedValue(refusal)
+    service.send({ type: 'START_SURVEY', survey })
+    const child = await questionChild()
+    child.send({ type: 'SET_ANSWER', data: '2' })
+    child.send({ type: 'ANSWER' })
+    await waitFor(child, (s) => s.context.error !== null, { timeout: 1000 })
+    expect(child.getSnapshot().value).toBe('question')
+    expect(child.getSnapshot().context.error).toBe(refusal)
+  })
+
+  it.each([
+    ['a known zip code goes straight on', true, []],
+    ['an unknown zip code asks first, then is sent as given', false, ['zipCodeModal']],
+  ])('%s', async (_name, known, modal) => {
+    API.Clicks.get.mockResolvedValue(askingClick({ id: 'e9bdff4e7d', type: 'TEXT', validationInfo: { min: 3 } }))
+    API.Question.validateZipCode.mockResolvedValue(known)
+    API.Clicks.answer.mockResolvedValue(redirectClick('https://survey.example/s/1'))
+    service.send({ type: 'START_SURVEY', survey })
+    const child = await questionChild()
+    child.send({ type: 'SET_ANSWER', data: 'AB1' })
+    child.send({ type: 'ANSWER' })
+    if (modal.length) {
+      await waitFor(child, (s) => s.matches('zipCodeModal'), { timeout: 1000 })
+      expect(API.Clicks.answer).not.toHaveBeenCalled()
+      child.send({ type: 'ZIP_CODE_CONFIRM' })
+    }
+    await finished()
+    expect(API.Question.validateZipCode).toHaveBeenCalledWith('AB1')
+    expect(API.Clicks.answer).toHaveBeenCalledWith('click-1', ['AB1'])
+  })
+
+  it('a refused skip shows its modal and then hides Skip for the question', async () => {
+    API.Clicks.get.mockResolvedValue(askingClick({ canSkip: true }))
+    API.Clicks.skip.mockRejectedValue(httpFailure(422, { data: { code: 'CANNOT_SKIP' } }))
+    service.send({ type: 'START_SURVEY', survey })
+    const child = await questionChild()
+    child.send({ type: 'SKIP' })
+    expect(child.getSnapshot().value).toBe('skipConfirmModal')
+    child.send({ type: 'SKIP_CONFIRM' })
+    await waitFor(child, (s) => s.matches('skipErrorModal'), { timeout: 1000 })
+    child.send({ type: 'HIDE_SKIP_ERROR_MODAL' })
+    expect(child.getSnapshot().context.isUnskippable).toBe(true)
+    child.send({ type: 'SKIP' })
+    expect(child.getSnapshot().value).toBe('question')
+  })
+
+  it('any other skip failure closes the survey', async () => {
+    API.Clicks.get.mockResolvedValue(askingClick({ canSkip: true }))
+    API.Clicks.skip.mockRejectedValue(httpFailure(500))
+    service.send({ type: 'START_SURVEY', survey })
+    const child = await questionChild()
+    child.send({ type: 'SKIP' })
+    child.send({ type: 'SKIP_CONFIRM' })
+    expect((await finished()).value).toBe('surveyClosed')
+    surveyClosedShown()
+  })
+
+  it.each([
+    ['the question says no', { canSkip: false }, true],
+    ['the settings say no', { canSkip: true }, false],
+  ])('SKIP does nothing when %s', async (_name, fields, enabled) => {
+    wall.wall().settings.skipQuestionEnabled = enabled
+    API.Clicks.get.mockResolvedValue(askingClick(fields))
+    service.send({ type: 'START_SURVEY', survey })
+    const child = await questionChild()
+    child.send({ type: 'SKIP' })
+    expect(child.getSnapshot().value).toBe('question')
+  })
+
+  it('each question gets a machine of its own', async () => {
+    API.Clicks.get.mockResolvedValue(askingClick({ id: 'q-1' }))
+    API.Clicks.answer.mockResolvedValueOnce(askingClick({ id: 'q-2' }, 1, 2))
+    service.send({ type: 'START_SURVEY', survey })
+    const first = await questionChild()
+    first.send({ type: 'SET_ANSWER', data: '5' })
+    first.send({ type: 'ANSWER' })
+    await waitFor(service, (s) => (s.children.question as AnyActorRef | undefined)?.getSnapshot().context.click?.answerQuestion?.question.id === 'q-2', { timeout: 1000 })
+    const second = service.getSnapshot().children.question as AnyActorRef
+    expect(second).not.toBe(first)
+    expect(second.getSnapshot().context).toMatchObject({ answer: '', validation: { valid: false }, clickId: 'click-1' })
+  })
+})

@@ -1,0 +1,142 @@
+// A started survey: the click is created (or taken by id), fetched and checked; while it names a
+// question the question machine asks it, and once it names an address the user is sent there.
+// Any failure on the way closes the survey.
+import { assign, fromPromise, setup } from 'xstate'
+import type { LumoraClick, LumoraSurvey, SurveyOpeningTarget } from '../api/records'
+import { MODULE_ROOT } from '../constants'
+import { fireCallback, offerwallOptions, reportEvent } from '../options'
+import { requestLayer } from '../store/requestLayer'
+import { createQuestionMachine } from './questionMachine'
+import { httpUrl, openUrlInTarget, ownPath } from './urls'
+
+export interface ClickContext {
+  clickId: string
+  click: LumoraClick | null
+  survey: LumoraSurvey | null
+}
+
+export type ClickEvent = { type: 'START_SURVEY'; survey: LumoraSurvey } | { type: 'START_CLICK'; data: string }
+
+const route = (name: string) => `lumora-offerwall.${name}`
+
+/** Refreshes the survey list of the installed wall; rejects without a store. */
+export function fetchSurveys(): Promise<unknown> {
+  const store = offerwallOptions()?.store
+  if (!store) return Promise.reject(new Error('The survey wall is not installed'))
+  return store.dispatch(`${MODULE_ROOT}/surveys/fetchSurveys`)
+}
+
+const refreshQuietly = () => void fetchSurveys().catch(() => undefined)
+
+function openingTarget(): SurveyOpeningTarget | undefined {
+  const state = offerwallOptions()?.store.state as Record<string, { settings?: { surveyOpeningTarget?: SurveyOpeningTarget } }> | undefined
+  return state?.[MODULE_ROOT]?.settings?.surveyOpeningTarget
+}
+
+export const createClickMachine = setup({
+  types: {} as { context: ClickContext; events: ClickEvent },
+  actors: {
+    createClick: fromPromise<string, { survey: LumoraSurvey | null }>(async ({ input }) => {
+      if (!offerwallOptions()?.store || !input.survey) throw new Error('No survey to start')
+      const query = new URL(input.survey.clickUrl, window.location.href).searchParams
+      return (await requestLayer()).Clicks.create(query.get('s') ?? '', query.get('i') ?? '')
+    }),
+    fetchClick: fromPromise<LumoraClick, { clickId: string }>(async ({ input }) => {
+      if (!input.clickId) throw new Error('No click to fetch')
+      return (await requestLayer()).Clicks.get(input.clickId)
+    }),
+    questionMachine: createQuestionMachine,
+    redirect: fromPromise<void, { click: LumoraClick | null }>(async ({ input }) => {
+      const options = offerwallOptions()
+      if (!options?.router || !options.store || !input.click?.redirect) throw new Error('Nowhere to redirect')
+      const address = input.click.redirect.url
+      // Whatever the back end names is opened only as a web address.
+      const url = httpUrl(address)
+      if (!url || typeof address !== 'string') throw new Error('The redirect is no web address')
+      const path = ownPath(url)
+      if (path !== null) {
+        options.store.commit(`${MODULE_ROOT}/application/setIsClickEmbed`, false)
+        await fetchSurveys()
+        await options.router.push(path)
+        return
+      }
+      fireCallback('SURVEY_START', { link: address })
+      const target = openingTarget()
+      // The host opens the survey itself.
+      if (target === 'NONE') return
+      const success = openUrlInTarget(address, target)
+      refreshQuietly()
+      await options.router.push({ name: route('status.survey-opened'), query: { url: address, success: String(success) } })
+    }),
+  },
+  actions: {
+    requestRespondentToken: () => {
+      void offerwallOptions()
+        ?.store.dispatch(`${MODULE_ROOT}/application/fetchSamplechainToken`)
+        .catch(() => undefined)
+    },
+    openQualification: () => void offerwallOptions()?.router?.push({ name: route('qualification') }).catch(() => undefined),
+    closeSurvey: ({ context, event }) => {
+      void offerwallOptions()?.router?.push({ name: route('status.survey-closed') }).catch(() => undefined)
+      refreshQuietly()
+      reportEvent({ message: 'Survey closed', level: 'debug', extra: { event, context } })
+    },
+  },
+  guards: {
+    hasRedirect: ({ context }) => !!context.click?.redirect,
+    hasQuestion: ({ context }) => !!context.click?.answerQuestion?.question,
+  },
+}).createMachine({
+  id: 'click',
+  context: { clickId: '', click: null, survey: null },
+  initial: 'idle',
+  states: {
+    idle: {
+      entry: 'requestRespondentToken',
+      on: {
+        START_SURVEY: { target: 'creatingClick', actions: assign({ survey: ({ event }) => event.survey }) },
+        START_CLICK: { target: 'fetchingClick', actions: assign({ clickId: ({ event }) => event.data }) },
+      },
+    },
+    creatingClick: {
+      invoke: {
+        src: 'createClick',
+        input: ({ context }) => ({ survey: context.survey }),
+        onDone: { target: 'fetchingClick', actions: assign({ clickId: ({ event }) => event.output }) },
+        onError: 'surveyClosed',
+      },
+    },
+    fetchingClick: {
+      invoke: {
+        src: 'fetchClick',
+        input: ({ context }) => ({ clickId: context.clickId }),
+        onDone: { target: 'checkingClick', actions: assign({ click: ({ event }) => event.output }) },
+        onError: 'surveyClosed',
+      },
+    },
+    // A redirect wins over a question; a click with neither closes the survey.
+    checkingClick: {
+      always: [{ guard: 'hasRedirect', target: 'redirect' }, { guard: 'hasQuestion', target: 'question' }, { target: 'surveyClosed' }],
+    },
+    question: {
+      entry: 'openQualification',
+      invoke: {
+        id: 'question',
+        src: 'questionMachine',
+        input: ({ context }) => ({ click: context.click, clickId: context.clickId }),
+        onDone: { target: 'checkingClick', actions: assign({ click: ({ event }) => event.output ?? null }) },
+        onError: 'surveyClosed',
+      },
+    },
+    redirect: {
+      invoke: {
+        src: 'redirect',
+        input: ({ context }) => ({ click: context.click }),
+        onDone: 'redirected',
+        onError: 'surveyClosed',
+      },
+    },
+    redirected: { type: 'final' },
+    surveyClosed: { type: 'final', entry: 'closeSurvey' },
+  },
+})

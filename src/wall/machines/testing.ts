@@ -1,0 +1,42 @@
+// A wall installed into a bare store with a recording router, for the machines' tests.
+import { vi } from 'vitest'
+import { createStore, type Store } from 'vuex'
+import type { LumoraClick, LumoraQuestion } from '../api/records'
+import { keepOptions, type KeptOptions } from '../options'
+import { registerStoreModules } from '../store'
+import type { WallState } from '../store/types'
+
+export function installTestWall() {
+  const store: Store<unknown> = createStore({})
+  registerStoreModules(store)
+  const router = { push: vi.fn(async () => undefined), replace: vi.fn(async () => undefined) }
+  const callback = vi.fn()
+  const reportEvent = vi.fn()
+  keepOptions({ store, router, callback, reportEvent } as unknown as KeptOptions)
+  const wall = () => (store.state as { lumoraOfferwall: WallState }).lumoraOfferwall
+  return { store, router, callback, reportEvent, wall }
+}
+
+export const question = (fields: Partial<LumoraQuestion> = {}): LumoraQuestion => ({
+  answers: [],
+  canSkip: false,
+  id: 'q-1',
+  isDuplicate: false,
+  language: 'en',
+  localizedText: 'How many?',
+  type: 'NUMBER',
+  example: '',
+  validationInfo: undefined,
+  ...fields,
+})
+
+export const askingClick = (fields: Partial<LumoraQuestion> = {}, answered = 0, required = 2): LumoraClick => ({
+  answerQuestion: { question: question(fields) },
+  answeredQuestions: answered,
+  requiredQuestions: required,
+})
+
+export const redirectClick = (url: unknown): LumoraClick => ({ redirect: { url }, answeredQuestions: 1, requiredQuestions: 1 })
+
+/** A failed request as the HTTP client rejects it. */
+export const httpFailure = (status: number, data: unknown = {}) => Object.assign(new Error(`Request failed with status code ${status}`), { response: { status, data } })

@@ -1,0 +1,54 @@
+// Addresses the back end hands the wall, and how the wall opens them.
+import type { SurveyOpeningTarget } from '../api/records'
+
+/** The address as a URL when it is http(s); anything else (javascript:, data:, garbage) is null. */
+export function httpUrl(address: unknown): URL | null {
+  if (typeof address !== 'string' || address === '') return null
+  try {
+    const url = new URL(address, window.location.href)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The in-wall path of an address on the page's own origin, else null. The parsed origin must
+ * equal the page's exactly: a prefix test would let "https://app.example.evil" pass.
+ */
+export function ownPath(url: URL): string | null {
+  return url.origin === window.location.origin ? `${url.pathname}${url.search}${url.hash}` : null
+}
+
+export function openUrlInNewTab(url: string): boolean {
+  return window.open(url, '_blank') !== null
+}
+
+export function openUrlInSameTab(url: string): true {
+  window.location.href = url
+  return true
+}
+
+function inFrame(): boolean {
+  try {
+    return window.self !== window.top
+  } catch {
+    return true
+  }
+}
+
+export function openUrlInTarget(url: string, target: SurveyOpeningTarget | undefined): boolean {
+  switch (target ?? 'AUTOMATIC') {
+    case 'AUTOMATIC':
+      return inFrame() ? openUrlInNewTab(url) : openUrlInSameTab(url)
+    case 'NEW_TAB':
+      return openUrlInNewTab(url)
+    case 'SAME_TAB':
+      return openUrlInSameTab(url)
+    case 'PARENT':
+      if (window.parent) window.parent.location.href = url
+      return true
+    default:
+      return true
+  }
+}

@@ -1,0 +1,20 @@
+// What the survey detail page shows of a survey.
+import { toNumber, toText } from '@/design/records'
+import type { LumoraSurvey } from '../../api/records'
+
+/** A start bonus shows its reward only when it pays something; every other survey always. */
+export function showsReward(survey: Pick<LumoraSurvey, 'type' | 'value'>): boolean {
+  if (survey.type !== 'start_bonus') return true
+  return Math.trunc(toNumber(survey.value)) > 0
+}
+
+export const rewardOf = (survey: Pick<LumoraSurvey, 'cpi'>, currencyBonus: unknown): number =>
+  toNumber(survey.cpi) * (1 + toNumber(currencyBonus) / 100)
+
+export function minutesOf(survey: Pick<LumoraSurvey, 'loi'>): string {
+  const loi = toNumber(survey.loi)
+  return loi > 20 ? '20+' : String(loi)
+}
+
+export const categoryName = (survey: Pick<LumoraSurvey, 'category'>): string =>
+  toText(survey.category?.name) || toText(survey.category?.nameInternal)
