@@ -34,6 +34,8 @@ export interface OfferwallOptions {
   enrichRouteMeta?: (routeName: string) => RouteMeta | Record<string, unknown>
   callback?: (name: string, data: unknown) => unknown
   sessionValues?: SessionValues
+  /** The host's integrity-checked script loader; loads each address once per page. */
+  loadScript?: (src: string, integrity: string) => Promise<void>
 }
 
 export interface CurrencySymbol {

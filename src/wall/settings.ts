@@ -1,5 +1,6 @@
-// Build settings of the wall: the back end's default address (the side widgets' client) and the
-// signing key of the wall's cache. Builds that must read each other's entries share the key.
+// Build settings of the wall: the back end's default address (the side widgets' client), the
+// signing key of the wall's cache, the impression script and the help addresses. Builds that must
+// read each other's entries share the key.
 
 function read(name: string): string {
   const value = (import.meta.env as Record<string, unknown>)[name]
@@ -9,4 +10,9 @@ function read(name: string): string {
 export const wallSettings = {
   apiBaseUrl: read('VITE_LUMORA_API_BASE_URL'),
   cacheSigningKey: read('VITE_LUMORA_CACHE_SIGNING_KEY') || 'Lm0fW4ll',
+  // The outside offer-wall vendor's impression script; without its hash it is never loaded.
+  impressionScript: { src: read('VITE_LUMORA_IMPRESSION_SCRIPT_URL'), integrity: read('VITE_LUMORA_IMPRESSION_SCRIPT_INTEGRITY') },
+  // The menu's help row and the reversed survey reward's "Learn more" link.
+  supportDeskUrl: read('VITE_LUMORA_SUPPORT_DESK_URL'),
+  screenoutHelpUrl: read('VITE_LUMORA_SCREENOUT_HELP_URL'),
 }
