@@ -24,7 +24,7 @@ function mountModal() {
     },
   })
   const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false, messages: { en: {} } })
-  const wrapper = mount(PrivacySettingsModal, { props: { show: true }, global: { plugins: [store, i18n] }, attachTo: document.body })
+  const wrapper = mount(PrivacySettingsModal, { props: { show: true }, global: { plugins: [store, i18n], stubs: { teleport: true } }, attachTo: document.body })
   const stored = () => (store.state as { lumoraOfferwall: { user: { privacySettings: unknown } } }).lumoraOfferwall.user.privacySettings
   return { wrapper, stored, setPrivacySettings, callback }
 }

@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test'
+import { preload } from './appCache'
+import { seriousFindings } from './axe'
+import { resetSandbox, setSandboxState } from './sandbox'
+import { readState, signedInCache } from './signedIn'
+
+/** Keeps the wall's events (name and payload) that reach the host's callback. */
+async function recordWallEvents(page: Page) {
+  await page.addInitScript(() => {
+    const events: { name: string; data: unknown }[] = []
+    ;(window as unknown as { __wallEvents: unknown[] }).__wallEvents = events
+    const listen = () => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store: { subscribeAction(fn: (action: { type: string; payload: unknown }) => void): void } } } } } | null)?.__vue_app__
+      if (!app) return void setTimeout(listen, 0)
+      app.config.globalProperties.$store.subscribeAction(({ type, payload }) => {
+        if (type !== 'offerwall/eventCallback') return
+        const { name, data } = payload as { name: string; data?: unknown }
+        events.push({ name, data: JSON.parse(JSON.stringify(data ?? null)) })
+      })
+    }
+    document.addEventListener('DOMContentLoaded', listen)
+  })
+}
+const wallEvents = (page: Page) => page.evaluate(() => (window as unknown as { __wallEvents: { name: string; data: Record<string, unknown> }[] }).__wallEvents)
+
+/** The example board: 10 for ranks 1 and 2, 5 for ranks 3 to 10. */
+const BOARD = {
+  rewards: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((rank) => ({ rank, reward_raw: rank <= 2 ? '10' : '5' })),
+}
+
+async function openWall(page: Page, path: string) {
+  await preload(page, signedInCache)
+  await recordWallEvents(page)
+  await page.goto('/')
+  await expect.poll(() => readState(page, 'lumoraOfferwall.application.initializationStatus'), { timeout: 15_000 }).toBe('INITIALIZED')
+  await go(page, path)
+}
+
+/** Navigates inside the app: the wall's mode routes exist only once it has started. */
+async function go(page: Page, path: string) {
+  await page.evaluate(async (to) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } }).__vue_app__
+    await app.config.globalProperties.$router.push(to)
+  }, path)
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request)
+})
+
+const wallApp = (page: Page, script: string) =>
+  page.evaluate((body) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__
+    return new Function('g', body)(app.config.globalProperties)
+  }, script)
+
+const offerRow = (page: Page, title: string) => page.locator('[data-test="offer-list-item"]', { hasText: title })
+const modal = (page: Page) => page.locator('[data-test="tasks-modal"] [role="dialog"]')
+
+test.describe('desktop offers', () => {
+  test.skip(({ isMobile }) => isMobile, 'the QR code and Copy are for desktop users')
+
+  test('a mobile offer shows its link with Copy and a drawn QR code, and no start button', async ({ page }) => {
+    await openWall(page, '/surveys/offers/all')
+    await offerRow(page, 'Word Garden').click()
+    await expect(modal(page)).toBeVisible()
+    await expect(modal(page).locator('[data-test="tasks-modal-copy"]')).toHaveText('Copy')
+    await expect(modal(page).locator('[data-test="tasks-modal-link"]')).toContainText('/o/of-502?sub=')
+    await expect(modal(page).locator('[data-test="tasks-modal-start"]')).toHaveCount(0)
+    // The canvas holds dark modules once the code is drawn.
+    await expect
+      .poll(() =>
+        page.locator('[data-test="tasks-modal-qr"]').evaluate((canvas: HTMLCanvasElement) => {
+          const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+          let dark = 0
+          for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 64 && pixels[i + 3] > 0) dark++
+          return dark
+        }),
+      )
+      .toBeGreaterThan(500)
+    await modal(page).locator('[data-test="tasks-modal-back"]').click()
+    await expect(modal(page)).toHaveCount(0)
+    expect((await wallEvents(page)).filter((event) => event.name === 'OFFER_MODAL_CLOSE')).toHaveLength(1)
+  })
+
+  test("a web offer's start opens the offer with the advertising id and the tags", async ({ page }) => {
+    await openWall(page, '/surveys/offers/all')
+    await wallApp(page, "g.$offerwall.setMaid('ad-4711')")
+    await offerRow(page, 'Streaming Club').click()
+    await expect(modal(page).locator('[data-test="tasks-modal-mobile"]')).toHaveCount(0)
+    const opened = page.context().waitForEvent('request', (sent) => sent.url().includes('/o/of-504'))
+    await modal(page).locator('[data-test="tasks-modal-start"]').click()
+    const url = new URL((await opened).url())
+    expect(url.searchParams.get('sub')).not.toBeNull()
+    expect(url.searchParams.get('maid')).toBe('ad-4711')
+    expect(url.searchParams.get('tags')).toBe('version=6.21.0')
+    expect([...url.searchParams.keys()]).toEqual(['sub', 'maid', 'tags'])
+    const events = await wallEvents(page)
+    // The cross row stands first, so the fifth row is the fourth offer.
+    expect(events.find((event) => event.name === 'OFFER_TAP')?.data).toMatchObject({ index: 4, os: 'DESKTOP', origin: 'all', offer: { anchor: 'Streaming Club' } })
+    expect(events.find((event) => event.name === 'OFFER_START')?.data).toMatchObject({ os: 'DESKTOP', offer: { anchor: 'Streaming Club' } })
+  })
+})
+
+test('an offer opened without consent asks for it first, and comes back to that offer', async ({ page, request }) => {
+  await setSandboxState(request, { data: { 'wall-users': { 'u-1001': { consent_general: false } } } })
+  await openWall(page, '/surveys/offers/web')
+  await offerRow(page, 'Streaming Club').click()
+  await expect(page).toHaveURL(/\/surveys\/offers\/privacy$/)
+  expect((await wallEvents(page)).map((event) => event.name)).not.toContain('OFFER_TAP')
+  // Consent given, the consent page returns to the address it came from.
+  await wallApp(page, "g.$store.commit('lumoraOfferwall/user/setPrivacySettings', { general: true, analytics: false, advertising: false })")
+  await go(page, '/surveys/offers/web?offer-id=of-504')
+  await expect(modal(page)).toContainText('Streaming Club')
+  await expect(page).toHaveURL(/\/surveys\/offers\/web$/)
+})
+
+test('the menu tells the host, shows three rewards and Show more; the history groups its weeks', async ({ page }) => {
+  await openWall(page, '/surveys/user-menu')
+  await expect(page.locator('[data-test="user-menu"]')).toBeVisible()
+  expect((await wallEvents(page)).filter((event) => event.name === 'USER_OPEN_MENU')).toHaveLength(1)
+  await expect(page.locator('[data-test="history-event"]')).toHaveCount(3)
+  await expect(page.locator('.user-menu-item')).toHaveText([/Languages/, /Show Privacy Policy/, /Privacy Settings/, /Help/])
+  await page.locator('[data-test="history-show-more"]').click()
+  await expect(page).toHaveURL(/\/surveys\/history\/all$/)
+  await expect(page.locator('[data-test="history-event"]')).toHaveCount(10)
+  await expect(page.locator('.user-history__group-heading')).toHaveText(['This week', 'Last week', 'Past'])
+  await expect(page.locator('[data-test="history-show-more"]')).toHaveCount(0)
+  await expect(page.locator('[data-test="history-group-LastWeek"] [data-test="history-event"]').first()).toBeVisible()
+  // A reversed survey reward and a screen-out read as such.
+  await expect(page.locator('[data-test="history-badge"]', { hasText: 'REVERSED' })).toHaveCount(1)
+  await expect(page.getByText('Screenout', { exact: true })).toHaveCount(1)
+})
+
+test('the widgets show the earnings and the leaderboard bands', async ({ page, request }) => {
+  await setSandboxState(request, {
+    data: { leaderboard: BOARD, 'wall-settings': { payload: { visual: { offerwall_width: 'FIXED_WIDTH' } } } },
+  })
+  await openWall(page, '/surveys/widgets')
+  await expect(page.locator('[data-test="leaderboard-band-ranks"]')).toHaveText(['Rank 1 - 2', 'Rank 3 - 10', 'Rank 11 - 100'])
+  await expect(page.locator('[data-test="widget-earnings-total"]')).toContainText(/\d/)
+  await expect(page.locator('[data-test="leaderboard-own-rank"]')).toContainText('Rank 14 on Leaderboard')
+  await expect(page.locator('[data-test="leaderboard-next-reset"]')).not.toBeEmpty()
+})
