@@ -142,3 +142,33 @@ test('the widgets show the earnings and the leaderboard bands', async ({ page, r
   await expect(page.locator('[data-test="leaderboard-own-rank"]')).toContainText('Rank 14 on Leaderboard')
   await expect(page.locator('[data-test="leaderboard-next-reset"]')).not.toBeEmpty()
 })
+
+const shots: [string, string, string][] = [
+  ['offers', '/surveys/offers/all', '[data-test="offer-list-item"]'],
+  ['menu', '/surveys/user-menu', '[data-test="history-event"]'],
+  ['history', '/surveys/history/all', '[data-test="history-event"]'],
+  ['widgets', '/surveys/widgets', '[data-test="widget-leaderboard"]'],
+]
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the offer list, task modal, menu and history pass the accessibility check; all are pictured (${theme})`, async ({ page, request }, testInfo) => {
+    test.setTimeout(60_000)
+    await setSandboxState(request, { data: { leaderboard: BOARD, 'wall-settings': { payload: { visual: { offerwall_width: 'FIXED_WIDTH' } } } } })
+    await openWall(page, '/surveys/offers/all')
+    if (theme === 'dark') {
+      await wallApp(page, "return g.$store.dispatch('setTheme', 'dark')")
+      await expect.poll(() => readState(page, 'lumoraOfferwall.application.theme')).toBe('DARK')
+    }
+    for (const [name, path, shown] of shots) {
+      await go(page, path)
+      await expect(page.locator(shown).first()).toBeVisible()
+      await page.screenshot({ path: `reports/wall-more/${name}-${testInfo.project.name}-${theme}.png`, fullPage: true })
+      if (name !== 'widgets') expect(await seriousFindings(page), name).toEqual([])
+    }
+    await go(page, '/surveys/offers/all')
+    await offerRow(page, 'Kingdom Builder').click()
+    await expect(modal(page)).toBeVisible()
+    await page.screenshot({ path: `reports/wall-more/tasks-modal-${testInfo.project.name}-${theme}.png` })
+    expect(await seriousFindings(page), 'tasks modal').toEqual([])
+  })
+}
