@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { preload } from './appCache'
 import { seriousFindings } from './axe'
-import { resetSandbox, setSandboxState } from './sandbox'
+import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
 import { readState, signedInCache } from './signedIn'
 
 /** Keeps the wall's events (name and payload) that reach the host's callback. */
@@ -130,6 +130,27 @@ test('the menu tells the host, shows three rewards and Show more; the history gr
   // A reversed survey reward and a screen-out read as such.
   await expect(page.locator('[data-test="history-badge"]', { hasText: 'REVERSED' })).toHaveCount(1)
   await expect(page.getByText('Screenout', { exact: true })).toHaveCount(1)
+})
+
+test('the history tabs share one load, and a language tap only tells the host', async ({ page, request }) => {
+  await openWall(page, '/surveys/history')
+  await expect(page).toHaveURL(/\/surveys\/history\/all$/)
+  await expect(page.locator('[data-test="history-event"]')).toHaveCount(10)
+  await page.getByRole('button', { name: 'Pending', exact: true }).click()
+  await expect(page).toHaveURL(/\/surveys\/history\/pending$/)
+  // Only the opened offer waits: the seeded survey's delay has run out.
+  await expect(page.locator('[data-test="history-event"]')).toHaveText([/Kingdom Builder.*Pending/s])
+  await page.getByRole('button', { name: 'Completed', exact: true }).click()
+  await expect(page.locator('[data-test="history-event"]')).toHaveCount(8)
+  // One load of the whole history (the wall's start asks for the surveys alone, for its reversed count).
+  const loads = (await sandboxRequests(request, { path: '/v1/client/user/history', backend: 'wall' })).filter((sent) => !sent.query.filter)
+  expect(loads).toHaveLength(1)
+
+  await go(page, '/surveys/language')
+  // The host's best-survey reminder may lie over the last row: the row is reached by the keyboard.
+  await page.locator('[data-language="it"]').press('Enter')
+  expect((await wallEvents(page)).find((event) => event.name === 'USER_LANGUAGE_CHANGE')?.data).toEqual({ from: 'en', to: 'it' })
+  await expect(page.locator('[data-language="it"]')).toHaveText('Italian')
 })
 
 test('the widgets show the earnings and the leaderboard bands', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 // Build settings of the wall: the back end's default address (the side widgets' client), the
-// signing key of the wall's cache, the impression script and the help addresses. Builds that must
-// read each other's entries share the key.
+// signing key of the wall's cache, two outside pages the status and result pages link, the
+// impression script and the menu's help addresses. Builds that must read each other's entries
+// share the key.
 
 function read(name: string): string {
   const value = (import.meta.env as Record<string, unknown>)[name]
@@ -10,6 +11,10 @@ function read(name: string): string {
 export const wallSettings = {
   apiBaseUrl: read('VITE_LUMORA_API_BASE_URL'),
   cacheSigningKey: read('VITE_LUMORA_CACHE_SIGNING_KEY') || 'Lm0fW4ll',
+  // The outside form where a screened-out user reports a problem; empty leaves the link out.
+  problemReportUrl: read('VITE_LUMORA_PROBLEM_REPORT_URL'),
+  // The wall maker's page on the systems the wall supports (the outdated-platform page links it).
+  supportedPlatformsUrl: read('VITE_LUMORA_SUPPORTED_PLATFORMS_URL'),
   // The outside offer-wall vendor's impression script; without its hash it is never loaded.
   impressionScript: { src: read('VITE_LUMORA_IMPRESSION_SCRIPT_URL'), integrity: read('VITE_LUMORA_IMPRESSION_SCRIPT_INTEGRITY') },
   // The menu's help row and the reversed survey reward's "Learn more" link.
