@@ -33,6 +33,8 @@ async function openWall(page: Page, path: string) {
   await recordWallEvents(page)
   await page.goto('/')
   await expect.poll(() => readState(page, 'lumoraOfferwall.application.initializationStatus'), { timeout: 15_000 }).toBe('INITIALIZED')
+  // The app's splash fades out over the first page; taps wait for it to go.
+  await expect(page.locator('.loading-view')).toHaveCount(0, { timeout: 10_000 })
   await go(page, path)
 }
 
@@ -121,7 +123,7 @@ test('the menu tells the host, shows three rewards and Show more; the history gr
   expect((await wallEvents(page)).filter((event) => event.name === 'USER_OPEN_MENU')).toHaveLength(1)
   await expect(page.locator('[data-test="history-event"]')).toHaveCount(3)
   await expect(page.locator('.user-menu-item')).toHaveText([/Languages/, /Show Privacy Policy/, /Privacy Settings/, /Help/])
-  await page.locator('[data-test="history-show-more"]').click()
+  await page.locator('[data-test="history-show-more"]').press('Enter')
   await expect(page).toHaveURL(/\/surveys\/history\/all$/)
   await expect(page.locator('[data-test="history-event"]')).toHaveCount(10)
   await expect(page.locator('.user-history__group-heading')).toHaveText(['This week', 'Last week', 'Past'])
@@ -136,15 +138,16 @@ test('the history tabs share one load, and a language tap only tells the host', 
   await openWall(page, '/surveys/history')
   await expect(page).toHaveURL(/\/surveys\/history\/all$/)
   await expect(page.locator('[data-test="history-event"]')).toHaveCount(10)
+  const loads = async () => (await sandboxRequests(request, { path: '/v1/client/user/history', backend: 'wall' })).length
+  const loaded = await loads()
   await page.getByRole('button', { name: 'Pending', exact: true }).click()
   await expect(page).toHaveURL(/\/surveys\/history\/pending$/)
   // Only the opened offer waits: the seeded survey's delay has run out.
   await expect(page.locator('[data-test="history-event"]')).toHaveText([/Kingdom Builder.*Pending/s])
   await page.getByRole('button', { name: 'Completed', exact: true }).click()
   await expect(page.locator('[data-test="history-event"]')).toHaveCount(8)
-  // One load of the whole history (the wall's start asks for the surveys alone, for its reversed count).
-  const loads = (await sandboxRequests(request, { path: '/v1/client/user/history', backend: 'wall' })).filter((sent) => !sent.query.filter)
-  expect(loads).toHaveLength(1)
+  // The tabs share the page and its one load.
+  expect(await loads()).toBe(loaded)
 
   await go(page, '/surveys/language')
   // The host's best-survey reminder may lie over the last row: the row is reached by the keyboard.
@@ -158,17 +161,19 @@ test('the widgets show the earnings and the leaderboard bands', async ({ page, r
     data: { leaderboard: BOARD, 'wall-settings': { payload: { visual: { offerwall_width: 'FIXED_WIDTH' } } } },
   })
   await openWall(page, '/surveys/widgets')
-  await expect(page.locator('[data-test="leaderboard-band-ranks"]')).toHaveText(['Rank 1 - 2', 'Rank 3 - 10', 'Rank 11 - 100'])
-  await expect(page.locator('[data-test="widget-earnings-total"]')).toContainText(/\d/)
-  await expect(page.locator('[data-test="leaderboard-own-rank"]')).toContainText('Rank 14 on Leaderboard')
-  await expect(page.locator('[data-test="leaderboard-next-reset"]')).not.toBeEmpty()
+  // The page of its own: the frame's side columns need a wider wall than the host's content column.
+  const column = page.locator('[data-test="widget-column"]')
+  await expect(column.locator('[data-test="leaderboard-band-ranks"]')).toHaveText(['Rank 1 - 2', 'Rank 3 - 10', 'Rank 11 - 100'])
+  await expect(column.locator('[data-test="widget-earnings-total"]')).toContainText(/\d/)
+  await expect(column.locator('[data-test="leaderboard-own-rank"]')).toContainText('Rank 14 on Leaderboard')
+  await expect(column.locator('[data-test="leaderboard-next-reset"]')).not.toBeEmpty()
 })
 
 const shots: [string, string, string][] = [
   ['offers', '/surveys/offers/all', '[data-test="offer-list-item"]'],
   ['menu', '/surveys/user-menu', '[data-test="history-event"]'],
   ['history', '/surveys/history/all', '[data-test="history-event"]'],
-  ['widgets', '/surveys/widgets', '[data-test="widget-leaderboard"]'],
+  ['widgets', '/surveys/widgets', '[data-test="widget-column"] [data-test="widget-leaderboard"]'],
 ]
 
 for (const theme of ['light', 'dark'] as const) {
