@@ -12,6 +12,7 @@ import { connectPorts } from '@/core/ports'
 import { createAppRouter, WALL_BASE_PATH } from '@/core/router'
 import { startInitialization } from '@/core/router/guards'
 import { enrichRouteMeta } from '@/core/router/enrichRouteMeta'
+import { loadScript } from '@/core/scripts/loadScript'
 import { wallSessionValues } from '@/core/sessionValues'
 import { settings } from '@/core/settings'
 import { connectAppStore, createAppStore } from '@/core/store'
@@ -66,6 +67,7 @@ app
     enrichRouteMeta,
     sessionValues: wallSessionValues,
     reportEvent: ({ message, level }) => errorReporter.addBreadcrumb({ category: 'lumora-offerwall', message, level }),
+    loadScript: (src: string, integrity: string) => loadScript({ src, integrity }, { once: true }),
   })
   // Form fields load with their rules, on the first page that has a form.
   .use(createKxDesignSystem({ prepareForms: async () => (await import('@/core/validation')).registerValidationRules() }))

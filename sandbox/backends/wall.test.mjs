@@ -698,7 +698,7 @@ describe('wall history', () => {
   it('answers entries of all four kinds with their dates relative to now', async () => {
     const before = Date.now()
     const entries = await payload(await history())
-    expect(kinds(entries)).toEqual(['survey', 'survey', 'survey', 'survey', 'offer', 'offer2', 'leaderboard'])
+    expect(kinds(entries)).toEqual(['survey', 'survey', 'survey', 'survey', 'offer', 'offer2', 'leaderboard', 'survey', 'survey', 'survey'])
     expect(entries.every((e) => e.age_hours === undefined)).toBe(true)
     const hoursAgo = (date) => Math.round((before - new Date(date).getTime()) / 3_600_000)
     expect(hoursAgo(entries[0].created_at)).toBe(3)
@@ -710,11 +710,24 @@ describe('wall history', () => {
   })
 
   it.each([
-    ['surveys', ['survey', 'survey', 'survey', 'survey']],
+    ['surveys', ['survey', 'survey', 'survey', 'survey', 'survey', 'survey', 'survey']],
     ['offers', ['offer', 'offer2']],
     ['leaderboard', ['leaderboard']],
   ])('filters by %s', async (filter, expected) => {
     expect(kinds(await payload(await history(`?filter=${filter}`)))).toEqual(expected)
+  })
+
+  it('places the week-seeded entries in this week, last week and before, in local time', async () => {
+    const now = new Date()
+    const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7))
+    const entries = await payload(await history())
+    const dates = entries.slice(7).map((e) => new Date(e.created_at).getTime())
+    const day = 86_400_000
+    expect(dates[0]).toBe(monday.getTime())
+    expect(new Date(dates[1]).getDay()).toBe(1)
+    expect(monday.getTime() - dates[1]).toBeGreaterThanOrEqual(7 * day - 2 * 3_600_000)
+    expect(monday.getTime() - dates[1]).toBeLessThanOrEqual(7 * day + 2 * 3_600_000)
+    expect(monday.getTime() - dates[2]).toBeGreaterThan(14 * day)
   })
 
   it('refuses an unknown filter, and has an empty history for a new user', async () => {

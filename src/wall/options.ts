@@ -36,6 +36,8 @@ export interface OfferwallOptions {
   sessionValues?: SessionValues
   /** The host's error reporter; the wall records closed surveys and broken back-end data there. */
   reportEvent?: (event: WallReport) => void
+  /** The host's integrity-checked script loader; loads each address once per page. */
+  loadScript?: (src: string, integrity: string) => Promise<void>
 }
 
 export interface WallReport {

@@ -31,6 +31,11 @@ export const wallViews: Record<string, Lazy> = {
       (name) => [`status.${name}`, statusPage],
     ),
   ),
+  'offers.list': () => import('./views/offers/OfferList.vue'),
+  'user-menu': () => import('./views/menu/UserMenu.vue'),
+  'user-menu.history': () => import('./views/history/UserHistory.vue'),
+  'user-menu.language': () => import('./views/menu/UserLanguage.vue'),
+  widgets: () => import('./views/widgets/WidgetColumn.vue'),
 }
 export const view = (name: string): Lazy => wallViews[name] ?? page
 
@@ -69,7 +74,7 @@ export function loaderTree(basePath: string): RouteRecordRaw {
   }))
   const history = ['all', 'pending', 'completed'].map((name): RouteRecordRaw => ({
     path: name,
-    name: named(`user-menu.history.${name}`),
+    name: named(`history.${name}`),
     component: view('user-menu.history'),
     meta: title('titleHistory'),
   }))
@@ -87,10 +92,12 @@ export function loaderTree(basePath: string): RouteRecordRaw {
         path: `${basePath}history`,
         name: named('user-menu.history'),
         component: view('user-menu.history'),
-        redirect: { name: named('user-menu.history.all') },
+        redirect: { name: named('history.all') },
         meta: title('titleHistory'),
         children: history,
       },
+      // The side column's widgets on a page of their own, for a frame without a side column.
+      { path: `${basePath}widgets`, name: named('widgets'), component: view('widgets') },
       { path: `${basePath}language`, name: named('user-menu.language'), component: view('user-menu.language'), meta: title('titleLanguage') },
       { path: '/:pathMatch(.*)*', name: named('fallback'), component: view('fallback') },
     ],

@@ -1,6 +1,7 @@
 // Build settings of the wall: the back end's default address (the side widgets' client), the
-// signing key of the wall's cache and two outside pages the status and result pages
-// link. Builds that must read each other's entries share the key.
+// signing key of the wall's cache, two outside pages the status and result pages link, the
+// impression script and the menu's help addresses. Builds that must read each other's entries
+// share the key.
 
 function read(name: string): string {
   const value = (import.meta.env as Record<string, unknown>)[name]
@@ -14,4 +15,9 @@ export const wallSettings = {
   problemReportUrl: read('VITE_LUMORA_PROBLEM_REPORT_URL'),
   // The wall maker's page on the systems the wall supports (the outdated-platform page links it).
   supportedPlatformsUrl: read('VITE_LUMORA_SUPPORTED_PLATFORMS_URL'),
+  // The outside offer-wall vendor's impression script; without its hash it is never loaded.
+  impressionScript: { src: read('VITE_LUMORA_IMPRESSION_SCRIPT_URL'), integrity: read('VITE_LUMORA_IMPRESSION_SCRIPT_INTEGRITY') },
+  // The menu's help row and the reversed survey reward's "Learn more" link.
+  supportDeskUrl: read('VITE_LUMORA_SUPPORT_DESK_URL'),
+  screenoutHelpUrl: read('VITE_LUMORA_SCREENOUT_HELP_URL'),
 }

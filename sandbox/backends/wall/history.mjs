@@ -12,7 +12,19 @@ const FILTERS = {
 /** The date field of each kind, which a seeded `age_hours` fills in relative to now. */
 const dateField = (entry) => ('anchor' in entry ? 'latest_date' : 'rank' in entry && !('offer_id' in entry) ? 'period' : 'created_at')
 
+/** Local midnight of the Monday `weeks` weeks before the week of `now`, plus `day` days and `hour` hours. */
+function inWeek(now, weeks, day = 0, hour = 0) {
+  const at = new Date(now)
+  const monday = new Date(at.getFullYear(), at.getMonth(), at.getDate() - ((at.getDay() + 6) % 7) - 7 * weeks + day)
+  return new Date(monday.getTime() + hour * HOUR_MS)
+}
+
 function wireEntry(entry, now) {
+  // `weeks_ago` (with `weekday`, 0 = Monday, and `hour`) places an entry in a week whatever today is.
+  if (typeof entry?.weeks_ago === 'number') {
+    const { weeks_ago: weeks, weekday, hour, ...rest } = entry
+    return { ...rest, [dateField(entry)]: inWeek(now, weeks, weekday, hour).toISOString() }
+  }
   if (typeof entry?.age_hours !== 'number') return entry
   const { age_hours: age, ...rest } = entry
   return { ...rest, [dateField(entry)]: new Date(now - age * HOUR_MS).toISOString() }

@@ -1,0 +1,200 @@
+import { expect, test, type Page } from '@playwright/test'
+import { preload } from './appCache'
+import { seriousFindings } from './axe'
+import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
+import { readState, signedInCache } from './signedIn'
+
+/** Keeps the wall's events (name and payload) that reach the host's callback. */
+async function recordWallEvents(page: Page) {
+  await page.addInitScript(() => {
+    const events: { name: string; data: unknown }[] = []
+    ;(window as unknown as { __wallEvents: unknown[] }).__wallEvents = events
+    const listen = () => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store: { subscribeAction(fn: (action: { type: string; payload: unknown }) => void): void } } } } } | null)?.__vue_app__
+      if (!app) return void setTimeout(listen, 0)
+      app.config.globalProperties.$store.subscribeAction(({ type, payload }) => {
+        if (type !== 'offerwall/eventCallback') return
+        const { name, data } = payload as { name: string; data?: unknown }
+        events.push({ name, data: JSON.parse(JSON.stringify(data ?? null)) })
+      })
+    }
+    document.addEventListener('DOMContentLoaded', listen)
+  })
+}
+const wallEvents = (page: Page) => page.evaluate(() => (window as unknown as { __wallEvents: { name: string; data: Record<string, unknown> }[] }).__wallEvents)
+
+/** The example board: 10 for ranks 1 and 2, 5 for ranks 3 to 10. */
+const BOARD = {
+  rewards: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((rank) => ({ rank, reward_raw: rank <= 2 ? '10' : '5' })),
+}
+
+async function openWall(page: Page, path: string) {
+  await preload(page, signedInCache)
+  await recordWallEvents(page)
+  await page.goto('/')
+  await expect.poll(() => readState(page, 'lumoraOfferwall.application.initializationStatus'), { timeout: 15_000 }).toBe('INITIALIZED')
+  // The app's splash fades out over the first page; taps wait for it to go.
+  await expect(page.locator('.loading-view')).toHaveCount(0, { timeout: 10_000 })
+  await go(page, path)
+}
+
+/** Navigates inside the app: the wall's mode routes exist only once it has started. */
+async function go(page: Page, path: string) {
+  await page.evaluate(async (to) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } }).__vue_app__
+    await app.config.globalProperties.$router.push(to)
+  }, path)
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request)
+})
+
+const wallApp = (page: Page, script: string) =>
+  page.evaluate((body) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__
+    return new Function('g', body)(app.config.globalProperties)
+  }, script)
+
+const offerRow = (page: Page, title: string) => page.locator('[data-test="offer-list-item"]', { hasText: title })
+const modal = (page: Page) => page.locator('[data-test="tasks-modal"] [role="dialog"]')
+
+test.describe('desktop offers', () => {
+  test.skip(({ isMobile }) => isMobile, 'the QR code and Copy are for desktop users')
+
+  test('a mobile offer shows its link with Copy and a drawn QR code, and no start button', async ({ page }) => {
+    await openWall(page, '/surveys/offers/all')
+    await offerRow(page, 'Word Garden').click()
+    await expect(modal(page)).toBeVisible()
+    await expect(modal(page).locator('[data-test="tasks-modal-copy"]')).toHaveText('Copy')
+    await expect(modal(page).locator('[data-test="tasks-modal-link"]')).toContainText('/o/of-502?sub=')
+    await expect(modal(page).locator('[data-test="tasks-modal-start"]')).toHaveCount(0)
+    // The canvas holds dark modules once the code is drawn.
+    await expect
+      .poll(() =>
+        page.locator('[data-test="tasks-modal-qr"]').evaluate((canvas: HTMLCanvasElement) => {
+          const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+          let dark = 0
+          for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 64 && pixels[i + 3] > 0) dark++
+          return dark
+        }),
+      )
+      .toBeGreaterThan(500)
+    await modal(page).locator('[data-test="tasks-modal-back"]').click()
+    await expect(modal(page)).toHaveCount(0)
+    expect((await wallEvents(page)).filter((event) => event.name === 'OFFER_MODAL_CLOSE')).toHaveLength(1)
+  })
+
+  test("a web offer's start opens the offer with the advertising id and the tags", async ({ page }) => {
+    await openWall(page, '/surveys/offers/all')
+    await wallApp(page, "g.$offerwall.setMaid('ad-4711')")
+    await offerRow(page, 'Streaming Club').click()
+    await expect(modal(page).locator('[data-test="tasks-modal-mobile"]')).toHaveCount(0)
+    const opened = page.context().waitForEvent('request', (sent) => sent.url().includes('/o/of-504'))
+    await modal(page).locator('[data-test="tasks-modal-start"]').click()
+    const url = new URL((await opened).url())
+    expect(url.searchParams.get('sub')).not.toBeNull()
+    expect(url.searchParams.get('maid')).toBe('ad-4711')
+    expect(url.searchParams.get('tags')).toBe('version=6.21.0')
+    expect([...url.searchParams.keys()]).toEqual(['sub', 'maid', 'tags'])
+    const events = await wallEvents(page)
+    // The cross row stands first, so the fifth row is the fourth offer.
+    expect(events.find((event) => event.name === 'OFFER_TAP')?.data).toMatchObject({ index: 4, os: 'DESKTOP', origin: 'all', offer: { anchor: 'Streaming Club' } })
+    expect(events.find((event) => event.name === 'OFFER_START')?.data).toMatchObject({ os: 'DESKTOP', offer: { anchor: 'Streaming Club' } })
+  })
+})
+
+test('an offer opened without consent asks for it first, and comes back to that offer', async ({ page, request }) => {
+  await setSandboxState(request, { data: { 'wall-users': { 'u-1001': { consent_general: false } } } })
+  await openWall(page, '/surveys/offers/web')
+  await offerRow(page, 'Streaming Club').click()
+  await expect(page).toHaveURL(/\/surveys\/offers\/privacy$/)
+  expect((await wallEvents(page)).map((event) => event.name)).not.toContain('OFFER_TAP')
+  // Consent given, the consent page returns to the address it came from.
+  await wallApp(page, "g.$store.commit('lumoraOfferwall/user/setPrivacySettings', { general: true, analytics: false, advertising: false })")
+  await go(page, '/surveys/offers/web?offer-id=of-504')
+  await expect(modal(page)).toContainText('Streaming Club')
+  await expect(page).toHaveURL(/\/surveys\/offers\/web$/)
+})
+
+test('the menu tells the host, shows three rewards and Show more; the history groups its weeks', async ({ page }) => {
+  await openWall(page, '/surveys/user-menu')
+  await expect(page.locator('[data-test="user-menu"]')).toBeVisible()
+  expect((await wallEvents(page)).filter((event) => event.name === 'USER_OPEN_MENU')).toHaveLength(1)
+  await expect(page.locator('[data-test="history-event"]')).toHaveCount(3)
+  await expect(page.locator('.user-menu-item')).toHaveText([/Languages/, /Show Privacy Policy/, /Privacy Settings/, /Help/])
+  await page.locator('[data-test="history-show-more"]').press('Enter')
+  await expect(page).toHaveURL(/\/surveys\/history\/all$/)
+  await expect(page.locator('[data-test="history-event"]')).toHaveCount(10)
+  await expect(page.locator('.user-history__group-heading')).toHaveText(['This week', 'Last week', 'Past'])
+  await expect(page.locator('[data-test="history-show-more"]')).toHaveCount(0)
+  await expect(page.locator('[data-test="history-group-LastWeek"] [data-test="history-event"]').first()).toBeVisible()
+  // A reversed survey reward and a screen-out read as such.
+  await expect(page.locator('[data-test="history-badge"]', { hasText: 'REVERSED' })).toHaveCount(1)
+  await expect(page.getByText('Screenout', { exact: true })).toHaveCount(1)
+})
+
+test('the history tabs share one load, and a language tap only tells the host', async ({ page, request }) => {
+  await openWall(page, '/surveys/history')
+  await expect(page).toHaveURL(/\/surveys\/history\/all$/)
+  await expect(page.locator('[data-test="history-event"]')).toHaveCount(10)
+  const loads = async () => (await sandboxRequests(request, { path: '/v1/client/user/history', backend: 'wall' })).length
+  const loaded = await loads()
+  await page.getByRole('button', { name: 'Pending', exact: true }).click()
+  await expect(page).toHaveURL(/\/surveys\/history\/pending$/)
+  // Only the opened offer waits: the seeded survey's delay has run out.
+  await expect(page.locator('[data-test="history-event"]')).toHaveText([/Kingdom Builder.*Pending/s])
+  await page.getByRole('button', { name: 'Completed', exact: true }).click()
+  await expect(page.locator('[data-test="history-event"]')).toHaveCount(8)
+  // The tabs share the page and its one load.
+  expect(await loads()).toBe(loaded)
+
+  await go(page, '/surveys/language')
+  // The host's best-survey reminder may lie over the last row: the row is reached by the keyboard.
+  await page.locator('[data-language="it"]').press('Enter')
+  expect((await wallEvents(page)).find((event) => event.name === 'USER_LANGUAGE_CHANGE')?.data).toEqual({ from: 'en', to: 'it' })
+  await expect(page.locator('[data-language="it"]')).toHaveText('Italian')
+})
+
+test('the widgets show the earnings and the leaderboard bands', async ({ page, request }) => {
+  await setSandboxState(request, {
+    data: { leaderboard: BOARD, 'wall-settings': { payload: { visual: { offerwall_width: 'FIXED_WIDTH' } } } },
+  })
+  await openWall(page, '/surveys/widgets')
+  // The page of its own: the frame's side columns need a wider wall than the host's content column.
+  const column = page.locator('[data-test="widget-column"]')
+  await expect(column.locator('[data-test="leaderboard-band-ranks"]')).toHaveText(['Rank 1 - 2', 'Rank 3 - 10', 'Rank 11 - 100'])
+  await expect(column.locator('[data-test="widget-earnings-total"]')).toContainText(/\d/)
+  await expect(column.locator('[data-test="leaderboard-own-rank"]')).toContainText('Rank 14 on Leaderboard')
+  await expect(column.locator('[data-test="leaderboard-next-reset"]')).not.toBeEmpty()
+})
+
+const shots: [string, string, string][] = [
+  ['offers', '/surveys/offers/all', '[data-test="offer-list-item"]'],
+  ['menu', '/surveys/user-menu', '[data-test="history-event"]'],
+  ['history', '/surveys/history/all', '[data-test="history-event"]'],
+  ['widgets', '/surveys/widgets', '[data-test="widget-column"] [data-test="widget-leaderboard"]'],
+]
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the offer list, task modal, menu and history pass the accessibility check; all are pictured (${theme})`, async ({ page, request }, testInfo) => {
+    test.setTimeout(60_000)
+    await setSandboxState(request, { data: { leaderboard: BOARD, 'wall-settings': { payload: { visual: { offerwall_width: 'FIXED_WIDTH' } } } } })
+    await openWall(page, '/surveys/offers/all')
+    if (theme === 'dark') {
+      await wallApp(page, "return g.$store.dispatch('setTheme', 'dark')")
+      await expect.poll(() => readState(page, 'lumoraOfferwall.application.theme')).toBe('DARK')
+    }
+    for (const [name, path, shown] of shots) {
+      await go(page, path)
+      await expect(page.locator(shown).first()).toBeVisible()
+      await page.screenshot({ path: `reports/wall-more/${name}-${testInfo.project.name}-${theme}.png`, fullPage: true })
+      if (name !== 'widgets') expect(await seriousFindings(page), name).toEqual([])
+    }
+    await go(page, '/surveys/offers/all')
+    await offerRow(page, 'Kingdom Builder').click()
+    await expect(modal(page)).toBeVisible()
+    await page.screenshot({ path: `reports/wall-more/tasks-modal-${testInfo.project.name}-${theme}.png` })
+    expect(await seriousFindings(page), 'tasks modal').toEqual([])
+  })
+}

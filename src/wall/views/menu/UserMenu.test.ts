@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { createI18n } from 'vue-i18n'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { keepOptions } from '../../options'
+import UserMenu from './UserMenu.vue'
+
+async function mountMenu(settings: { privacyEnabled: boolean; chatBotConfig?: unknown }) {
+  const callback = vi.fn()
+  keepOptions({ callback } as never)
+  const store = createStore({
+    modules: {
+      lumoraOfferwall: {
+        namespaced: true,
+        modules: {
+          settings: { namespaced: true, state: () => settings },
+          user: { namespaced: true, state: () => ({ privacySettings: { general: true, analytics: false, advertising: false } }) },
+        },
+      },
+    },
+  })
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: { template: '<div />' } }] })
+  await router.push('/')
+  const messages = { en: { lumoraOfferwall: { userMenuItemLanguage: 'Languages', userMenuItemShowPrivacy: 'Show Privacy Policy', userMenuItemPrivacySettings: 'Privacy Settings', help: 'Help' } } }
+  const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false, messages })
+  const wrapper = mount(UserMenu, { global: { plugins: [store, router, i18n], stubs: { UserHistory: true, teleport: true } } })
+  await flushPromises()
+  return { wrapper, callback, rows: () => wrapper.findAll('.user-menu-item').map((row) => row.text()) }
+}
+
+describe('UserMenu', () => {
+  it.each([
+    ['consent on, a help desk', { privacyEnabled: true, chatBotConfig: { id: 'bot', background: '', ref: 1 } }, ['Languages', 'Show Privacy Policy', 'Privacy Settings', 'Help']],
+    ['consent off, a help desk', { privacyEnabled: false, chatBotConfig: { id: 'bot', background: '', ref: 1 } }, ['Languages', 'Help']],
+    ['an empty help-desk id', { privacyEnabled: false, chatBotConfig: { id: '', background: '', ref: 0 } }, ['Languages']],
+    ['a blank help-desk id', { privacyEnabled: false, chatBotConfig: { id: '  ', background: '', ref: 0 } }, ['Languages']],
+    ['no help desk', { privacyEnabled: false }, ['Languages']],
+  ])('with %s shows %j', async (_name, settings, rows) => {
+    const menu = await mountMenu(settings)
+    expect(menu.rows()).toEqual(rows)
+  })
+
+  it('tells the host once that it opened, and lists three rewards', async () => {
+    const menu = await mountMenu({ privacyEnabled: true })
+    expect(menu.callback.mock.calls.filter(([name]) => name === 'USER_OPEN_MENU')).toHaveLength(1)
+    expect(menu.wrapper.findComponent({ name: 'UserHistory' }).props()).toMatchObject({ limit: 3, headerLess: true })
+  })
+})
