@@ -56,6 +56,14 @@ test.beforeEach(async ({ request }) => {
   await withTutorials(request)
 })
 
+/** The tutorial's analytics as the page recorded them: page views and the ending event, with their pages. */
+const tutorialAnalytics = (page: Page) =>
+  page.evaluate(() =>
+    ((window as unknown as { __analyticsLog?: { name?: string; data: { page?: number } }[] }).__analyticsLog ?? [])
+      .filter((entry) => entry.name === 'ov_app_view_tutorial_page' || entry.name === 'ov_app_tutorial_skip_to_signin')
+      .map((entry) => [entry.name, entry.data.page]),
+  )
+
 async function openFresh(page: Page, path = '/') {
   await page.goto(path)
   await expect.poll(() => readState(page, 'initialized'), { timeout: 15_000 }).toBe(true)
@@ -81,6 +89,11 @@ test('a new device starts on the slides, which lead to sign-in and do not come b
   await primary(page).click()
   await expect(page).toHaveURL(/\/login$/)
   expect(await readState(page, 'user.startTutorialCompleted')).toBe(true)
+  expect(await tutorialAnalytics(page)).toEqual([
+    ['ov_app_view_tutorial_page', 1],
+    ['ov_app_view_tutorial_page', 2],
+    ['ov_app_tutorial_skip_to_signin', 2],
+  ])
   await page.goto('/')
   await expect(page).toHaveURL(/\/login/)
   await expect(page.locator('button[data-provider="GOOGLE"]')).toBeVisible()
@@ -94,6 +107,7 @@ test('"Skip to sign in" ends the tutorial from its first slide', async ({ page }
   await expect(title(page)).toHaveText('Welcome to Vantly')
   await second(page).click()
   await expect(page).toHaveURL(/\/login$/)
+  expect(await tutorialAnalytics(page)).toEqual([['ov_app_tutorial_skip_to_signin', 0]])
   await page.reload()
   await expect(page).toHaveURL(/\/login$/)
 })
@@ -114,6 +128,8 @@ test('the payout tutorial opens by its address in any letter case and "Done" goe
   await primary(page).click()
   await expect(page).toHaveURL(/\/login$/)
   expect(await readState(page, 'user.startTutorialCompleted')).toBe(true)
+  // The payout tutorial tracks its slides but not its end.
+  expect(await tutorialAnalytics(page)).toEqual([['ov_app_view_tutorial_page', 1]])
 })
 
 for (const theme of ['light', 'dark'] as const) {
