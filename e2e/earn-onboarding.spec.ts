@@ -67,7 +67,7 @@ test('the tasks tile completes the onboarding and opens the web offers', async (
   expect(await readState(page, 'user.onboardingCompleted')).toBe(true)
 })
 
-test('the forced style offers only the start bonus; closing its hint completes nothing', async ({ page, request }) => {
+test('the forced style offers only the start bonus; closing its hint completes nothing', async ({ page, request }, info) => {
   await setSandboxState(request, { data: { app: { settings: { functional: { onboarding_style: 'FORCE' } } } } })
   // The hint bobs for ever unless motion is reduced, and a moving button takes no clicks.
   await page.emulateMedia({ reducedMotion: 'reduce' })
@@ -75,6 +75,8 @@ test('the forced style offers only the start bonus; closing its hint completes n
   await expect(page.getByRole('heading', { name: "Now it's time to earn money!" })).toBeVisible()
   await expect(page.locator('.suggestion-tile')).toHaveCount(0)
   await expect(explore(page)).toHaveCount(0)
+  expect(await seriousFindings(page)).toEqual([])
+  await page.screenshot({ path: shotPath(info, 'onboarding-force', 'light') })
   await page.getByRole('tooltip').getByRole('button', { name: 'Close' }).click()
   await expect(page.getByRole('tooltip')).toHaveCount(0)
   expect(await readState(page, 'user.onboardingCompleted')).toBe(false)
