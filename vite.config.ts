@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { earlyChunks } from './tools/earlyChunks.mjs'
 import { precompress } from './tools/precompress.mjs'
+import { facetecStandIn } from './tools/facetecStandIn.mjs'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -20,6 +21,8 @@ export default defineConfig(({ mode }) => ({
       appCatalogues: ['438679', '560171'],
       sharedCatalogues: ['494171.en'],
     }),
+    // Production builds deploy the vendor's face-scan SDK under /facetec/; the sandbox has our stand-in.
+    mode === 'sandbox' ? facetecStandIn() : null,
     precompress(),
   ],
   resolve: {

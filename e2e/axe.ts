@@ -22,11 +22,16 @@ interface ContrastData {
   bgColor?: string
 }
 
-/** The serious and critical findings of the page as it stands, one line each. */
-export async function seriousFindings(page: Page): Promise<string[]> {
+/**
+ * The serious and critical findings of the page as it stands, one line each; `include` narrows
+ * the check to what matches it, such as a dialog over a page checked elsewhere.
+ */
+export async function seriousFindings(page: Page, include?: string): Promise<string[]> {
   // Colours read in the middle of a fade are neither the start's nor the end's.
   await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))))
-  const { violations } = await new AxeBuilder({ page }).analyze()
+  const builder = new AxeBuilder({ page })
+  if (include) builder.include(include)
+  const { violations } = await builder.analyze()
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>

@@ -163,6 +163,53 @@ describe('app back end: payouts', () => {
   })
 })
 
+describe('app back end: face-scan switches', () => {
+  const headers = { ...SAMPLE, 'X-Device-Key': 'dk', 'X-User-Agent': 'scan/1' }
+  const setSwitches = (body) => fetch(`${base}/__sandbox/facetec`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  async function enrol() {
+    const session = (await call('POST', '/v1/user/facetec/session', { token: LIN, headers })).body.data
+    const scan = { audit_trail_image: 'a', face_scan: 'f', low_quality_audit_trail_image: 'l', session_id: session.token }
+    return call('POST', '/v1/user/facetec/enroll', { token: LIN, headers, body: scan })
+  }
+
+  it.each([
+    [{ enroll: 'no_blob' }, 200, { data: {} }, false],
+    [{ enroll: 'already_exists' }, 400, errorOf('already_exists'), true],
+    [{ enroll: 'refused' }, 400, errorOf('face_scan_rejected'), false],
+    [{ enroll: 'error' }, 500, errorOf('facetec_unavailable'), false],
+  ])('%j answers the enrolment with %i', async (switches, status, body, enrolled) => {
+    expect((await setSwitches(switches)).status).toBe(200)
+    expect(await enrol()).toEqual({ status, body })
+    const verify = await call('POST', '/v1/user/facetec/verify', { token: LIN })
+    expect(verify.status).toBe(enrolled ? 200 : 400)
+  })
+
+  it.each([
+    [{ verify: 'refused' }, 400, 'verification_failed'],
+    [{ verify: 'error' }, 500, 'facetec_unavailable'],
+  ])('%j answers a verification of an enrolled user with %i', async (switches, status, code) => {
+    await enrol()
+    await setSwitches(switches)
+    expect(await call('POST', '/v1/user/facetec/verify', { token: LIN })).toEqual({ status, body: errorOf(code) })
+  })
+
+  it('fails the session on its switch, still checks the request first, and a reset or null restores it', async () => {
+    await setSwitches({ session: 'error' })
+    expect((await call('POST', '/v1/user/facetec/session', { token: LIN })).body).toEqual(errorOf('missing_device_key'))
+    expect(await call('POST', '/v1/user/facetec/session', { token: LIN, headers })).toEqual({ status: 500, body: errorOf('facetec_unavailable') })
+    await setSwitches({ session: null })
+    expect((await call('POST', '/v1/user/facetec/session', { token: LIN, headers })).status).toBe(200)
+    await setSwitches({ enroll: 'refused' })
+    await fetch(`${base}/__sandbox/reset`, { method: 'POST' })
+    expect((await enrol()).status).toBe(200)
+  })
+
+  it('refuses an unknown switch or value', async () => {
+    expect((await setSwitches({ enroll: 'maybe' })).status).toBe(400)
+    expect((await setSwitches({ scan: 'error' })).status).toBe(400)
+  })
+})
+
 describe('app back end: payout failure switches', () => {
   const fail = (body) => fetch(`${base}/__sandbox/payout-failure`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
 

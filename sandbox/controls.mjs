@@ -23,6 +23,13 @@ export const PAYOUT_FAILURES = {
 }
 const PAYOUT_SCENARIO = 'app POST /v1/user/giftcards/tiers/*'
 
+/** The face-scan endpoints' outcomes after their checks pass; "" answers as the seeded data says. */
+export const FACETEC_SWITCHES = {
+  session: ['', 'error'],
+  enroll: ['', 'no_blob', 'already_exists', 'refused', 'error'],
+  verify: ['', 'refused', 'error'],
+}
+
 /**
  * POST /__sandbox/state body:
  *   { scenarios: { "GET /v1/versions": { status: 503, code: "x" } | { nullData: true }
@@ -39,6 +46,9 @@ const PAYOUT_SCENARIO = 'app POST /v1/user/giftcards/tiers/*'
  * Live feed: GET /__sandbox/feed answers {connections}; POST /__sandbox/feed/push {events: [...]}
  * sends the events (records, or texts as they are) to every open stream; POST
  * /__sandbox/feed/disconnect ends every open stream, which the browser then reconnects.
+ *
+ * POST /__sandbox/facetec {session?, enroll?, verify?} sets how each face-scan endpoint answers once
+ * its checks pass (FACETEC_SWITCHES); null or "" restores the honest answer, as a reset does.
  *
  * POST /__sandbox/payout-failure {code, once?} makes every payout request fail with that code
  * (and the status the back end gives it); {code: null} ends it. The request is still logged.
@@ -88,6 +98,17 @@ export function registerControls(app, ports = {}) {
     const status = Object.hasOwn(PAYOUT_FAILURES, code) ? PAYOUT_FAILURES[code] : 400
     state.scenarios[PAYOUT_SCENARIO] = { status, code, msg: `payout refused: ${code || 'no code'}`, once: body.once === true, key: PAYOUT_SCENARIO }
     return { ok: true, status }
+  })
+  app.post('/__sandbox/facetec', async (req, reply) => {
+    const body = jsonBody(req) ?? {}
+    for (const [name, value] of Object.entries(body)) {
+      if (!FACETEC_SWITCHES[name]?.includes(value ?? '')) {
+        return reply.code(400).send({ error: `face-scan switch ${name} takes ${JSON.stringify(FACETEC_SWITCHES[name] ?? Object.keys(FACETEC_SWITCHES))}` })
+      }
+    }
+    const switches = (state.data['facetec-switches'] ??= {})
+    for (const [name, value] of Object.entries(body)) switches[name] = value ?? ''
+    return { ok: true, switches }
   })
   app.get('/__sandbox/state', async () => ({ scenarios: state.scenarios, data: state.data }))
   app.post('/__sandbox/state', async (req, reply) => {

@@ -10,8 +10,10 @@ import * as quality from './backends/quality.mjs'
 import * as features from './backends/features.mjs'
 import * as signin from './backends/signin.mjs'
 import * as services from './backends/services.mjs'
+import { OUTSIDE_WALLS, outsideWall } from './backends/outsideWalls.mjs'
 
-const BACKENDS = { app, wall, quality, features, signin, services }
+const walls = Object.fromEntries(Object.entries(OUTSIDE_WALLS).map(([name, title]) => [name, outsideWall(title)]))
+const BACKENDS = { app, wall, quality, features, signin, services, ...walls }
 
 export async function startSandbox(sandboxPort = Number(process.env.SANDBOX_PORT ?? DEFAULT_SANDBOX_PORT)) {
   const ports = backendPorts(sandboxPort)

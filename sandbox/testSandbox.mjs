@@ -10,7 +10,7 @@ async function freePort() {
   return port
 }
 
-// The sandbox takes six ports in a row; retry when one of them is taken.
+// The sandbox takes ten ports in a row; retry when one of them is taken.
 export async function startTestSandbox() {
   for (let attempt = 0; ; attempt++) {
     try {

@@ -11,7 +11,11 @@ export const BACKEND_OFFSETS = {
   quality: 2, // respondent-quality token service
   features: 3, // feature-flag definitions
   signin: 4, // Google, Facebook and Apple sign-in
-  services: 5, // IP lookup, newsletter sign-up, outside widget scripts
+  services: 5, // IP lookup, newsletter sign-up, outside widget scripts, the maker's static assets
+  adgem: 6, // the outside offer walls' pages, one host each, echoing how they were opened
+  ayet: 7,
+  makemoney: 8,
+  lumoraOffers: 9,
 }
 
 export function backendPorts(sandboxPort = DEFAULT_SANDBOX_PORT) {
@@ -37,5 +41,10 @@ export function sandboxSettings(sandboxPort = DEFAULT_SANDBOX_PORT, appPort = DE
     VITE_IP_LOOKUP_URL: `${at(p.services)}/ip`,
     VITE_NEWSLETTER_URL: `${at(p.services)}/newsletter/subscribe`,
     VITE_REVIEW_WIDGET_SCRIPT_URL: `${at(p.services)}/review-widget/bootstrap.js`,
+    VITE_STATIC_ASSET_URL: at(p.services),
+    VITE_ADGEM_WALL_URL: at(p.adgem),
+    VITE_AYET_WALL_URL: at(p.ayet),
+    VITE_MAKEMONEY_WALL_URL: at(p.makemoney),
+    VITE_LUMORA_OFFERS_URL: at(p.lumoraOffers),
   }
 }

@@ -13,6 +13,13 @@ describe('sandbox build settings', () => {
       VITE_FEATURES_API_HOST: 'http://localhost:9593',
       VITE_NEWSLETTER_URL: 'http://localhost:9595/newsletter/subscribe',
     })
+    expect(settings).toMatchObject({
+      VITE_ADGEM_WALL_URL: 'http://localhost:9596',
+      VITE_AYET_WALL_URL: 'http://localhost:9597',
+      VITE_MAKEMONEY_WALL_URL: 'http://localhost:9598',
+      VITE_LUMORA_OFFERS_URL: 'http://localhost:9599',
+      VITE_STATIC_ASSET_URL: 'http://localhost:9595',
+    })
     expect(Object.values(settings).filter((value) => /localhost:80\d\d/.test(value))).toEqual([])
   })
 })

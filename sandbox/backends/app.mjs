@@ -377,22 +377,35 @@ export async function register(app) {
 
   // ---- face scan ----
 
+  // Set by POST /__sandbox/facetec: how an endpoint answers once its checks have passed.
+  const facetecSwitch = (name) => text(state.data['facetec-switches']?.[name])
+  const scanHeadersMissing = (req) => !req.headers['x-device-key'] || !req.headers['x-user-agent']
+
   app.post('/v1/user/facetec/session', async (req, reply) => {
-    if (!req.headers['x-device-key'] || !req.headers['x-user-agent']) {
-      return fail(reply, 400, 'missing_device_key', 'X-Device-Key and X-User-Agent are required')
-    }
+    if (scanHeadersMissing(req)) return fail(reply, 400, 'missing_device_key', 'X-Device-Key and X-User-Agent are required')
+    if (facetecSwitch('session') === 'error') return fail(reply, 500, 'facetec_unavailable', 'the face-scan service is unavailable')
     const token = issue('facetec-session', `fts-${randomUUID()}`, { uid: req.user.uid })
     return ok({ token, already_enrolled: req.user.facetec?.enrolled === true })
   })
   app.post('/v1/user/facetec/enroll', async (req, reply) => {
-    if (!req.headers['x-device-key'] || !req.headers['x-user-agent']) {
-      return fail(reply, 400, 'missing_device_key', 'X-Device-Key and X-User-Agent are required')
-    }
+    if (scanHeadersMissing(req)) return fail(reply, 400, 'missing_device_key', 'X-Device-Key and X-User-Agent are required')
     const body = bodyOf(req) ?? {}
     const fields = ['audit_trail_image', 'face_scan', 'low_quality_audit_trail_image', 'session_id']
     if (fields.some((f) => !text(body[f]))) return fail(reply, 400, 'invalid_scan', `${fields.join(', ')} are required`)
     if (issued('facetec-session', body.session_id)?.uid !== req.user.uid) return fail(reply, 400, 'invalid_session', 'unknown face-scan session')
     const facetec = (req.user.facetec ??= {})
+    switch (facetecSwitch('enroll')) {
+      case 'no_blob':
+        return ok({})
+      case 'already_exists':
+        // The face-scan service holds an enrolment this back end had not heard of.
+        facetec.enrolled = true
+        return fail(reply, 400, 'already_exists', 'already enrolled')
+      case 'refused':
+        return fail(reply, 400, 'face_scan_rejected', 'the face scan did not pass')
+      case 'error':
+        return fail(reply, 500, 'facetec_unavailable', 'the face-scan service is unavailable')
+    }
     if (facetec.enrolled) return fail(reply, 400, 'already_exists', 'already enrolled')
     facetec.enrolled = true
     return ok({ scan_result_blob: `sandbox-scan-result-${randomUUID()}` })
@@ -400,6 +413,8 @@ export async function register(app) {
   app.post('/v1/user/facetec/verify', async (req, reply) => {
     const facetec = (req.user.facetec ??= {})
     if (!facetec.enrolled) return fail(reply, 400, 'not_enrolled', 'no enrolled face scan')
+    if (facetecSwitch('verify') === 'refused') return fail(reply, 400, 'verification_failed', 'the face does not match the enrolment')
+    if (facetecSwitch('verify') === 'error') return fail(reply, 500, 'facetec_unavailable', 'the face-scan service is unavailable')
     facetec.verified = true
     return ok(null)
   })

@@ -1,6 +1,7 @@
 // Small outside services: the public-IP lookup and the newsletter sign-up.
 // Both answer as the real ones do; what they receive stays in the request log.
 import { registerReviewWidget } from './reviewWidget.mjs'
+import { registerStaticAssets } from './outsideWalls.mjs'
 
 export const options = {}
 
@@ -29,4 +30,5 @@ export async function register(app) {
   registerIpLookup(app)
   registerNewsletter(app)
   registerReviewWidget(app)
+  registerStaticAssets(app)
 }

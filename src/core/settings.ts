@@ -45,6 +45,14 @@ type SettingName =
   | 'VITE_PAYOUT_GUIDE_URL'
   | 'VITE_AMAZON_URL'
   | 'VITE_GIFT_CARD_SUPPORT_URL'
+  | 'VITE_FACETEC_SDK_SCRIPT_INTEGRITY'
+  | 'VITE_FACETEC_IMAGES_URL'
+  | 'VITE_FACETEC_HELP_URL'
+  | 'VITE_ADGEM_WALL_URL'
+  | 'VITE_AYET_WALL_URL'
+  | 'VITE_MAKEMONEY_WALL_URL'
+  | 'VITE_LUMORA_OFFERS_URL'
+  | 'VITE_STATIC_ASSET_URL'
 
 function read(name: SettingName): string {
   const value = (import.meta.env as Record<string, unknown>)[name]
@@ -121,6 +129,24 @@ export const settings = {
   amazonUrl: read('VITE_AMAZON_URL'),
   // The gift-card vendor's support site (no trailing slash).
   giftCardSupportUrl: read('VITE_GIFT_CARD_SUPPORT_URL'),
+  facetec: {
+    // The face-scan SDK is deployed with the app under /facetec/; only its hash varies by build.
+    script: { src: '/facetec/FaceTecSDK.js', integrity: read('VITE_FACETEC_SDK_SCRIPT_INTEGRITY') } as ScriptSetting,
+    // The SDK's pictures on the static asset host, ending in "/".
+    imagesUrl: read('VITE_FACETEC_IMAGES_URL'),
+    // The help-centre article about the face scan, behind the explanation's "Learn more".
+    helpUrl: read('VITE_FACETEC_HELP_URL'),
+  },
+  // The outside offer walls' and the maker's web offers' base addresses (scheme and host); a wall
+  // address is only ever built on these.
+  offerwallHosts: {
+    adgem: read('VITE_ADGEM_WALL_URL'),
+    ayet: read('VITE_AYET_WALL_URL'),
+    makemoney: read('VITE_MAKEMONEY_WALL_URL'),
+    lumoraOffers: read('VITE_LUMORA_OFFERS_URL'),
+  },
+  // The maker's static asset host (the earn tile's coins picture).
+  staticAssetUrl: read('VITE_STATIC_ASSET_URL'),
 } as const
 
 export type Settings = typeof settings

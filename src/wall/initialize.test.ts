@@ -91,6 +91,13 @@ describe('initialize', () => {
     expect(callback).not.toHaveBeenCalledWith('OFFERWALL_INIT_AFTER', expect.anything())
   })
 
+  it('takes the theme of its options also when it fails before its theme step', async () => {
+    await install()
+    API.User.get.mockRejectedValue({ response: { status: 503 } })
+    await expect($offerwall.initialize(start)).rejects.not.toBe('never')
+    expect(wall().application).toMatchObject({ initializationStatus: 'MAINTENANCE', theme: 'DARK' })
+  })
+
   it('ends in FAILURE for a mode it does not know, and still tells the host', async () => {
     await install()
     API.Settings.get.mockResolvedValue({ ...getResetSettingsState(), appMode: 'KIOSK' })

@@ -64,6 +64,8 @@ export async function initialize(options: InitializeOptions = {}): Promise<false
       settings: wall().settings,
     })
   } catch (failure) {
+    // A start that fails before its theme step still shows its status page in the host's theme.
+    if (options.theme) commit(path('application/setTheme'), options.theme)
     await dispatch(path('application/processAppFailure'), failure)
   } finally {
     running = false

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, type App } from 'vue'
 import { createI18n } from 'vue-i18n'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
@@ -30,6 +30,12 @@ function options(patch: Partial<OfferwallOptions> = {}): OfferwallOptions {
     ...patch,
   }
 }
+
+// The routing checks wait for the wall's root view and status page to load; their code is
+// transformed once here, so that a busy machine does not eat into those waits.
+beforeAll(async () => {
+  await Promise.all([import('./views/AppLoader.vue'), import('./views/status/StatusPage.vue')])
+}, 30_000)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -92,6 +98,29 @@ describe('install', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('lumora-offerwall.status.error'))
     expect(getInitialOpeningUrl()).toBe(window.location.href)
     expect(router.currentRoute.value.name).toBe('lumora-offerwall.status.error')
+  })
+
+  it('matches the address asked for again when the host redirected it before the routes were there', async () => {
+    router.addRoute({ path: '/:pathMatch(.*)*', name: 'unknown', redirect: { name: 'home' } })
+    app.use(router)
+    app.use(LumoraOfferwall, options())
+    await router.push('/surveys/status/maintenance?val=1')
+    await router.isReady()
+    expect(router.currentRoute.value.name).toBe('home')
+    await whenInstalled()
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('lumora-offerwall.status.maintenance'))
+    expect(router.currentRoute.value.query).toEqual({ val: '1' })
+  })
+
+  it('leaves an address outside the wall where the host sent it', async () => {
+    router.addRoute({ path: '/:pathMatch(.*)*', name: 'unknown', redirect: { name: 'home' } })
+    app.use(router)
+    app.use(LumoraOfferwall, options())
+    await router.push('/elsewhere')
+    await router.isReady()
+    await whenInstalled()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(router.currentRoute.value.name).toBe('home')
   })
 })
 

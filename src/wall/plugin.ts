@@ -40,17 +40,19 @@ export const LumoraOfferwall = {
 
     const basePath = options.basePath || '/'
     let routerReady = false
-    // An address matched before the wall's routes existed is matched again against them.
-    const rematch = () => router.replace(router.currentRoute.value.fullPath).catch(() => undefined)
+    // An address matched before the wall's routes existed is matched again against them; the
+    // host's catch-all may have redirected it meanwhile, so the address asked for counts.
+    const asked = () => router.currentRoute.value.redirectedFrom ?? router.currentRoute.value
+    const rematch = () => router.replace(asked().fullPath).catch(() => undefined)
     onTreeReady(() => {
-      if (routerReady && router.currentRoute.value.path.startsWith(basePath)) void rematch()
+      if (routerReady && asked().path.startsWith(basePath)) void rematch()
     })
     void router
       .isReady()
       .then(() => {
         routerReady = true
         initialOpeningUrl = window.location.href
-        if (store.hasModule(MODULE_ROOT)) return rematch()
+        if (store.hasModule(MODULE_ROOT) && asked().path.startsWith(basePath)) return rematch()
       })
       .catch(() => undefined)
   },

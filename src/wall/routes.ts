@@ -7,12 +7,27 @@ export type MetaEnricher = (routeName: string) => RouteMeta | Record<string, unk
 
 type Lazy = () => Promise<RouteComponent>
 
-// The pages come with their own views; until then each route shows the neutral frame.
-const frame: Lazy = () => import('./views/WallFrame.vue')
+// Pages that are not there yet show the neutral page, which holds the pages nested in it.
 const page: Lazy = () => import('./views/WallPage.vue')
+const statusPage: Lazy = () => import('./views/status/StatusPage.vue')
 
 /** The component each route shows; a view replaces its entry here. */
-export const wallViews: Record<string, Lazy> = { loader: frame }
+export const wallViews: Record<string, Lazy> = {
+  loader: () => import('./views/AppLoader.vue'),
+  entrypoint: () => import('./views/frame/EntryPoint.vue'),
+  fallback: () => import('./views/frame/FallBack.vue'),
+  'offerwall-layout': () => import('./views/frame/OfferwallLayout.vue'),
+  'routerlink-layout': () => import('./views/frame/RouterLinkLayout.vue'),
+  offerwall: () => import('./views/surveys/SurveyGrid.vue'),
+  'survey-screenout': () => import('./views/results/ScreenoutComponent.vue'),
+  'start-bonus': () => import('./views/results/StartBonus.vue'),
+  'survey-completed': () => import('./views/results/SurveyComplete.vue'),
+  ...Object.fromEntries(
+    ['not-verified', 'vpn', 'outdated', 'offer-unavailable', 'unsupported-country', 'error', 'maintenance', 'survey-closed', 'unsupported-browser', 'survey-opened'].map(
+      (name) => [`status.${name}`, statusPage],
+    ),
+  ),
+}
 export const view = (name: string): Lazy => wallViews[name] ?? page
 
 export const LOADER = `${ROUTE_PREFIX}loader`

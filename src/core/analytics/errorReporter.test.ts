@@ -37,6 +37,15 @@ describe('without a configured reporter', () => {
     await expect(reporter.close(500)).resolves.toBe(true)
   })
 
+  it('a report returns its id and writes it to the console with the tags', async () => {
+    const reporter = await freshReporter()
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const id = reporter.report(new Error('scan failed'), { tags: { source: 'facetec' } })
+    expect(id).toMatch(/^[0-9a-f]{32}$/)
+    expect(reporter.report(new Error('again'))).not.toBe(id)
+    expect(consoleError.mock.calls[0]).toEqual([`Report ${id}`, expect.objectContaining({ message: 'scan failed' }), { tags: { source: 'facetec' } }])
+  })
+
   it('keeps breadcrumbs for the page life', async () => {
     const reporter = await freshReporter()
     reporter.addBreadcrumb({ category: 'orvanta-core', message: 'Initializing', level: 'info' })
@@ -58,6 +67,15 @@ describe('with a configured reporter', () => {
     expect(sdk.setUser).toHaveBeenCalledWith(expect.objectContaining({ id: 'u-1' }))
     await reporter.close(500)
     expect(sdk.close).toHaveBeenCalledWith(500)
+  })
+
+  it('hands a report to the SDK with the id it returned', async () => {
+    config.errorReporterDsn = 'https://key@reporter.example/1'
+    const reporter = await freshReporter()
+    const error = new Error('scan failed')
+    const id = reporter.report(error, { tags: { source: 'facetec' }, extra: { status: 500 } })
+    await reporter.init({} as Router)
+    expect(sdk.captureException).toHaveBeenCalledWith(error, { id, tags: { source: 'facetec' }, extra: { status: 500 } })
   })
 
   it('falls back to the console when the SDK cannot load', async () => {

@@ -3,9 +3,10 @@
 import type { Router } from 'vue-router'
 import { settings } from '@/core/settings'
 import { scrubSecrets } from './scrub'
-import type { Breadcrumb, ErrorReporterPort, ErrorReporterUser } from './adapters/ports'
+import { v4 as uuidv4 } from 'uuid'
+import type { Breadcrumb, ErrorReporterPort, ErrorReporterUser, ReportContext } from './adapters/ports'
 
-export type { Breadcrumb, BreadcrumbLevel, ErrorReporterUser } from './adapters/ports'
+export type { Breadcrumb, BreadcrumbLevel, ErrorReporterUser, ReportContext } from './adapters/ports'
 
 // Breadcrumbs and reports made while the SDK loads are handed over once it is there.
 const MAX_PENDING = 50
@@ -65,6 +66,19 @@ export const errorReporter = {
       return
     }
     whenStarted((port) => port.captureException(error))
+  },
+  /**
+   * Reports with tags and extra data and returns the report's id, which a person can quote to
+   * support; the id is chosen here so that it exists whether or not the reporter is running.
+   */
+  report(error: unknown, context: Omit<ReportContext, 'id'> = {}): string {
+    const id = uuidv4().replace(/-/g, '')
+    if (!reporting()) {
+      console.error(`Report ${id}`, scrubSecrets(error), scrubSecrets(context))
+      return id
+    }
+    whenStarted((port) => port.captureException(error, { ...context, id }))
+    return id
   },
   addBreadcrumb(breadcrumb: Breadcrumb): void {
     breadcrumbs.push(breadcrumb)

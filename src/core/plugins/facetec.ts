@@ -1,18 +1,9 @@
 import type { PluginListenerHandle } from '@capacitor/core'
 import { registerPlugin } from '@capacitor/core'
 
-export interface FacetecColorSettings {
-  outerBackgroundColor: string
-  frameColor: string
-  borderColor: string
-  ovalColor: string
-  dualSpinnerColor: string
-  textColor: string
-  buttonAndFeedbackBarColor: string
-  buttonAndFeedbackBarTextColor: string
-  buttonColorHighlight: string
-  buttonColorDisabled: string
-}
+import type { FacetecColorSettings } from './facetecColors'
+
+export { FACETEC_COLORS, type FacetecColorSettings } from './facetecColors'
 
 export interface FacetecInitializeOptions {
   DeviceKeyIdentifier?: string

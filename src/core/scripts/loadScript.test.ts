@@ -63,6 +63,14 @@ describe('loadScript', () => {
     expect((append.mock.calls[0][0] as HTMLScriptElement).ownerDocument).toBe(doc)
   })
 
+  it('puts the script in the body when asked to', () => {
+    const append = vi.spyOn(document.body, 'appendChild').mockImplementation((node) => node)
+    void load({ parent: 'body' })
+    expect(added).toEqual([])
+    expect(append).toHaveBeenCalledTimes(1)
+    expect((append.mock.calls[0][0] as HTMLScriptElement).src).toBe(src)
+  })
+
   it('resolves on load and rejects with the address on failure', async () => {
     const loaded = load()
     added[0].dispatchEvent(new Event('load'))

@@ -12,6 +12,8 @@ export interface ScriptOptions {
   defer?: boolean
   /** Loads each address once; a failed load is removed and forgotten, so a later call tries again. */
   once?: boolean
+  /** Where the element goes; the head unless a vendor expects its script in the body. */
+  parent?: 'head' | 'body'
 }
 
 const remembered = new Map<string, Promise<void>>()
@@ -19,7 +21,7 @@ const remembered = new Map<string, Promise<void>>()
 /** Rejects without loading when the address or the hash is not configured. */
 export function loadScript({ src, integrity }: ScriptSetting, options: ScriptOptions = {}): Promise<void> {
   if (!src || !integrity) return Promise.reject(new Error('Script not configured'))
-  const { query = '', id, doc = document, referrerPolicy, defer, once = false } = options
+  const { query = '', id, doc = document, referrerPolicy, defer, once = false, parent = 'head' } = options
   const address = src + query
   const known = once ? remembered.get(address) : undefined
   if (known && (!id || doc.getElementById(id))) return known
@@ -41,7 +43,7 @@ export function loadScript({ src, integrity }: ScriptSetting, options: ScriptOpt
       reject(new Error(`Script failed to load: ${src}`))
     }
     script.src = address
-    doc.head.appendChild(script)
+    doc[parent].appendChild(script)
   })
   if (once) remembered.set(address, loading)
   return loading

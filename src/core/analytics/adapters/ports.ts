@@ -27,8 +27,15 @@ export interface ErrorReporterUser {
   sample: string
 }
 
+/** What a report carries besides the error: its id, chosen by the app, and searchable tags. */
+export interface ReportContext {
+  id?: string
+  tags?: Record<string, string>
+  extra?: Record<string, unknown>
+}
+
 export interface ErrorReporterPort {
-  captureException(error: unknown): void
+  captureException(error: unknown, context?: ReportContext): void
   addBreadcrumb(breadcrumb: Breadcrumb): void
   setUser(user: ErrorReporterUser): void
   setContext(name: string, context: Record<string, unknown>): void

@@ -1,6 +1,6 @@
 // The error reporter's SDK, loaded only when a reporter address is configured.
 // Everything it would send passes the scrubber first.
-import type { Breadcrumb, ErrorReporterPort, ErrorReporterUser } from './ports'
+import type { Breadcrumb, ErrorReporterPort, ErrorReporterUser, ReportContext } from './ports'
 import { scrubSecrets } from '../scrub'
 
 export interface ErrorReporterOptions {
@@ -23,7 +23,14 @@ export async function startErrorReporterSdk(options: ErrorReporterOptions): Prom
     beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb),
   })
   return {
-    captureException: (error: unknown) => void Sentry.captureException(scrubSecrets(error)),
+    captureException: (error: unknown, context?: ReportContext) => {
+      if (!context) return void Sentry.captureException(scrubSecrets(error))
+      Sentry.withScope((scope) => {
+        if (context.tags) scope.setTags(context.tags)
+        if (context.extra) scope.setExtras(scrubSecrets(context.extra))
+        Sentry.captureException(scrubSecrets(error), context.id ? { event_id: context.id } : undefined)
+      })
+    },
     addBreadcrumb: (breadcrumb: Breadcrumb) => Sentry.addBreadcrumb(breadcrumb),
     setUser: (user: ErrorReporterUser) => Sentry.setUser({ ...user }),
     setContext: (name: string, context: Record<string, unknown>) => Sentry.setContext(name, context),

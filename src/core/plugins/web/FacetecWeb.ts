@@ -1,28 +1,96 @@
+// The face-scan plugin in the browser, over the face-scan SDK that is deployed with the app
+// under /facetec/. Loaded with the first scan; one instance serves every later call.
 import { WebPlugin } from '@capacitor/core'
-import type { FacetecInitializeOptions, FacetecPlugin } from '../facetec'
+import { settings } from '@/core/settings'
+import { loadScript } from '@/core/scripts/loadScript'
+import { toText } from '@/design/records'
+import type { FaceScanResult, FacetecInitializeOptions, FacetecPlugin } from '../facetec'
+import { FACETEC_COLORS, type FacetecColorSettings } from '../facetecColors'
+import { FacetecSdkSettings } from './facetec/FacetecSdkSettings'
+import { FacetecSessionProcessor, type FacetecProcessorHost } from './facetec/FacetecSessionProcessor'
+import { FacetecThemeApplier } from './facetec/FacetecThemeApplier'
+import { faceTecSdk } from './facetec/sdk'
 
-const NOT_AVAILABLE = 'The face scan is not available in the browser yet.'
+export const FACETEC_RESOURCE_DIRECTORY = '/facetec/'
+export const FACETEC_SCRIPT_ID = 'facetec_sdk'
 
-// Stand-in until the face-scan feature brings the class over the browser SDK, which replaces
-// this one. Until then initialising fails, so the verification shows its error instead of waiting.
-export class FacetecWeb extends WebPlugin implements Omit<FacetecPlugin, 'addListener'> {
-  async initialize(_options: FacetecInitializeOptions): Promise<void> {
-    throw this.unavailable(NOT_AVAILABLE)
+// A second initialize while the script is still arriving waits for the same load.
+let scriptLoading: Promise<void> | null = null
+
+function loadSdkScript(doc: Document): Promise<void> {
+  // An element left by a failed load is taken as loaded: the missing SDK object then fails the start.
+  if (doc.getElementById(FACETEC_SCRIPT_ID)) return scriptLoading?.catch(() => undefined) ?? Promise.resolve()
+  if (!settings.facetec.script.integrity) return Promise.reject(new Error('The face scan is not available in this build.'))
+  scriptLoading = loadScript(settings.facetec.script, { id: FACETEC_SCRIPT_ID, parent: 'body', doc }).catch((error: unknown) => {
+    console.error('The face-scan SDK could not be loaded', error instanceof Error ? error.message : '')
+    // Rejects without a reason, as the SDK's own failures do.
+    return Promise.reject()
+  })
+  return scriptLoading
+}
+
+function colorsOf(options: FacetecInitializeOptions): FacetecColorSettings {
+  const given = options.ColorSettings ?? {}
+  const colors = { ...FACETEC_COLORS }
+  for (const name of Object.keys(colors) as (keyof FacetecColorSettings)[]) {
+    if (typeof given[name] === 'string') colors[name] = given[name]
+  }
+  return colors
+}
+
+export class FacetecWeb extends WebPlugin implements Omit<FacetecPlugin, 'addListener'>, FacetecProcessorHost {
+  latestProcessor: FacetecSessionProcessor | null = null
+  scanResultBlob = ''
+
+  async initialize(options: FacetecInitializeOptions = {}): Promise<void> {
+    FacetecSdkSettings.ProductionKey = toText(options.ProductionKey)
+    FacetecSdkSettings.DeviceKeyIdentifier = toText(options.DeviceKeyIdentifier)
+    FacetecSdkSettings.PublicFaceScanEncryptionKey = toText(options.PublicFaceScanEncryptionKey)
+    FacetecSdkSettings.ColorSettings = colorsOf(options)
+    await loadSdkScript(document)
+    const sdk = faceTecSdk()
+    new FacetecThemeApplier(sdk).apply(FacetecSdkSettings)
+    sdk.setResourceDirectory(FACETEC_RESOURCE_DIRECTORY)
+    sdk.setImagesDirectory(FacetecSdkSettings.sdkImageDirectory.replace(/\/$/, ''))
+    await new Promise<void>((resolve, reject) => {
+      sdk.initializeInProductionMode(
+        FacetecSdkSettings.ProductionKey,
+        FacetecSdkSettings.DeviceKeyIdentifier,
+        FacetecSdkSettings.PublicFaceScanEncryptionKey,
+        (success) => (success === true ? resolve() : reject()),
+      )
+    })
   }
 
-  async getUserAgentString(_options: { sessionToken: string }): Promise<{ userAgent: string }> {
-    throw this.unavailable(NOT_AVAILABLE)
+  async getUserAgentString({ sessionToken }: { sessionToken: string }): Promise<{ userAgent: string }> {
+    return { userAgent: toText(faceTecSdk().createFaceTecAPIUserAgentString(toText(sessionToken))) }
   }
 
-  async startEnrollment(_options: { sessionToken: string }): Promise<void> {
-    throw this.unavailable(NOT_AVAILABLE)
+  /** Opens the scan screens; settles only by failing to start: the outcome comes as an event. */
+  async startEnrollment({ sessionToken }: { sessionToken: string }): Promise<void> {
+    const token = toText(sessionToken)
+    if (token === '') throw new Error('missing session token')
+    this.latestProcessor = new FacetecSessionProcessor(this, faceTecSdk(), token)
+    return new Promise<void>(() => {})
   }
 
-  async finishEnrollment(_options: { scanResultBlob: string }): Promise<void> {
-    throw this.unavailable(NOT_AVAILABLE)
+  async finishEnrollment({ scanResultBlob }: { scanResultBlob: string }): Promise<void> {
+    const processor = this.requireProcessor()
+    this.scanResultBlob = toText(scanResultBlob)
+    if (this.scanResultBlob === '') processor.cancel()
+    else processor.proceed()
   }
 
   async cancelEnrollment(): Promise<void> {
-    throw this.unavailable(NOT_AVAILABLE)
+    this.requireProcessor().cancel()
+  }
+
+  notifyScanResult(result: FaceScanResult): void {
+    this.notifyListeners('onFaceScanResult', result)
+  }
+
+  private requireProcessor(): FacetecSessionProcessor {
+    if (!this.latestProcessor) throw new Error('processor error.')
+    return this.latestProcessor
   }
 }

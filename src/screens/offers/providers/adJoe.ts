@@ -1,9 +1,43 @@
-// The adjoe offer wall's provider: its shown flag, and a start that has nothing to start in the browser.
+// The adjoe offer wall's provider: the native SDK of the Android app. In the browser and on iOS it
+// is never enabled, and its plugin's browser class does nothing.
+import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
+import { platformIsAndroid } from '@/core/platform'
+import { AdJoe } from '@/core/plugins/adJoe'
+import { App } from '@/core/plugins/native'
+import { appStore } from '@/core/store/appStore'
+import { perCurrencyValue } from './wallAddress'
+import { localCurrencySymbol, supplierData } from './webWall'
+
+// One listener for the page's life: every init would add another that shows the same dialog.
+let listening = false
+
+function listenForReturn(): void {
+  if (listening) return
+  listening = true
+  void App.addListener('appStateChange', ({ isActive }) => {
+    if (isActive && adJoe.wasOfferwallShown) void appStore().dispatch('showRewardDelayModal')
+  })
+}
+
 export const adJoe = {
   wasOfferwallShown: false,
+
   isEnabled(): boolean {
-    return false
+    return platformIsAndroid() && supplierData('ADJOE') !== undefined
   },
-  async init(): Promise<void> {},
-  async showOfferWall(): Promise<void> {},
+
+  async init(): Promise<void> {
+    if (!adJoe.isEnabled()) return
+    const apiKey = perCurrencyValue(supplierData('ADJOE'), localCurrencySymbol())
+    listenForReturn()
+    await AdJoe.init({ apiKey, userId: appStore().state.user.uid ?? '' })
+  },
+
+  async showOfferWall(): Promise<void> {
+    if (!adJoe.isEnabled()) return
+    await AdJoe.showOfferWall()
+    adJoe.wasOfferwallShown = true
+    AnalyticsTracking.trackEvent('ov_app_offerwall_start', { offerwall_name: 'adjoe' }).catch(() => undefined)
+    AnalyticsTracking.trackEvent('ov_app_adjoe_open', { location: 'dashboard' }).catch(() => undefined)
+  },
 }

@@ -1,4 +1,12 @@
-// The adactions offer wall's provider: the flag that the reward-delay notice clears.
-export const adactions = {
-  wasOfferwallShown: false,
-}
+// The AdGem offer wall's provider.
+import { settings } from '@/core/settings'
+import { adgemAddress } from './wallAddress'
+import { wallUser, webWall } from './webWall'
+
+const wall = webWall(
+  { supplier: 'ADGEM', offerwallName: 'adactions', route: 'offerwall.adaction', label: 'Adgem' },
+  (data) => adgemAddress(settings.offerwallHosts.adgem, data.appid ?? '', wallUser()),
+  () => settings.offerwallHosts.adgem,
+)
+
+export const adactions = Object.assign(wall, { openAdactions: wall.open })

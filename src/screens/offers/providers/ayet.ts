@@ -1,4 +1,12 @@
-// The ayet offer wall's provider: the flag that the reward-delay notice clears.
-export const ayet = {
-  wasOfferwallShown: false,
-}
+// The ayeT offer wall's provider.
+import { settings } from '@/core/settings'
+import { ayetAddress, perCurrencyValue } from './wallAddress'
+import { localCurrencySymbol, wallUser, webWall } from './webWall'
+
+const wall = webWall(
+  { supplier: 'AYET', offerwallName: 'ayet', route: 'offerwall.ayet', label: 'ayeT' },
+  (data) => ayetAddress(settings.offerwallHosts.ayet, perCurrencyValue(data, localCurrencySymbol()), wallUser()),
+  () => settings.offerwallHosts.ayet,
+)
+
+export const ayet = Object.assign(wall, { openOfferwall: wall.open })

@@ -5,12 +5,16 @@
 import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
 import { getAppVersion, getPlatform } from '@/core/platform'
 import { surveyWall, type SurveyWallStart } from '@/core/ports'
+import { settings } from '@/core/settings'
 import { appStore } from '@/core/store/appStore'
 import type { Theme } from '@/core/store'
+import { lumoraOfferAddress, lumoraOffersAddress } from './wallAddress'
+import { openWall, trackingEnabled } from './webWall'
 
 type DeviceOs = SurveyWallStart['os']
 
 const SUPPLIER = 'LUMORA'
+const WALL = { supplier: SUPPLIER, offerwallName: 'lumora', route: 'offerwall.lumora-offers', label: 'Lumora' } as const
 
 function supplierToken(): string | null {
   const supplier = appStore().getters['configuration/getSupplier'](SUPPLIER) as { data?: Record<string, unknown> } | undefined
@@ -35,6 +39,36 @@ function deviceOs(): DeviceOs {
   const platform = getPlatform()
   return platform === 'android' ? 'ANDROID' : platform === 'ios' ? 'IOS' : 'DESKTOP'
 }
+
+/** The web offers' path segment. */
+function currentDevicePlatform(): 'android' | 'ios' | 'all' {
+  const platform = getPlatform()
+  return platform === 'android' || platform === 'ios' ? platform : 'all'
+}
+
+function selectedDeviceOSs(): DeviceOs[] {
+  const os = deviceOs()
+  return os === 'DESKTOP' ? ['ANDROID', 'IOS', 'DESKTOP'] : [os]
+}
+
+const host = (): string => settings.offerwallHosts.lumoraOffers
+
+/** The maker's web offers for the user, or "" without the supplier or its host. */
+function getUrl(): string {
+  const token = supplierToken()
+  if (token === null) return ''
+  const { state } = appStore()
+  return lumoraOffersAddress(host(), {
+    platformSegment: currentDevicePlatform(),
+    uid: state.user.uid ?? '',
+    token,
+    exchange: String(state.configuration.currency.factor),
+    currency: state.configuration.currency.content,
+    os: selectedDeviceOSs(),
+  })
+}
+
+const getOfferUrl = (offerId: string): string => lumoraOfferAddress(getUrl(), offerId)
 
 function initializeOptions(): SurveyWallStart {
   const { state } = appStore()
@@ -65,7 +99,18 @@ export function createLumoraProvider() {
       return supplierToken() !== null
     },
 
+    isTrackingEnabled: trackingEnabled,
     deviceOs,
+    currentDevicePlatform,
+    selectedDeviceOSs,
+    host,
+    getUrl,
+    getOfferUrl,
+
+    /** The browser build frames the whole offers page, also for one offer. */
+    openOffers(offerId?: string): Promise<void> {
+      return openWall(WALL, () => (offerId ? getOfferUrl(offerId) : getUrl()))
+    },
 
     async init(): Promise<void> {
       if (!provider.isEnabled() || !appStore().state.user.uid) return

@@ -1,4 +1,12 @@
-// The makemoney offer wall's provider: the flag that the reward-delay notice clears.
-export const makemoney = {
-  wasOfferwallShown: false,
-}
+// The MakeMoney offer wall's provider.
+import { settings } from '@/core/settings'
+import { makemoneyAddress, perCurrencyValue } from './wallAddress'
+import { localCurrencySymbol, wallUser, webWall } from './webWall'
+
+const wall = webWall(
+  { supplier: 'MAKE_MONEY', offerwallName: 'makemoney', route: 'offerwall.make-money', label: 'MakeMoney' },
+  (data) => makemoneyAddress(settings.offerwallHosts.makemoney, perCurrencyValue(data, localCurrencySymbol()), wallUser()),
+  () => settings.offerwallHosts.makemoney,
+)
+
+export const makemoney = Object.assign(wall, { openOfferwall: wall.open })

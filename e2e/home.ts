@@ -1,0 +1,34 @@
+import { expect, type Page } from '@playwright/test'
+import { E2E_SANDBOX_PORT } from '../tools/e2e-ports.mjs'
+import { preload } from './appCache'
+import { readState, signedInCache } from './signedIn'
+
+/** The outside walls' and the static asset host's sandbox addresses, as the e2e build is given them. */
+export const HOSTS = {
+  assets: `http://localhost:${E2E_SANDBOX_PORT + 5}`,
+  adgem: `http://localhost:${E2E_SANDBOX_PORT + 6}`,
+  ayet: `http://localhost:${E2E_SANDBOX_PORT + 7}`,
+  makemoney: `http://localhost:${E2E_SANDBOX_PORT + 8}`,
+  lumoraOffers: `http://localhost:${E2E_SANDBOX_PORT + 9}`,
+}
+
+/** A home tile entry of the brand record as the back end sends it, for every platform. */
+export const homeTile = (kind: 'survey' | 'game' | 'task', light = '#0090FF', dark = '#0074CC') => ({
+  home_tile: kind,
+  background: { light, dark },
+  image: '',
+  platform: ['android', 'ios', 'web'],
+  title: '',
+  subtitle: '',
+})
+
+/** Opens the path signed in as Ada once start-up has finished (and, when asked, the survey wall has started). */
+export async function openSignedIn(page: Page, path: string, { extra = {}, wall = true }: { extra?: Record<string, unknown>; wall?: boolean } = {}) {
+  await preload(page, { ...signedInCache, ...extra })
+  await page.goto(path)
+  await expect.poll(() => readState(page, 'initialized'), { timeout: 15_000 }).toBe(true)
+  await expect(page.locator('.layout-authenticated')).toBeVisible()
+  await expect(page.locator('.loading-view')).toHaveCount(0)
+  if (wall) await expect.poll(() => readState(page, 'lumoraOfferwall.application.initializationStatus'), { timeout: 15_000 }).toBe('INITIALIZED')
+}
+

@@ -1,0 +1,248 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { openSignedIn } from './account-helpers'
+import { seriousFindings } from './axe'
+import { resetSandbox, SANDBOX } from './sandbox'
+import { readState } from './signedIn'
+
+// The survey wall's root view, status pages and result pages against the sandbox, signed in.
+
+async function sandboxState(request: APIRequestContext, patch: { wall?: Record<string, unknown>; scenarios?: Record<string, unknown> }) {
+  const reply = await request.post(`${SANDBOX}/__sandbox/state`, { data: patch })
+  expect(reply.ok()).toBe(true)
+}
+
+/** Records what the wall hands to the host's callback. */
+async function recordWallEvents(page: Page) {
+  await page.addInitScript(() => {
+    const events: { name: string; data: unknown }[] = []
+    ;(window as unknown as { __wallEvents: unknown[] }).__wallEvents = events
+    // The app mounts a moment after the page's module has run.
+    const waiting = setInterval(() => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store: { subscribeAction(fn: (action: { type: string; payload: unknown }) => void): void } } } } } | null)?.__vue_app__
+      if (!app) return
+      clearInterval(waiting)
+      app.config.globalProperties.$store.subscribeAction(({ type, payload }) => {
+        if (type === 'offerwall/eventCallback') events.push(JSON.parse(JSON.stringify(payload)))
+      })
+    }, 5)
+  })
+}
+const wallEvents = (page: Page, name: string) =>
+  page.evaluate((wanted) => (window as unknown as { __wallEvents: { name: string; data: unknown }[] }).__wallEvents.filter((event) => event.name === wanted).map((event) => event.data), name)
+
+const wall = (page: Page) => page.locator('[data-app="lumora"]')
+const part = (page: Page, name: string) => wall(page).locator(`[data-test="${name}"]`)
+const path = (page: Page) => new URL(page.url()).pathname
+/** The wall's amount of a reward: times the currency factor the host set, two decimals. */
+const amountOf = async (page: Page, reward: number) => `+${(reward * Number(await readState(page, 'lumoraOfferwall.settings.currencyFactor'))).toFixed(2)}`
+
+test.skip(({ isMobile }) => isMobile, 'the sizes are set per check')
+test.beforeEach(async ({ request }) => resetSandbox(request))
+
+test.describe('result pages', () => {
+  test('survey-complete shows the reward and the delay line, and tells the host once', async ({ page }) => {
+    await recordWallEvents(page)
+    await openSignedIn(page, '/surveys/survey-complete?val=1.5&delay=3600')
+    await expect(part(page, 'event-page-title')).toHaveText('Ready for another one?')
+    await expect(part(page, 'reward-box')).toContainText(await amountOf(page, 1.5))
+    await expect(part(page, 'reward-delay')).toHaveText('Your reward might take some time to be credited, due to security checks.')
+    await expect.poll(() => wallEvents(page, 'SURVEY_COMPLETE')).toEqual([{ reward: 1.5 }])
+    // Nothing later fires it again while the page is shown.
+    await page.waitForTimeout(1500)
+    expect(await wallEvents(page, 'SURVEY_COMPLETE')).toEqual([{ reward: 1.5 }])
+  })
+
+  test('"/complete/?val=1.5" forwards to the wall\'s completed page with its query', async ({ page }) => {
+    await recordWallEvents(page)
+    await openSignedIn(page, '/complete/?val=1.5')
+    await expect(part(page, 'event-page-title')).toHaveText('Ready for another one?')
+    expect(page.url()).toMatch(/\/surveys\/survey-complete\?val=1\.5$/)
+    await expect.poll(() => wallEvents(page, 'SURVEY_COMPLETE')).toEqual([{ reward: 1.5 }])
+    await expect(part(page, 'reward-delay')).toHaveCount(0)
+  })
+
+  for (const [kind, address, description, reward] of [
+    ['speeding', '/screenout/?val=0.5&reason=SPEEDING', 'Next time, please take your time to answer surveys thoroughly.', 0.5],
+    ['another reason, no reward', '/screenout/?val=0&reason=other', 'The researcher is looking', 0],
+  ] as const) {
+    test(`a screen-out with ${kind}`, async ({ page }) => {
+    await recordWallEvents(page)
+    await openSignedIn(page, address)
+    await expect(part(page, 'event-page-description')).toContainText(description)
+    expect(path(page)).toBe('/surveys/survey-screenout')
+    await expect(part(page, 'reward-box')).toHaveCount(reward > 0 ? 1 : 0)
+    await expect.poll(() => wallEvents(page, 'SURVEY_SCREENOUT')).toEqual([{ reward }])
+    })
+  }
+
+  test('a start bonus reads its reward strictly', async ({ page }) => {
+    await recordWallEvents(page)
+    await openSignedIn(page, '/surveys/start-bonus?val=2abc')
+    await expect(part(page, 'event-page-title')).toHaveText("It's time for a survey!")
+    await expect(part(page, 'reward-box')).toContainText(await amountOf(page, 2))
+    await expect.poll(() => wallEvents(page, 'START_BONUS_COMPLETE')).toEqual([{ reward: 0 }])
+  })
+})
+
+test.describe('status pages', () => {
+  test('the user endpoint answering 503 ends on the maintenance page, and Refresh keeps it there while it lasts', async ({ page, request }) => {
+    await sandboxState(request, { scenarios: { 'wall GET /v1/client/user': { status: 503, code: 'MAINTENANCE' } } })
+    await openSignedIn(page, '/surveys/')
+    await expect(part(page, 'event-page-introduction')).toHaveText('Under maintenance')
+    await expect(part(page, 'event-page-description')).toHaveText('Oh no, our services are offline! Please come back later to take new surveys.')
+    expect(path(page)).toBe('/surveys/status/maintenance')
+    await sandboxState(request, { wall: { outage: 'maintenance' } })
+    await part(page, 'refresh-button').click()
+    await page.waitForTimeout(1000)
+    expect(path(page)).toBe('/surveys/status/maintenance')
+  })
+
+  test('the user endpoint answering 406 ends on the VPN page', async ({ page, request }) => {
+    await sandboxState(request, { scenarios: { 'wall GET /v1/client/user': { status: 406, code: 'VPN_DETECTED' } } })
+    await openSignedIn(page, '/surveys/')
+    await expect(part(page, 'event-page-introduction')).toHaveText('VPN Detected')
+    expect(path(page)).toBe('/surveys/status/vpn')
+  })
+
+  test('an unsupported country shows its page, which has nothing to press', async ({ page, request }) => {
+    await sandboxState(request, { wall: { restriction: 'unsupported_country' } })
+    await openSignedIn(page, '/surveys/')
+    await expect(part(page, 'event-page-introduction')).toHaveText('Unsupported Country')
+    expect(path(page)).toBe('/surveys/status/unsupported-country')
+    await expect(wall(page).locator('button:visible, a:visible')).toHaveCount(0)
+  })
+
+  for (const [restriction, address, introduction] of [
+    ['using_vpn', '/surveys/status/vpn', 'VPN Detected'],
+    ['not_verified', '/surveys/status/not-verified', 'Publisher not verified'],
+  ]) {
+    test(`a ${restriction} restriction shows its page; once it clears, Refresh returns to the surveys`, async ({ page, request }) => {
+    await sandboxState(request, { wall: { restriction } })
+    await openSignedIn(page, '/surveys/')
+    await expect(part(page, 'event-page-introduction')).toHaveText(introduction)
+    expect(path(page)).toBe(address)
+    await resetSandbox(request)
+    await part(page, 'refresh-button').click()
+    await expect.poll(() => path(page)).toBe('/surveys/surveys')
+    await expect(part(page, 'survey-grid')).toBeAttached()
+    })
+  }
+
+  test('a second press of Refresh within 2 s fetches nothing, one after them does', async ({ page, request }) => {
+    await sandboxState(request, { wall: { restriction: 'using_vpn' } })
+    await openSignedIn(page, '/surveys/')
+    await expect(part(page, 'refresh-button')).toBeVisible()
+    const fetches: string[] = []
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname === '/v2/client/surveys') fetches.push(sent.url())
+    })
+    const pressed = Date.now()
+    await part(page, 'refresh-button').click()
+    await expect.poll(() => fetches.length).toBe(1)
+    // The first fetch has ended: only the window keeps a second press from fetching.
+    await page.waitForTimeout(500)
+    await part(page, 'refresh-button').click()
+    await page.waitForTimeout(500)
+    expect(fetches).toHaveLength(1)
+    await page.waitForTimeout(Math.max(0, pressed + 2100 - Date.now()))
+    await part(page, 'refresh-button').click()
+    await expect.poll(() => fetches.length).toBe(2)
+  })
+})
+
+test('the confetti code loads with the completion pages and not before', async ({ page, request }) => {
+  const scripts: string[] = []
+  page.on('request', (sent) => {
+    if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname)
+  })
+  await sandboxState(request, { wall: { restriction: 'using_vpn' } })
+  await openSignedIn(page, '/surveys/')
+  await expect(part(page, 'event-page-introduction')).toHaveText('VPN Detected')
+  const confetti = () => scripts.filter((script) => /confetti/i.test(script))
+  expect(confetti()).toEqual([])
+  await page.evaluate(() => (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } }).__vue_app__.config.globalProperties.$router.push('/surveys/survey-complete?val=1'))
+  // The status page may still be sliding out.
+  await expect(part(page, 'event-page-title').filter({ hasText: 'Ready for another one?' })).toBeVisible()
+  await expect.poll(confetti).toHaveLength(1)
+})
+
+/** Visible texts of the wall that look like catalogue keys rather than words. */
+async function wallTexts(page: Page): Promise<string[]> {
+  const texts = await wall(page).evaluate((root) => {
+    const found: string[] = []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement
+      if (element && element.checkVisibility() && node.textContent?.trim()) found.push(node.textContent.trim())
+    }
+    for (const element of root.querySelectorAll('[alt], [aria-label]')) found.push(element.getAttribute('alt') ?? element.getAttribute('aria-label') ?? '')
+    return found
+  })
+  return texts
+}
+const looksLikeKey = (text: string) => /^[a-z]+[A-Z][A-Za-z]+$/.test(text) || text.includes('lumoraOfferwall.')
+
+test('no wall page shows a raw catalogue key', async ({ page }) => {
+  await openSignedIn(page, '/surveys/surveys')
+  await expect(part(page, 'header-navigation')).toBeVisible()
+  const addresses = [
+    '/surveys/surveys',
+    '/surveys/survey-complete?val=1.5&delay=10',
+    '/surveys/survey-screenout?val=0.2&reason=quality',
+    '/surveys/start-bonus?val=1',
+    '/surveys/status/survey-closed',
+    '/surveys/status/offer-unavailable',
+    '/surveys/status/unsupported-browser',
+    '/surveys/status/survey-opened?url=https%3A%2F%2Fsurvey.test%2Fs&success=false',
+    '/surveys/status/error',
+    '/surveys/status/maintenance',
+    '/surveys/not-a-page',
+  ]
+  const findings: string[] = []
+  const seen: number[] = []
+  for (const address of addresses) {
+    // In-app navigation, as a user moves through the wall.
+    await page.evaluate((to) => (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } }).__vue_app__.config.globalProperties.$router.push(to), address)
+    await page.waitForTimeout(800)
+    await expect(wall(page)).toBeAttached()
+    const texts = await wallTexts(page)
+    seen.push(texts.length)
+    findings.push(...texts.filter(looksLikeKey).map((text) => `${address}: ${text}`))
+  }
+  expect(findings).toEqual([])
+  // Every page showed texts to look at.
+  expect(seen.every((count) => count > 0), String(seen)).toBe(true)
+  expect(looksLikeKey('eventPageSurveyCompleteTitle') && looksLikeKey('lumoraOfferwall.x') && !looksLikeKey('Ready for another one?')).toBe(true)
+})
+
+const sizes = { phone: { width: 412, height: 823 }, desktop: { width: 1280, height: 800 } }
+const screens = [
+  { name: 'maintenance', before: { scenarios: { 'wall GET /v1/client/user': { status: 503, code: 'MAINTENANCE' } } }, address: '/surveys/' },
+  { name: 'survey-complete', before: {}, address: '/surveys/survey-complete?val=1.5&delay=3600' },
+]
+
+for (const { name, before, address } of screens) {
+  test(`${name} has no serious accessibility findings`, async ({ page, request }) => {
+    test.setTimeout(90_000)
+    await sandboxState(request, before)
+    await openSignedIn(page, address)
+    await expect(part(page, 'event-page-title')).toBeVisible()
+    // The confetti has fallen and the page has slid in.
+    await page.waitForTimeout(3500)
+    expect(await seriousFindings(page)).toEqual([])
+  })
+
+  for (const [size, viewport] of Object.entries(sizes)) {
+    for (const theme of ['light', 'dark'] as const) {
+      test(`${name} at ${size} size in the ${theme} theme`, async ({ page, request }, testInfo) => {
+        await sandboxState(request, before)
+        await page.setViewportSize(viewport)
+        await openSignedIn(page, address, { theme })
+        await expect(part(page, 'event-page-title')).toBeVisible()
+        await expect.poll(() => readState(page, 'lumoraOfferwall.application.theme')).toBe(theme.toUpperCase())
+        await page.waitForTimeout(3500)
+        await page.screenshot({ path: testInfo.outputPath(`${name}-${size}-${theme}.png`) })
+      })
+    }
+  }
+}

@@ -1,0 +1,18 @@
+// The home page's survey refresh: every 5 s while the page is shown. A tick is skipped while the
+// wall has not started (its fetch would reload the app at "/") or while the tab is hidden.
+export const SURVEY_REFRESH_MS = 5000
+
+export function startSurveyRefresh(refresh: () => Promise<unknown>, canRefresh: () => boolean, every = SURVEY_REFRESH_MS): () => void {
+  const timer = setInterval(() => {
+    // Results and failures are not looked at: the next tick tries again.
+    if (canRefresh()) refresh().catch(() => undefined)
+  }, every)
+  return () => clearInterval(timer)
+}
+
+export function wallStarted(state: unknown): boolean {
+  const wall = (state as { lumoraOfferwall?: { application?: { initializationStatus?: unknown } } })?.lumoraOfferwall
+  return wall?.application?.initializationStatus === 'INITIALIZED'
+}
+
+export const pageVisible = (): boolean => typeof document === 'undefined' || document.visibilityState !== 'hidden'

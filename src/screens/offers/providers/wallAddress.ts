@@ -1,0 +1,99 @@
+// The outside walls' addresses. Each is built with URL and URLSearchParams on the base address of
+// the build settings, so no supplier value or id can move an address to another host; ordinary
+// ids come out byte for byte as written.
+import type { PlatformName } from '@/core/platform'
+
+/** The configured base address when it is an http(s) one, else null (the wall is then unreachable). */
+export function wallBase(host: string): URL | null {
+  try {
+    const url = new URL(host)
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null
+  } catch {
+    return null
+  }
+}
+
+/** True when the address stands on the configured base address's origin. */
+export function isOnWallHost(address: string, host: string): boolean {
+  const base = wallBase(host)
+  if (!base || !address) return false
+  try {
+    return new URL(address).origin === base.origin
+  } catch {
+    return false
+  }
+}
+
+/** A supplier's per-currency entry: the one under the local currency's symbol, else `default`. */
+export function perCurrencyValue(data: Record<string, string> | undefined, symbol: string): string {
+  if (!data) return ''
+  const value = symbol && Object.hasOwn(data, symbol) ? data[symbol] : data.default
+  return typeof value === 'string' ? value : ''
+}
+
+function build(host: string, path: string, query: [string, string][]): string {
+  const url = wallBase(host)
+  if (!url) return ''
+  url.pathname = path
+  url.search = new URLSearchParams(query).toString()
+  url.hash = ''
+  return url.href
+}
+
+/** The advertising id's query pair: "gaid" on Android, "idfa" on iOS, none in the browser or without an id. */
+function advertisingId(platform: PlatformName, adid: string): [string, string][] {
+  if (!adid) return []
+  if (platform === 'android') return [['gaid', adid]]
+  if (platform === 'ios') return [['idfa', adid]]
+  return []
+}
+
+export interface WallUser {
+  uid: string
+  adid: string
+  platform: PlatformName
+}
+
+export function adgemAddress(host: string, appid: string, { uid, adid, platform }: WallUser): string {
+  return build(host, '/v1/wall', [['appid', appid], ['playerid', uid], ...advertisingId(platform, adid)])
+}
+
+export function ayetAddress(host: string, placement: string, { uid }: WallUser): string {
+  // The placement is one path segment: a "/" in it is encoded, and "." or ".." (which URL parsers
+  // resolve even when encoded) leave no usable address.
+  if (placement === '.' || placement === '..') return ''
+  return build(host, `/offers/web_offerwall/${encodeURIComponent(placement)}`, [['external_identifier', uid]])
+}
+
+export function makemoneyAddress(host: string, placement: string, { uid, adid, platform }: WallUser): string {
+  return build(host, '/', [['p', placement], ['u', uid], ...advertisingId(platform, adid)])
+}
+
+export interface LumoraOffersQuery {
+  platformSegment: string
+  uid: string
+  token: string
+  exchange: string
+  currency: string
+  os: string[]
+}
+
+export function lumoraOffersAddress(host: string, query: LumoraOffersQuery): string {
+  return build(host, `/offers/${encodeURIComponent(query.platformSegment)}/`, [
+    ['uid', query.uid],
+    ['token', query.token],
+    ['exchange', query.exchange],
+    ['currency', query.currency],
+    ['os', query.os.join(',')],
+    ['sdk', 'CUSTOM'],
+    ['display_mode', 'offers'],
+  ])
+}
+
+/** The web offers address opening one offer. */
+export function lumoraOfferAddress(offersAddress: string, offerId: string): string {
+  if (!offersAddress) return ''
+  const url = new URL(offersAddress)
+  url.searchParams.append('offer-id', offerId)
+  return url.href
+}

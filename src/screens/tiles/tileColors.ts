@@ -1,0 +1,16 @@
+// The style variables of a tile: its background pair and the text colour that reads on each.
+import { textColorFor } from '@/core/theme/brandColors'
+
+/** Dark text on a light background (a gradient by the average of its stops), else white. */
+export const tileTextColor = (background: string): string => textColorFor(background)
+
+export function tileStyle(background: { light?: string; dark?: string } | undefined): Record<string, string> {
+  const light = background?.light ?? ''
+  const dark = background?.dark ?? ''
+  return {
+    '--ov-color-home-tile-light': light,
+    '--ov-color-home-tile-dark': dark,
+    '--ov-text-color-home-tile-light': tileTextColor(light),
+    '--ov-text-color-home-tile-dark': tileTextColor(dark),
+  }
+}

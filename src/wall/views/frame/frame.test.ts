@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { blankRoutes, mountWall, type MountedWall } from '../mountWall.testing'
+import { resetRefreshWindow } from '../refreshThrottle'
+import RefreshButton from '../results/RefreshButton.vue'
+import SurveyOpenedContent from '../status/SurveyOpenedContent.vue'
+import ComponentTabs from './ComponentTabs.vue'
+import FallBack from './FallBack.vue'
+import { offerwallHeaderKey } from './tabs'
+
+let mounted: MountedWall | null = null
+beforeEach(resetRefreshWindow)
+afterEach(() => {
+  mounted?.wrapper.unmount()
+  mounted = null
+})
+
+describe('ComponentTabs', () => {
+  const withOffers = (count: number) => (store: MountedWall['store']) => {
+    store.commit('lumoraOfferwall/settings/setEnabledComponents', ['SURVEYS', 'OFFERS'])
+    ;(store.state as { lumoraOfferwall: { offers: { offers: unknown[] } } }).lumoraOfferwall.offers.offers = new Array(count).fill({ id: 'o' })
+  }
+
+  it.each([
+    [0, ['Surveys']],
+    [2, ['Surveys', 'OffersNew']],
+  ])('with %i offers shows %j', async (count, tabs) => {
+    mounted = await mountWall(ComponentTabs, '', { arrange: withOffers(count), routes: blankRoutes(['lumora-offerwall.offerwall', 'lumora-offerwall.offers']) })
+    expect(mounted.wrapper.findAll('[data-test="component-tab"]').map((tab) => tab.text().replace(/\s/g, ''))).toEqual(tabs)
+  })
+
+  it('shows no tabs with one component', async () => {
+    mounted = await mountWall(ComponentTabs, '', { routes: blankRoutes(['lumora-offerwall.offerwall']) })
+    expect(mounted.wrapper.find('[data-test="component-tabs"]').exists()).toBe(false)
+  })
+
+  it('tells the host of a tab switch before it navigates', async () => {
+    mounted = await mountWall(ComponentTabs, '', { arrange: withOffers(1), routes: blankRoutes(['lumora-offerwall.offerwall', 'lumora-offerwall.offers']) })
+    await mounted.wrapper.findAll('[data-test="component-tab"]')[1].trigger('click')
+    expect(mounted.events).toContainEqual(['TAB_SWITCH', { from: 'lumora-offerwall.page', to: 'lumora-offerwall.offers', source: 'offers_tab' }])
+    await vi.waitFor(() => expect(mounted!.router.currentRoute.value.name).toBe('lumora-offerwall.offers'))
+  })
+
+  it.each([
+    [['SURVEYS', 'OFFERS'], 'offerwallHeaderLumora'],
+    [['SURVEYS'], 'offerwallHeaderSurveys'],
+    [['OFFERS'], 'offerwallHeaderOffers'],
+    [[], 'offerwallHeaderLumora'],
+  ])('the header of %j is %s', (components, key) => {
+    expect(offerwallHeaderKey(components)).toBe(key)
+  })
+})
+
+describe('FallBack', () => {
+  const fallback = { path: '/:pathMatch(.*)*', name: 'lumora-offerwall.fallback' }
+  const initialized = (mountedWall: MountedWall) => mountedWall.store.commit('lumoraOfferwall/application/updateInitializationStatus', { status: 'INITIALIZED' })
+
+  it('waits for the start, then replaces the address with the route that now matches it, keeping the query', async () => {
+    mounted = await mountWall(FallBack, '/Surveys/Open-Survey/sv-101/?x=1', { page: fallback, routes: blankRoutes(['lumora-offerwall.entrypoint']) })
+    expect(mounted.wrapper.text()).toContain('Fallback')
+    mounted.router.addRoute({ path: '/surveys/open-survey/:id', name: 'lumora-offerwall.open-survey', component: { render: () => null } })
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(mounted.router.currentRoute.value.name).toBe('lumora-offerwall.fallback')
+    initialized(mounted)
+    await vi.waitFor(() => expect(mounted!.router.currentRoute.value.name).toBe('lumora-offerwall.open-survey'))
+    expect(mounted.router.currentRoute.value.params).toEqual({ id: 'sv-101' })
+    expect(mounted.router.currentRoute.value.query).toEqual({ x: '1' })
+  })
+
+  it('goes to the entry point when no route matches', async () => {
+    mounted = await mountWall(FallBack, '/surveys/nothing', { page: fallback, routes: blankRoutes(['lumora-offerwall.entrypoint']) })
+    initialized(mounted)
+    await vi.waitFor(() => expect(mounted!.router.currentRoute.value.name).toBe('lumora-offerwall.entrypoint'))
+  })
+})
+
+describe('RefreshButton', () => {
+  it('two buttons share one 2000 ms window: a second press anywhere within it fetches nothing', async () => {
+    mounted = await mountWall(RefreshButton, '', { routes: blankRoutes(['lumora-offerwall.entrypoint']) })
+    const second = await mountWall(RefreshButton, '', { routes: blankRoutes(['lumora-offerwall.entrypoint']) })
+    const fetch = vi.spyOn(mounted.store, 'dispatch').mockResolvedValue(undefined)
+    const otherFetch = vi.spyOn(second.store, 'dispatch').mockResolvedValue(undefined)
+    await mounted.wrapper.find('[data-test="refresh-button"]').trigger('click')
+    await second.wrapper.find('[data-test="refresh-button"]').trigger('click')
+    await mounted.wrapper.find('[data-test="refresh-button"]').trigger('click')
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect(otherFetch).not.toHaveBeenCalled()
+    second.wrapper.unmount()
+  })
+
+  it('after a successful fetch leaves a page whose condition no longer holds for the entry point', async () => {
+    mounted = await mountWall(RefreshButton, '', { routes: blankRoutes(['lumora-offerwall.entrypoint']) })
+    vi.spyOn(mounted.store, 'dispatch').mockResolvedValue(undefined)
+    await mounted.wrapper.find('[data-test="refresh-button"]').trigger('click')
+    await vi.waitFor(() => expect(mounted!.router.currentRoute.value.name).toBe('lumora-offerwall.entrypoint'))
+  })
+
+  it('stays when the fetch fails', async () => {
+    mounted = await mountWall(RefreshButton, '', { routes: blankRoutes(['lumora-offerwall.entrypoint']) })
+    vi.spyOn(mounted.store, 'dispatch').mockRejectedValue(undefined)
+    await mounted.wrapper.find('[data-test="refresh-button"]').trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(mounted.router.currentRoute.value.name).toBe('lumora-offerwall.page')
+  })
+})
+
+describe('the survey-opened page', () => {
+  const order = (wrapper: MountedWall['wrapper']) => wrapper.find('.survey-opened').classes().includes('survey-opened--link-first')
+
+  it('without success shows the link first and filled; once pressed it goes and the button is filled', async () => {
+    mounted = await mountWall(SurveyOpenedContent, '?url=https%3A%2F%2Fsurvey.test%2Fs&success=false')
+    const link = mounted.wrapper.find('[data-test="survey-link"]')
+    expect([order(mounted.wrapper), link.classes('survey-opened--filled'), link.attributes('rel')]).toEqual([true, true, 'noopener noreferrer'])
+    expect(mounted.wrapper.find('[data-test="find-another"]').classes('survey-opened--filled')).toBe(false)
+    // The page's own link opens a new tab; here it only counts as pressed.
+    link.element.addEventListener('click', (event) => event.preventDefault())
+    await link.trigger('click')
+    expect(mounted.wrapper.find('[data-test="survey-link"]').exists()).toBe(false)
+    expect(mounted.wrapper.find('[data-test="find-another"]').classes('survey-opened--filled')).toBe(true)
+  })
+
+  it.each([
+    ['no address', '?success=false'],
+    ['an address that is no web address', '?url=javascript%3Aalert(1)&success=false'],
+  ])('with %s shows only the find-another button, filled', async (_case, query) => {
+    mounted = await mountWall(SurveyOpenedContent, query)
+    expect(mounted.wrapper.find('[data-test="survey-link"]').exists()).toBe(false)
+    expect(mounted.wrapper.find('[data-test="find-another"]').classes('survey-opened--filled')).toBe(true)
+  })
+})

@@ -1,0 +1,44 @@
+// A wall page mounted with the wall's store tree, a router holding the routes the page needs and
+// the English catalogue; the host's callback records the events.
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, type Component } from 'vue'
+import { createI18n } from 'vue-i18n'
+import { createMemoryHistory, createRouter, RouterView, type RouteRecordRaw, type Router } from 'vue-router'
+import { createStore, type Store } from 'vuex'
+import { createWallLanguageLoader } from '../i18n'
+import { keepOptions } from '../options'
+import { registerStoreModules } from '../store'
+import type { WallState } from '../store/types'
+
+export interface MountedWall {
+  wrapper: VueWrapper
+  store: Store<unknown>
+  router: Router
+  events: [string, unknown][]
+  wall: () => WallState
+}
+
+const Blank = defineComponent({ name: 'Blank', render: () => h('div', { 'data-test': 'blank' }) })
+
+/** The wall's named routes the pages lead to, each a blank page. */
+export const blankRoutes = (names: string[]): RouteRecordRaw[] =>
+  names.map((name) => ({ path: `/surveys/${name.replace('lumora-offerwall.', '').replaceAll('.', '/')}`, name, component: Blank }))
+
+export async function mountWall(page: Component, address: string, options: { routes?: RouteRecordRaw[]; arrange?: (store: Store<unknown>) => void; page?: { path: string; name: string } } = {}): Promise<MountedWall> {
+  const store = createStore({})
+  registerStoreModules(store)
+  options.arrange?.(store)
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/surveys/page', name: 'lumora-offerwall.page', ...options.page, component: page }, ...(options.routes ?? [])],
+  })
+  const events: [string, unknown][] = []
+  const i18n = createI18n({ legacy: false, locale: 'en', messages: {}, missingWarn: false, fallbackWarn: false })
+  await createWallLanguageLoader()(i18n, 'en')
+  keepOptions({ store, router, vi18n: i18n as never, apiUrl: '', scApiUrl: '', scClientId: '', callback: (name, data) => events.push([name, data]), app: null as never })
+  await router.push(options.page ? address : address.replace(/^[^?]*/, '/surveys/page'))
+  await router.isReady()
+  const wrapper = mount(RouterView, { global: { plugins: [router, store, i18n] }, attachTo: document.body })
+  await new Promise((resolve) => setTimeout(resolve))
+  return { wrapper, store, router, events, wall: () => (store.state as { lumoraOfferwall: WallState }).lumoraOfferwall }
+}
