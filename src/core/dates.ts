@@ -40,6 +40,13 @@ export function daysTimeLeft(date: DateInput, absolute = false): TimeLeft {
   }
 }
 
+const UNKNOWN_TIME_LEFT: TimeLeft = { days: NaN, hours: NaN, minutes: NaN, seconds: NaN, milliSeconds: NaN }
+
+/** `daysTimeLeft` of a date text, not-a-number throughout when the text is empty or cannot be read. */
+export function knownTimeLeft(date: string): TimeLeft {
+  return date !== '' && !Number.isNaN(toMilliseconds(date)) ? daysTimeLeft(date) : { ...UNKNOWN_TIME_LEFT }
+}
+
 /** The date in the device's locale form (day, month and year); "" for a date that cannot be read. */
 export function getStringDate(date: DateInput): string {
   const value = new Date(date)

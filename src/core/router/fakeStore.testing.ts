@@ -7,7 +7,7 @@ interface FakeState {
   maintenance: boolean
   configuration: {
     content: { name: string }
-    functional: { navigation: { target?: unknown }[]; disableEarnButton: boolean; earnNavigation: unknown[] }
+    functional: { navigation: { target?: unknown }[]; disableEarnButton: boolean; earnNavigation: unknown[]; onboardingStyle?: string }
   }
   user: { startTutorialCompleted: boolean; onboardingCompleted: boolean }
 }
@@ -22,7 +22,7 @@ function freshState(): FakeState {
   return {
     initialized: true,
     maintenance: false,
-    configuration: { content: { name: 'Vantly' }, functional: { navigation: [], disableEarnButton: false, earnNavigation: [] } },
+    configuration: { content: { name: 'Vantly' }, functional: { navigation: [], disableEarnButton: false, earnNavigation: [], onboardingStyle: 'SUGGESTION' } },
     user: { startTutorialCompleted: true, onboardingCompleted: false },
   }
 }

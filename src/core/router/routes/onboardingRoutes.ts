@@ -1,6 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { appStore } from '@/core/store/appStore'
 
+const ONBOARDING_STYLES = ['FORCE', 'SUGGESTION']
+
 export const onboardingRoutes: RouteRecordRaw[] = [
   {
     path: '/onboarding',
@@ -11,7 +13,11 @@ export const onboardingRoutes: RouteRecordRaw[] = [
       needsAuthenticated: true,
       layout: { navigation: { hide: 'ALL' }, hideWidgets: ['GOAL', 'LIVE_FEED', 'NEWS', 'STREAK'] },
     },
-    beforeEnter: () =>
-      appStore().getters['user/authenticated'] && appStore().state.user.onboardingCompleted ? { name: 'entrypoint' } : true,
+    beforeEnter: () => {
+      const { state, getters } = appStore()
+      if (getters['user/authenticated'] && state.user.onboardingCompleted) return { name: 'entrypoint' }
+      // A brand without an onboarding would leave the user on an empty page without navigation.
+      return ONBOARDING_STYLES.includes(String(state.configuration.functional.onboardingStyle ?? '').toUpperCase()) ? true : { name: 'entrypoint' }
+    },
   },
 ]

@@ -152,6 +152,17 @@ describe('the app route table', () => {
     expect((await land(makeRouter(), '/onboarding')).name).toBe('offerwall.featured')
   })
 
+  it.each([
+    ['SUGGESTION', 'onboarding'],
+    ['FORCE', 'onboarding'],
+    ['DEFAULT', 'offerwall.featured'],
+    ['', 'offerwall.featured'],
+  ])('with the onboarding style %j leads "/onboarding" to %s', async (style, name) => {
+    store.getters['user/authenticated'] = true
+    store.state.configuration.functional.onboardingStyle = style
+    expect((await land(makeRouter(), '/onboarding')).name).toBe(name)
+  })
+
   it('sends a new signed-out user to the start tutorial, and not away from it', async () => {
     store.state.user.startTutorialCompleted = false
     store.getters['configuration/startTutorialEnabled'] = true

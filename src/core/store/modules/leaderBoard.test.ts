@@ -76,3 +76,41 @@ describe('fetchLeaderboardStatistics', () => {
     if (shows) expect(await cache.get('leaderboard.next-reset')).toBe('2025-06-23T00:00:00Z')
   })
 })
+
+describe('loadingLeaderboard', () => {
+  it.each([
+    ['a complete board', () => getLeaderboard.mockResolvedValue(board())],
+    ['a board being reset', () => getLeaderboard.mockResolvedValue({ data: { data: { rewards: [] } } })],
+    ['a failed request', () => getLeaderboard.mockRejectedValue(new Error('Request failed with status code 500'))],
+  ])('is set while the request runs and cleared after %s', async (_label, reply) => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    reply()
+    const answer = getLeaderboard.getMockImplementation()!
+    getLeaderboard.mockImplementation(async () => {
+      await held
+      return answer()
+    })
+    const store = withPrize(null)
+    const running = store.dispatch('leaderBoard/init').catch(() => undefined)
+    expect(store.state.leaderBoard.loadingLeaderboard).toBe(true)
+    release()
+    await running
+    expect(store.state.leaderBoard.loadingLeaderboard).toBe(false)
+  })
+})
+
+describe('timeLeft', () => {
+  it.each([
+    ['no reset time', '', NaN],
+    ['an unreadable reset time', 'next monday', NaN],
+    ['a reset time that has passed', '2025-06-20T11:00:00Z', 0],
+    ['a reset time 90 minutes ahead', '2025-06-20T13:30:00Z', 2],
+  ])('with %s gives hours %s', (_label, nextResetAt, hours) => {
+    const store = withPrize(null)
+    store.commit('leaderBoard/setNextResetAt', nextResetAt)
+    const left = store.getters['leaderBoard/timeLeft']
+    expect(left.hours).toBe(hours)
+    expect(Number.isNaN(left.milliSeconds)).toBe(Number.isNaN(hours))
+  })
+})

@@ -1,8 +1,8 @@
 // The survey wall's weekly leaderboard and the notice of a won prize.
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
 import { LumoraApi } from '@/core/api/lumoraApi'
 import { cache } from '@/core/cache'
-import { daysTimeLeft, isOlderThan, type TimeLeft } from '@/core/dates'
+import { isOlderThan, knownTimeLeft, type TimeLeft } from '@/core/dates'
 import { mapLeaderboard, type LeaderboardReward, type LeaderboardUser } from '../mappers/leaderBoard'
 import type { RootState } from '../rootState'
 import type { HistoryState } from './history'
@@ -13,6 +13,7 @@ export interface LeaderBoardState {
   topUsers: LeaderboardUser[]
   ownUser: LeaderboardUser | null
   isResetting: boolean
+  loadingLeaderboard: boolean
   showLeaderboardWinModal: boolean
 }
 
@@ -21,18 +22,42 @@ export const NEXT_RESET_KEY = 'leaderboard.next-reset'
 export const WIN_NOTICE_MAX_AGE_DAYS = 38
 
 export function initialLeaderBoardState(): LeaderBoardState {
-  return { nextResetAt: '', rewards: [], topUsers: [], ownUser: null, isResetting: false, showLeaderboardWinModal: false }
+  return { nextResetAt: '', rewards: [], topUsers: [], ownUser: null, isResetting: false, loadingLeaderboard: false, showLeaderboardWinModal: false }
 }
 
 async function shownResetDate(): Promise<unknown> {
   return (await cache.has(NEXT_RESET_KEY)) ? cache.get(NEXT_RESET_KEY).catch(() => '') : ''
 }
 
+async function storeBoard({ commit, rootState }: ActionContext<LeaderBoardState, RootState>): Promise<void> {
+  const reply = await LumoraApi.v1.getLeaderboard()
+  const board = mapLeaderboard(reply?.data?.data)
+  if (!board) {
+    // The weekly reset is running; the page shows its resetting state.
+    commit('setIsResetting', true)
+    return
+  }
+  if (board.ownUser) commit('setOwnUser', board.ownUser)
+  commit('setRewards', board.rewards)
+  commit('setTopUsers', board.topUsers)
+  commit('setNextResetAt', board.nextResetAt)
+
+  const newestPrize = (rootState as RootState & { history?: HistoryState }).history?.leaderboardRewards?.[0]
+  if (newestPrize && newestPrize.period && !isOlderThan(newestPrize.period, WIN_NOTICE_MAX_AGE_DAYS)) {
+    const shown = await shownResetDate()
+    if (!shown || shown !== board.nextResetAt) {
+      commit('setShowLeaderboardWinModal', true)
+      await cache.set(NEXT_RESET_KEY, board.nextResetAt)
+    }
+  }
+  commit('setIsResetting', false)
+}
+
 export const leaderBoard: Module<LeaderBoardState, RootState> = {
   namespaced: true,
   state: initialLeaderBoardState,
   getters: {
-    timeLeft: (state): TimeLeft => daysTimeLeft(state.nextResetAt),
+    timeLeft: (state): TimeLeft => knownTimeLeft(state.nextResetAt),
     topReward: (state): number | undefined => state.rewards[0]?.reward,
   },
   mutations: {
@@ -54,6 +79,9 @@ export const leaderBoard: Module<LeaderBoardState, RootState> = {
     setIsResetting(state, resetting: boolean) {
       state.isResetting = resetting
     },
+    setLoadingLeaderboard(state, loading: boolean) {
+      state.loadingLeaderboard = loading
+    },
     reset(state) {
       Object.assign(state, initialLeaderBoardState())
     },
@@ -63,28 +91,14 @@ export const leaderBoard: Module<LeaderBoardState, RootState> = {
       return dispatch('fetchLeaderboardStatistics')
     },
 
-    async fetchLeaderboardStatistics({ commit, rootState }) {
-      const reply = await LumoraApi.v1.getLeaderboard()
-      const board = mapLeaderboard(reply?.data?.data)
-      if (!board) {
-        // The weekly reset is running; the page shows its resetting state.
-        commit('setIsResetting', true)
-        return
+    async fetchLeaderboardStatistics(context) {
+      context.commit('setLoadingLeaderboard', true)
+      try {
+        await storeBoard(context)
+      } finally {
+        // Also after a reset or a failed request: nothing else would clear it.
+        context.commit('setLoadingLeaderboard', false)
       }
-      if (board.ownUser) commit('setOwnUser', board.ownUser)
-      commit('setRewards', board.rewards)
-      commit('setTopUsers', board.topUsers)
-      commit('setNextResetAt', board.nextResetAt)
-
-      const newestPrize = (rootState as RootState & { history?: HistoryState }).history?.leaderboardRewards?.[0]
-      if (newestPrize && newestPrize.period && !isOlderThan(newestPrize.period, WIN_NOTICE_MAX_AGE_DAYS)) {
-        const shown = await shownResetDate()
-        if (!shown || shown !== board.nextResetAt) {
-          commit('setShowLeaderboardWinModal', true)
-          await cache.set(NEXT_RESET_KEY, board.nextResetAt)
-        }
-      }
-      commit('setIsResetting', false)
     },
   },
 }

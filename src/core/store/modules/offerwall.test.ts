@@ -184,3 +184,25 @@ describe('eventCallback', () => {
     expect(trackEvent).not.toHaveBeenCalled()
   })
 })
+
+describe('highestWebOffer', () => {
+  it.each([
+    ['the largest total points of any system', [{ id: 1, totalPoints: 40, targetOSs: ['ANDROID'] }, { id: 2, totalPoints: 125.5, targetOSs: ['IOS'] }, { id: 3, totalPoints: 9, targetOSs: ['DESKTOP'] }], 125.5],
+    ['0 when no offer carries points', [{ id: 1 }, { id: 2, totalPoints: 'many' }], 0],
+    ['null without offers', [], null],
+  ])('gives %s', (_label, offers, highest) => {
+    const { store } = createDataStore({ wall: wallWith([], offers) })
+    expect(store.getters['offerwall/highestWebOffer']).toBe(highest)
+  })
+
+  it('leaves the wall’s offer list in its order', () => {
+    const offers = [{ id: 'a', totalPoints: 1 }, { id: 'b', totalPoints: 3 }, { id: 'c', totalPoints: 2 }]
+    const { store } = createDataStore({ wall: wallWith([], offers) })
+    expect(store.getters['offerwall/highestWebOffer']).toBe(3)
+    expect(store.getters['offerwall/offers'].map((o: { id: string }) => o.id)).toEqual(['a', 'b', 'c'])
+  })
+
+  it('is null before the wall is installed', () => {
+    expect(createDataStore().store.getters['offerwall/highestWebOffer']).toBeNull()
+  })
+})

@@ -18,9 +18,10 @@ export interface WallSurvey {
   [field: string]: unknown
 }
 
-/** The field of the wall's offer record that the app reads. */
+/** The fields of the wall's offer record that the app reads. */
 export interface WallOffer {
   targetOSs?: string[]
+  totalPoints?: number
   [field: string]: unknown
 }
 
@@ -34,6 +35,11 @@ const wallTree = (rootState: RootState): WallTree | undefined => (rootState as R
 const cpiOf = (survey: WallSurvey) => {
   const cpi = Number(survey?.cpi)
   return Number.isFinite(cpi) ? cpi : 0
+}
+
+const pointsOf = (offer: WallOffer) => {
+  const points = Number(offer?.totalPoints)
+  return Number.isFinite(points) ? points : 0
 }
 
 const targets = (offer: WallOffer, os: string) => Array.isArray(offer?.targetOSs) && offer.targetOSs.includes(os)
@@ -61,6 +67,11 @@ export const offerwall: Module<OfferwallState, RootState> = {
     },
     androidOffers: (_state, getters): WallOffer[] => ((getters.offers ?? []) as WallOffer[]).filter((offer) => targets(offer, 'ANDROID')),
     webOffers: (_state, getters): WallOffer[] => ((getters.offers ?? []) as WallOffer[]).filter((offer) => targets(offer, 'DESKTOP')),
+    // The best paying offer of any system; the wall's list keeps its own order.
+    highestWebOffer: (_state, getters): number | null => {
+      const offers = (getters.offers ?? []) as WallOffer[]
+      return offers.length ? Math.max(...offers.map(pointsOf)) : null
+    },
   },
   mutations: {
     setLastOpenedSurveyUrl(state, url: string) {

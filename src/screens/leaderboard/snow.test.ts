@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const launch = vi.hoisted(() => Object.assign(vi.fn(() => null), { reset: vi.fn() }))
+const create = vi.hoisted(() => vi.fn(() => launch))
+vi.mock('canvas-confetti', () => ({ default: { create } }))
+
+const { SNOW_TICK_MS, snowflake, startSnow } = await import('./snow')
+
+let frames: Map<number, FrameRequestCallback>
+let nextFrame: number
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  launch.mockClear()
+  launch.reset.mockClear()
+  create.mockClear()
+  frames = new Map()
+  nextFrame = 1
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+    frames.set(nextFrame, callback)
+    return nextFrame++
+  })
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id))
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+function drawFrames() {
+  const pending = [...frames.values()]
+  frames.clear()
+  for (const callback of pending) callback(0)
+}
+
+describe('startSnow', () => {
+  it('follows the canvas size, drawing in a worker', () => {
+    const canvas = document.createElement('canvas')
+    startSnow(canvas, () => 'SNOW')()
+    expect(create).toHaveBeenCalledWith(canvas, { resize: true, useWorker: true })
+  })
+
+  it('asks for one frame per tick and none while a frame is pending', () => {
+    const stop = startSnow(document.createElement('canvas'), () => 'SNOW')
+    vi.advanceTimersByTime(SNOW_TICK_MS * 5)
+    expect(frames.size).toBe(1)
+    drawFrames()
+    expect(launch).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(SNOW_TICK_MS)
+    drawFrames()
+    expect(launch).toHaveBeenCalledTimes(2)
+    stop()
+  })
+
+  it('launches nothing in a frame while the effect is not snow', () => {
+    let effect = 'NONE'
+    const stop = startSnow(document.createElement('canvas'), () => effect)
+    vi.advanceTimersByTime(SNOW_TICK_MS)
+    drawFrames()
+    expect(launch).not.toHaveBeenCalled()
+    effect = 'SNOW'
+    vi.advanceTimersByTime(SNOW_TICK_MS)
+    drawFrames()
+    expect(launch).toHaveBeenCalledTimes(1)
+    stop()
+  })
+
+  it('stopping ends the timer, drops the pending frame and clears the flakes', () => {
+    const stop = startSnow(document.createElement('canvas'), () => 'SNOW')
+    vi.advanceTimersByTime(SNOW_TICK_MS)
+    expect(frames.size).toBe(1)
+    stop()
+    expect(frames.size).toBe(0)
+    expect(launch.reset).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(SNOW_TICK_MS * 10)
+    expect(frames.size).toBe(0)
+    expect(launch).not.toHaveBeenCalled()
+  })
+})
+
+describe('snowflake', () => {
+  it.each([
+    ['the lowest draws', 0, { x: 0, gravity: 0.2, scalar: 0.4, drift: -0.4 }],
+    ['draws near the top', 0.999, { x: 0.999, gravity: 0.2999, scalar: 0.9994, drift: 0.3992 }],
+  ])('is one white circle falling from the top edge for 400 steps, with %s', (_label, draw, expected) => {
+    vi.spyOn(Math, 'random').mockReturnValue(draw)
+    const flake = snowflake()
+    expect(flake).toMatchObject({ particleCount: 1, startVelocity: 0, ticks: 400, colors: ['#ffffff'], shapes: ['circle'] })
+    expect(flake.origin).toEqual({ x: expected.x, y: 0 })
+    expect(flake.gravity).toBeCloseTo(expected.gravity, 6)
+    expect(flake.scalar).toBeCloseTo(expected.scalar, 6)
+    expect(flake.drift).toBeCloseTo(expected.drift, 6)
+    vi.restoreAllMocks()
+  })
+})

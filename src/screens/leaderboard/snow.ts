@@ -1,0 +1,43 @@
+// The leaderboard header's snow: one white flake per animation frame, asked for at most every 60 ms.
+import confetti from 'canvas-confetti'
+
+export const SNOW_TICK_MS = 60
+
+const between = (low: number, high: number) => low + Math.random() * (high - low)
+
+export function snowflake(): confetti.Options {
+  return {
+    particleCount: 1,
+    startVelocity: 0,
+    ticks: 400,
+    origin: { x: Math.random(), y: 0 },
+    colors: ['#ffffff'],
+    shapes: ['circle'],
+    gravity: between(0.2, 0.3),
+    scalar: between(0.4, 1),
+    drift: between(-0.4, 0.4),
+  }
+}
+
+/**
+ * Starts the snow on the canvas while `effect()` reads "SNOW"; the returned stop ends the timer,
+ * drops a pending frame and clears the flakes in flight.
+ */
+export function startSnow(canvas: HTMLCanvasElement, effect: () => string): () => void {
+  const launch = confetti.create(canvas, { resize: true, useWorker: true })
+  let frame: number | null = null
+  const timer = setInterval(() => {
+    // Frames slower than the timer, or paused in a hidden tab, must not pile up requests.
+    if (frame !== null) return
+    frame = requestAnimationFrame(() => {
+      if (effect() === 'SNOW') void launch(snowflake())
+      frame = null
+    })
+  }, SNOW_TICK_MS)
+  return () => {
+    clearInterval(timer)
+    if (frame !== null) cancelAnimationFrame(frame)
+    frame = null
+    launch.reset()
+  }
+}
