@@ -244,6 +244,8 @@ test.describe('looks', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`the consent, settings and qualification views (${theme}) have no serious accessibility findings`, async ({ page, request }, info) => {
       await seedWallUser(request, false)
+      // A quiet live feed: its cards fading in beside the page are the shell's, not these pages'.
+      await setSandboxState(request, { data: { feed: { events: [] } } })
       await openSurvey(page, 'sv-105', { ...signedInCache, theme })
       await expect(page.getByRole('button', { name: 'Accept all' })).toBeVisible({ timeout: 20_000 })
       expect(await findings(page)).toEqual([])
