@@ -20,7 +20,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   create.mockClear()
   launch.reset.mockClear()
-  vi.stubGlobal('requestAnimationFrame', vi.fn(() => 1))
+  vi.stubGlobal('requestAnimationFrame', vi.fn((_frame: FrameRequestCallback) => 1))
   vi.stubGlobal('cancelAnimationFrame', vi.fn())
 })
 afterEach(() => {
@@ -38,16 +38,21 @@ describe('LeaderboardHeader', () => {
     expect(requestAnimationFrame).not.toHaveBeenCalled()
   })
 
-  it('snows while mounted and stops the timer and clears the flakes when destroyed', () => {
+  it('snows while mounted and stops the timer and clears the flakes when destroyed', async () => {
     const wrapper = mountHeader('SNOW')
     expect(wrapper.findAll('img')).toHaveLength(1)
-    expect(create).toHaveBeenCalledWith(wrapper.find('canvas').element, { resize: true, useWorker: true })
     vi.advanceTimersByTime(60)
     expect(requestAnimationFrame).toHaveBeenCalledTimes(1)
+    const [[firstFrame]] = vi.mocked(requestAnimationFrame).mock.calls
+    firstFrame(0)
+    await vi.dynamicImportSettled()
+    expect(create).toHaveBeenCalledWith(wrapper.find('canvas').element, { resize: true, useWorker: true })
+    vi.advanceTimersByTime(60)
+    expect(requestAnimationFrame).toHaveBeenCalledTimes(2)
     wrapper.unmount()
     expect(launch.reset).toHaveBeenCalledTimes(1)
     expect(cancelAnimationFrame).toHaveBeenCalledWith(1)
     vi.advanceTimersByTime(600)
-    expect(requestAnimationFrame).toHaveBeenCalledTimes(1)
+    expect(requestAnimationFrame).toHaveBeenCalledTimes(2)
   })
 })

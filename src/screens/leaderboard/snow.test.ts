@@ -33,15 +33,44 @@ function drawFrames() {
   for (const callback of pending) callback(0)
 }
 
+/** Starts the snow and lets the first frame load the confetti code. */
+async function startLoaded(canvas = document.createElement('canvas'), effect = () => 'SNOW') {
+  const stop = startSnow(canvas, effect)
+  vi.advanceTimersByTime(SNOW_TICK_MS)
+  drawFrames()
+  await vi.dynamicImportSettled()
+  return stop
+}
+
 describe('startSnow', () => {
-  it('follows the canvas size, drawing in a worker', () => {
+  it('loads the confetti code with the first snowy frame, drawing in a worker at the canvas size', async () => {
     const canvas = document.createElement('canvas')
-    startSnow(canvas, () => 'SNOW')()
+    let effect = 'NONE'
+    const stop = startSnow(canvas, () => effect)
+    vi.advanceTimersByTime(SNOW_TICK_MS)
+    drawFrames()
+    await vi.dynamicImportSettled()
+    expect(create).not.toHaveBeenCalled()
+    effect = 'SNOW'
+    vi.advanceTimersByTime(SNOW_TICK_MS)
+    drawFrames()
+    await vi.dynamicImportSettled()
+    expect(create).toHaveBeenCalledTimes(1)
     expect(create).toHaveBeenCalledWith(canvas, { resize: true, useWorker: true })
+    stop()
   })
 
-  it('asks for one frame per tick and none while a frame is pending', () => {
+  it('creates nothing when stopped while the code is still loading', async () => {
     const stop = startSnow(document.createElement('canvas'), () => 'SNOW')
+    vi.advanceTimersByTime(SNOW_TICK_MS)
+    drawFrames()
+    stop()
+    await vi.dynamicImportSettled()
+    expect(create).not.toHaveBeenCalled()
+  })
+
+  it('asks for one frame per tick and none while a frame is pending', async () => {
+    const stop = await startLoaded()
     vi.advanceTimersByTime(SNOW_TICK_MS * 5)
     expect(frames.size).toBe(1)
     drawFrames()
@@ -52,9 +81,10 @@ describe('startSnow', () => {
     stop()
   })
 
-  it('launches nothing in a frame while the effect is not snow', () => {
-    let effect = 'NONE'
-    const stop = startSnow(document.createElement('canvas'), () => effect)
+  it('launches nothing in a frame while the effect is not snow', async () => {
+    let effect = 'SNOW'
+    const stop = await startLoaded(undefined, () => effect)
+    effect = 'NONE'
     vi.advanceTimersByTime(SNOW_TICK_MS)
     drawFrames()
     expect(launch).not.toHaveBeenCalled()
@@ -65,8 +95,8 @@ describe('startSnow', () => {
     stop()
   })
 
-  it('stopping ends the timer, drops the pending frame and clears the flakes', () => {
-    const stop = startSnow(document.createElement('canvas'), () => 'SNOW')
+  it('stopping ends the timer, drops the pending frame and clears the flakes', async () => {
+    const stop = await startLoaded()
     vi.advanceTimersByTime(SNOW_TICK_MS)
     expect(frames.size).toBe(1)
     stop()

@@ -1,5 +1,5 @@
 // The leaderboard header's snow: one white flake per animation frame, asked for at most every 60 ms.
-import confetti from 'canvas-confetti'
+import type confetti from 'canvas-confetti'
 
 export const SNOW_TICK_MS = 60
 
@@ -21,23 +21,35 @@ export function snowflake(): confetti.Options {
 
 /**
  * Starts the snow on the canvas while `effect()` reads "SNOW"; the returned stop ends the timer,
- * drops a pending frame and clears the flakes in flight.
+ * drops a pending frame and clears the flakes in flight. The confetti code loads with the first
+ * snowy frame, so pages that only show the banner do not fetch it.
  */
 export function startSnow(canvas: HTMLCanvasElement, effect: () => string): () => void {
-  const launch = confetti.create(canvas, { resize: true, useWorker: true })
+  let launch: confetti.CreateTypes | null = null
+  let loading = false
+  let stopped = false
   let frame: number | null = null
+  const load = () => {
+    loading = true
+    void import('canvas-confetti').then(({ default: library }) => {
+      if (!stopped) launch = library.create(canvas, { resize: true, useWorker: true })
+    })
+  }
   const timer = setInterval(() => {
     // Frames slower than the timer, or paused in a hidden tab, must not pile up requests.
     if (frame !== null) return
     frame = requestAnimationFrame(() => {
-      if (effect() === 'SNOW') void launch(snowflake())
       frame = null
+      if (effect() !== 'SNOW') return
+      if (launch) void launch(snowflake())
+      else if (!loading) load()
     })
   }, SNOW_TICK_MS)
   return () => {
+    stopped = true
     clearInterval(timer)
     if (frame !== null) cancelAnimationFrame(frame)
     frame = null
-    launch.reset()
+    launch?.reset()
   }
 }
