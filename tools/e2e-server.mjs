@@ -1,5 +1,5 @@
-// Starts what the end-to-end suite runs against: the sandbox and the built
-// app served with the hosting rules, on their own ports.
+// Starts what one end-to-end lane runs against (E2E_LANE, default 0): the sandbox and the built
+// app served with the hosting rules, on the lane's ports.
 import { spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { buildForSandbox } from './build-sandbox.mjs'
@@ -9,6 +9,7 @@ const outDir = E2E_DIST
 if (!process.env.E2E_SKIP_BUILD || !existsSync(`${outDir}/index.html`)) {
   if (buildForSandbox(E2E_SANDBOX_PORT, outDir, E2E_APP_PORT) !== 0) process.exit(1)
 }
+if (process.argv.includes('--build-only')) process.exit(0)
 const env = {
   ...process.env,
   PORT: String(E2E_APP_PORT),
