@@ -9,7 +9,6 @@ const outDir = E2E_DIST
 if (!process.env.E2E_SKIP_BUILD || !existsSync(`${outDir}/index.html`)) {
   if (buildForSandbox(E2E_SANDBOX_PORT, outDir, E2E_APP_PORT) !== 0) process.exit(1)
 }
-if (process.argv.includes('--build-only')) process.exit(0)
 const env = {
   ...process.env,
   PORT: String(E2E_APP_PORT),
