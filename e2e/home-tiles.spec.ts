@@ -60,6 +60,28 @@ test('an empty configuration shows the earn tile in the brand\'s highlight colou
   await expect(tiles(page)).toHaveCSS('color', 'rgb(255, 255, 255)')
 })
 
+/** Texts on the page, shown or read aloud, that look like a catalogue key nobody translated. */
+const rawKeys = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => {
+    const texts = [document.body.innerText]
+    for (const element of document.body.querySelectorAll('[aria-label], [alt], [title], [placeholder]'))
+      for (const name of ['aria-label', 'alt', 'title', 'placeholder']) texts.push(element.getAttribute(name) ?? '')
+    return texts.flatMap((text) => text.match(/\b[a-z][\w-]*(?:\.[a-z][\w-]*)+\b/g) ?? [])
+  })
+
+// Each page with the part that loads last on it.
+for (const [path, name, last] of [['/home', 'home', '[data-test="see-more-tile"]'], ['/surveys/featured', 'featured', '.single-offer']] as const) {
+  test(`the seeded ${name} page shows no raw catalogue key and names its survey tile in words`, async ({ page }, info) => {
+    await openSignedIn(page, path)
+    // On the web the seeded survey entry is the only tile: the task entry and the phone-only game entry drop out.
+    await expect(tiles(page)).toHaveCount(1)
+    await expect(page.locator(last).first()).toBeVisible()
+    expect(await rawKeys(page)).toEqual([])
+    await expect(tiles(page)).toHaveText([/^Earn with Surveys\s*by answering questions$/])
+    await page.screenshot({ path: info.outputPath(`seeded-${name}.png`), fullPage: true })
+  })
+}
+
 test('home fetches the survey list every 5 s and stops once left', async ({ page, request }) => {
   await page.clock.install()
   await openSignedIn(page, '/home')

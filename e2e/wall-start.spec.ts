@@ -161,6 +161,23 @@ test('the qualification page opened without a started survey goes to the entry p
   await expect(page).toHaveURL(/\/surveys\/surveys$/)
 })
 
+test('in the router-link mode the wall\'s page starts the first survey of the list at once and asks its question', async ({ page, request }) => {
+  await seedWallUser(request, true)
+  await setSandboxState(request, { data: { 'wall-settings': { payload: { logic: { mode: 'ROUTER_LINK' } } } } })
+  await preload(page, signedInCache)
+  await page.goto('/')
+  await expect.poll(() => readState(page, 'lumoraOfferwall.application.initializationStatus'), { timeout: 20_000 }).toBe('INITIALIZED')
+  const [first] = (await readState(page, 'lumoraOfferwall.surveys.availableSurveys')) as { id: string }[]
+  expect(first?.id).toBeTruthy()
+  await navigate(page, '/surveys/')
+  // The first seeded survey qualifies by zip code.
+  await expect(page.getByTestId('qualification-question')).toHaveText('What is your zip code?', { timeout: 20_000 })
+  await expect(page).toHaveURL(/\/surveys\/qualification$/)
+  const created = (await sandboxRequests(request, { path: '/v2/client/clicks', backend: 'wall' })).filter((entry) => entry.method === 'POST')
+  expect(created).toHaveLength(1)
+  expect(created[0].query).toMatchObject({ s: first.id })
+})
+
 test('a zip code typed in lower case is checked and sent in upper case; an unknown one asks first', async ({ page, request }) => {
   await seedWallUser(request, true)
   await setSandboxState(request, { data: { 'wall-questions': { questions: { e9bdff4e7d: { validation_info: { regex: '', min: 3, max: 10 } } } } } })

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import vantly from '../../../sandbox/data/app.json'
+import appTexts from '../../languages/438679.en.json'
+import brandTexts from '../../languages/560171.en.json'
 import type { AppDetailsWire } from './appDetailsWire'
 import {
   BrandConfigurationError,
@@ -106,6 +108,18 @@ describe('list mappers', () => {
     expect(mapped.functional.homeTile.map((t) => t.tile)).toEqual(['SURVEY', 'TASK', 'GAME'])
     expect(mapped.functional.onboardingStyle).toBe('SUGGESTION')
     expect(mapped.functional.facetec.productionKey.web).toBe('sandbox-web-key')
+  })
+})
+
+describe('the sandbox brand\'s tile texts', () => {
+  // The brand's texts are merged over the app's, so a key may live in either.
+  const hasText = (key: string) =>
+    [appTexts, brandTexts].some((tree) => typeof key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], tree) === 'string')
+
+  it.each(['homeTile', 'featuredTile'] as const)('every key of %s names an English text', (list) => {
+    const keys = mapAppDetails(brand(), {}, vi.fn()).functional[list].flatMap((tile) => [tile.title, tile.subtitle]).filter((key) => key !== '')
+    expect(keys.length).toBeGreaterThan(0)
+    expect(keys.filter((key) => !hasText(key))).toEqual([])
   })
 })
 

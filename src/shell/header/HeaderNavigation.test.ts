@@ -30,6 +30,12 @@ describe('HeaderNavigation', () => {
     ])
   })
 
+  // Brand records name an item's text with or without the namespace.
+  it.each(['invite', 'navigation.invite'])('an item titled %s is labelled with its text', async (title) => {
+    const { wrapper } = await mountNavigation({ top: [item('invite', 'invite', title)] })
+    expect(wrapper.get('a').attributes('aria-label')).toBe('Refer')
+  })
+
   it('a tap leads to the item\'s route', async () => {
     const { wrapper, router } = await mountNavigation({ top: [item('invite', 'invite', 'invite')] })
     await wrapper.get('a').trigger('click')
