@@ -145,6 +145,18 @@ test("the menu's privacy row opens the wall's policy above the page, sanitised",
   await expect(page.getByTestId('privacy-policy')).toBeHidden()
 })
 
+test("in the dark theme the menu's policy is dark too and passes the accessibility check", async ({ page }) => {
+  await openWall(page, '/surveys/user-menu')
+  await wallApp(page, "return g.$store.dispatch('setTheme', 'dark')")
+  await expect.poll(() => readState(page, 'lumoraOfferwall.application.theme')).toBe('DARK')
+  await page.locator('.user-menu-item', { hasText: 'Show Privacy Policy' }).click()
+  const policy = page.getByTestId('privacy-policy')
+  await expect(policy).toBeVisible()
+  // The dialog stays inside the wall's themed frame, so its dark text colour reaches it.
+  await expect(policy).toHaveCSS('color', 'rgb(255, 255, 255)')
+  expect(await seriousFindings(page, 'dialog[open]')).toEqual([])
+})
+
 test('the history tabs share one load, and a language tap only tells the host', async ({ page, request }) => {
   await openWall(page, '/surveys/history')
   await expect(page).toHaveURL(/\/surveys\/history\/all$/)
