@@ -1,15 +1,7 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { linCache, openSignedIn } from './account-helpers'
+import { seriousFindings } from './axe'
 import { resetSandbox } from './sandbox'
-
-/** Serious and critical findings other than contrast, which the design review judges (see accessibility.spec.ts). */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`))
-}
 
 const pages: [string, string, Record<string, unknown>, ((page: Page) => Promise<void>)?][] = [
   ['settings', '/settings', linCache],

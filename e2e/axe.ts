@@ -2,20 +2,29 @@ import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 
 /**
- * Text-on-surface pairs that the stylesheet's palette and the seeded brand colours set themselves
- * (grey labels, pale inactive tabs, white on the brand's blue, red decline buttons); a contrast finding on any other
- * pair is ours to fix.
+ * Text-on-surface pairs that the stylesheet's palette and the seeded brand colours set themselves;
+ * a contrast finding on any other pair is ours to fix.
  */
 const PALETTE_PAIRS = new Set([
+  // Grey labels and pale inactive tabs on the app's surfaces.
   '#8592a0 on #ffffff',
   '#c1c7d7 on #ffffff',
   '#485960 on #0b0c0d',
+  // The brand's blue: primary buttons and text buttons.
   '#ffffff on #0090ff',
   '#0090ff on #ffffff',
   '#ffffff on #3aa7ff',
+  // The palette's red: decline and delete text buttons, and the red button.
   '#ff004b on #ffffff',
   '#ff004b on #191b1c',
-  // The survey wall's palette: white on its blue, its grey for a crossed-out old reward on a tile.
+  '#ffffff on #ff004b',
+  // The palette's orange warning line (a payout waiting, a test account) on white.
+  '#ff842c on #ffffff',
+  // The payout pages' green tag, and a gift-card value box out of reach in light grey.
+  '#ffffff on #16d96b',
+  '#ffffff on #c1c7d7',
+  // The survey wall's palette: white on its blue; its grey (a crossed-out old reward, a switch's
+  // inactive label) on the seeded wall background.
   '#ffffff on #007bff',
   '#999999 on #f4f6fa',
 ])
@@ -30,8 +39,12 @@ interface ContrastData {
  * the check to what matches it, such as a dialog over a page checked elsewhere.
  */
 export async function seriousFindings(page: Page, include?: string): Promise<string[]> {
-  // Colours read in the middle of a fade are neither the start's nor the end's.
-  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))))
+  // Colours read in the middle of a fade are neither the start's nor the end's. A fade that opens
+  // with its element starts one frame later, so two frames pass before the running ones are awaited.
+  await page.evaluate(async () => {
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    await Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined)))
+  })
   const builder = new AxeBuilder({ page })
   if (include) builder.include(include)
   const { violations } = await builder.analyze()

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { openSignedIn, seriousFindings } from './payouts'
+import { seriousFindings } from './axe'
+import { openSignedIn } from './payouts'
 import { resetSandbox } from './sandbox'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))

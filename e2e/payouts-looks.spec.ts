@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openSignedIn, seriousFindings } from './payouts'
+import { seriousFindings } from './axe'
+import { openSignedIn } from './payouts'
 import { resetSandbox, SANDBOX, setSandboxState } from './sandbox'
 
 // The payout pages at phone and desktop size in both themes: no serious accessibility finding, and

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, type Page } from '@playwright/test'
 import { preload } from './appCache'
 import { ADA, readState, signedInCache } from './signedIn'
@@ -11,14 +10,6 @@ export async function openSignedIn(page: Page, path: string, extra: Record<strin
   await expect.poll(() => readState(page, 'user.token')).toBe(ADA.token)
   await expect(page.locator('.layout-authenticated')).toBeVisible()
   await expect(page.locator('.loading-view')).toHaveCount(0)
-}
-
-/** The serious and critical findings, one line each; contrast is left to the design review. */
-export async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`))
 }
 
 /** The tier row whose value box reads the given text, e.g. "€5". */

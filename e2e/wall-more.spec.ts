@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { preload } from './appCache'
 import { seriousFindings } from './axe'
+import { expectHarmlessPolicy, useHostilePolicy } from './policy'
 import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
 import { readState, signedInCache } from './signedIn'
 
@@ -132,6 +133,28 @@ test('the menu tells the host, shows three rewards and Show more; the history gr
   // A reversed survey reward and a screen-out read as such.
   await expect(page.locator('[data-test="history-badge"]', { hasText: 'REVERSED' })).toHaveCount(1)
   await expect(page.getByText('Screenout', { exact: true })).toHaveCount(1)
+})
+
+test("the menu's privacy row opens the wall's policy above the page, sanitised", async ({ page }) => {
+  await openWall(page, '/surveys/user-menu')
+  await useHostilePolicy(page)
+  await page.locator('.user-menu-item', { hasText: 'Show Privacy Policy' }).click()
+  await expectHarmlessPolicy(page)
+  // The close button takes a real click: nothing of the host's layout lies over the dialog.
+  await page.locator('[data-test="kx-modal-default-close"]').click()
+  await expect(page.getByTestId('privacy-policy')).toBeHidden()
+})
+
+test("in the dark theme the menu's policy is dark too and passes the accessibility check", async ({ page }) => {
+  await openWall(page, '/surveys/user-menu')
+  await wallApp(page, "return g.$store.dispatch('setTheme', 'dark')")
+  await expect.poll(() => readState(page, 'lumoraOfferwall.application.theme')).toBe('DARK')
+  await page.locator('.user-menu-item', { hasText: 'Show Privacy Policy' }).click()
+  const policy = page.getByTestId('privacy-policy')
+  await expect(policy).toBeVisible()
+  // The dialog stays inside the wall's themed frame, so its dark text colour reaches it.
+  await expect(policy).toHaveCSS('color', 'rgb(255, 255, 255)')
+  expect(await seriousFindings(page, 'dialog[open]')).toEqual([])
 })
 
 test('the history tabs share one load, and a language tap only tells the host', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { preload } from './appCache'
 import { seriousFindings } from './axe'
+import { expectHarmlessPolicy, useHostilePolicy } from './policy'
 import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
 import { ADA, readState, signedInCache } from './signedIn'
 
@@ -52,17 +53,10 @@ function navigate(page: Page, path: string) {
   }, path)
 }
 
-/**
- * What the design system and the seeded publisher colours set, not these pages: the switch's grey
- * inactive label on any surface, and white on the seeded interaction colour #007BFF.
- */
-const setElsewhere = (line: string) =>
-  (line.includes('kx-switch__slider-secondary') && line.includes('foreground color: #999999')) || line.includes('foreground color: #ffffff, background color: #007bff')
-
 /** The findings with no control under the pointer: a tap leaves the tapped spot hovered. */
 async function findings(page: Page) {
   await page.mouse.move(0, 0)
-  return (await seriousFindings(page)).filter((line) => !setElsewhere(line))
+  return seriousFindings(page)
 }
 
 const start = (page: Page) => page.getByTestId('open-survey-start')
@@ -233,28 +227,9 @@ test('a policy text with a script and an image handler shows as text and runs no
   await seedWallUser(request, false)
   await openSurvey(page, 'sv-102')
   await expect(page.getByRole('button', { name: 'Accept all' })).toBeVisible({ timeout: 20_000 })
-  await page.evaluate(() => {
-    type Catalogue = { mergeLocaleMessage(locale: string, messages: unknown): void }
-    // The catalogue the app installed, found among what the application provides.
-    const provides = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, { global?: Catalogue }> } } }).__vue_app__._context.provides
-    const i18n = Object.getOwnPropertySymbols(provides).map((key) => provides[key]).find((value) => typeof value?.global?.mergeLocaleMessage === 'function')
-    const catalogue = i18n!.global!
-    const hostile =
-      '<p>Terms</p><img src=x onerror="window.__hit = 1"><script>window.__hit = 2</script>' +
-      '<p onclick="window.__hit = 3">Read <a href="https://legal.example/policy">the policy</a> or <a href="javascript:window.__hit=4">this</a></p>'
-    catalogue.mergeLocaleMessage('en', { lumoraOfferwall: { privacyExtendedContent: hostile } })
-  })
+  await useHostilePolicy(page)
   await page.getByRole('button', { name: 'privacy policy' }).click()
-  const policy = page.getByTestId('privacy-policy')
-  await expect(policy).toContainText('Terms')
-  await expect(policy.locator('img, script, [onclick], [onerror]')).toHaveCount(0)
-  const link = policy.getByRole('link', { name: 'the policy' })
-  await expect(link).toHaveAttribute('target', '_blank')
-  await expect(link).toHaveAttribute('rel', 'noopener noreferrer')
-  await expect(policy.locator('a', { hasText: 'this' })).not.toHaveAttribute('href', /javascript/)
-  // A handler that survived would run on a click of its paragraph.
-  await policy.locator('p', { hasText: 'Read' }).dispatchEvent('click')
-  expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+  await expectHarmlessPolicy(page)
 })
 
 test.describe('looks', () => {

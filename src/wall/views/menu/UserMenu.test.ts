@@ -1,12 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { createI18n } from 'vue-i18n'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { keepOptions } from '../../options'
+import { sanitizePolicy } from '../privacy/sanitize'
 import UserMenu from './UserMenu.vue'
 
-async function mountMenu(settings: { privacyEnabled: boolean; chatBotConfig?: unknown }) {
+vi.mock('../privacy/sanitize', () => ({ sanitizePolicy: vi.fn(() => '') }))
+
+async function mountMenu(settings: { privacyEnabled: boolean; chatBotConfig?: unknown }, policy = '<p>Terms</p>') {
   const callback = vi.fn()
   keepOptions({ callback } as never)
   const store = createStore({
@@ -22,12 +25,19 @@ async function mountMenu(settings: { privacyEnabled: boolean; chatBotConfig?: un
   })
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: { template: '<div />' } }] })
   await router.push('/')
-  const messages = { en: { lumoraOfferwall: { userMenuItemLanguage: 'Languages', userMenuItemShowPrivacy: 'Show Privacy Policy', userMenuItemPrivacySettings: 'Privacy Settings', help: 'Help' } } }
-  const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false, messages })
+  const messages = { en: { lumoraOfferwall: { userMenuItemLanguage: 'Languages', userMenuItemShowPrivacy: 'Show Privacy Policy', userMenuItemPrivacySettings: 'Privacy Settings', help: 'Help', privacyExtendedContent: policy } } }
+  const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false, warnHtmlMessage: false, messages })
   const wrapper = mount(UserMenu, { global: { plugins: [store, router, i18n], stubs: { UserHistory: true, teleport: true } } })
   await flushPromises()
   return { wrapper, callback, rows: () => wrapper.findAll('.user-menu-item').map((row) => row.text()) }
 }
+
+beforeEach(() => {
+  // The test DOM has no modal dialogs of its own.
+  HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
+    this.setAttribute('open', '')
+  }
+})
 
 describe('UserMenu', () => {
   it.each([
@@ -45,5 +55,17 @@ describe('UserMenu', () => {
     const menu = await mountMenu({ privacyEnabled: true })
     expect(menu.callback.mock.calls.filter(([name]) => name === 'USER_OPEN_MENU')).toHaveLength(1)
     expect(menu.wrapper.findComponent({ name: 'UserHistory' }).props()).toMatchObject({ limit: 3, headerLess: true })
+  })
+
+  // What the sanitiser drops is checked in the browser (e2e/wall-more.spec.ts): in the test DOM its
+  // node iterator stops after the first removal, so here it only has to be the one that is asked.
+  it('opens the wall\'s policy as the sanitiser\'s markup of the catalogue text', async () => {
+    vi.mocked(sanitizePolicy).mockReturnValue('<p>Clean <a href="https://legal.example/policy">policy</a></p>')
+    const menu = await mountMenu({ privacyEnabled: true }, '<p>Terms</p><script>window.__hit = 1</script>')
+    await menu.wrapper.findAll('.user-menu-item').find((row) => row.text() === 'Show Privacy Policy')!.trigger('click')
+    const policy = menu.wrapper.find('[data-testid="privacy-policy"]')
+    expect(policy.element.closest('dialog')?.hasAttribute('open')).toBe(true)
+    expect(sanitizePolicy).toHaveBeenLastCalledWith('<p>Terms</p><script>window.__hit = 1</script>')
+    expect(policy.html()).toContain('<p>Clean <a href="https://legal.example/policy">policy</a></p>')
   })
 })
