@@ -13,8 +13,9 @@ type StartRequest = keyof typeof senders
 type Reply<K extends StartRequest> = ReturnType<(typeof senders)[K]>
 
 let sent: { [K in StartRequest]?: Reply<K> } = {}
+let sentAhead = false
 
-export function sendStartRequests(): void {
+function sendAll(): void {
   sent = {}
   // The evaluator's code is fetched beside the definitions it will read.
   prepareFeatureEvaluator()
@@ -26,9 +27,29 @@ export function sendStartRequests(): void {
   }
 }
 
+/**
+ * Sends the start requests as soon as the page's code starts running, before the store and the
+ * rest of the app are set up; the first run of the start-up then takes these replies. None of
+ * them carries the session: it is restored only after they are answered.
+ */
+export function sendStartRequestsAhead(): void {
+  sendAll()
+  sentAhead = true
+}
+
+/** Sends the start requests of a run, unless they left ahead for this first run. */
+export function sendStartRequests(): void {
+  if (sentAhead) {
+    sentAhead = false
+    return
+  }
+  sendAll()
+}
+
 /** Drops the replies no step took (a run that failed early): no later call gets a stale one. */
 export function forgetStartRequests(): void {
   sent = {}
+  sentAhead = false
 }
 
 /** The reply of a request sent at the start, handed out once; afterwards the caller asks anew. */

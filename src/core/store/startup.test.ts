@@ -109,6 +109,27 @@ describe('init', () => {
     await (await import('@/core/featureFlags')).loadFeatureDefinitions(Promise.resolve({ features: {} }))
   })
 
+  it('takes the requests sent ahead of the store in its first run, and sends its own in a later one', async () => {
+    const { sendStartRequestsAhead } = await import('./startRequests')
+    api.getAppDetails.mockResolvedValue(reply({ ...vantly, settings: { ...vantly.settings, content: { ...vantly.settings.content, name: 'Vantly Ahead' } } }) as never)
+    sendStartRequestsAhead()
+    expect(api.versions).toHaveBeenCalledOnce()
+    expect(api.getAppDetails).toHaveBeenCalledOnce()
+    // What the back end answers once the store exists is not what the run commits: it took the replies sent ahead.
+    api.getAppDetails.mockResolvedValue(reply(vantly) as never)
+    const store = createAppStore()
+    await store.dispatch('init')
+    expect(api.versions).toHaveBeenCalledOnce()
+    expect(api.getAppDetails).toHaveBeenCalledOnce()
+    expect(store.state.configuration.content.name).toBe('Vantly Ahead')
+
+    const later = createAppStore()
+    await later.dispatch('init')
+    expect(api.versions).toHaveBeenCalledTimes(2)
+    expect(api.getAppDetails).toHaveBeenCalledTimes(2)
+    expect(later.state.configuration.content.name).toBe('Vantly')
+  })
+
   it("reads the app details once for both the brand and the user's figures", async () => {
     const store = createAppStore()
     await store.dispatch('init')

@@ -13,6 +13,10 @@ export function applyHeaders(config: InternalAxiosRequestConfig, readers: Header
   return config
 }
 
+/**
+ * Synchronous, so that a request leaves in the caller's own turn rather than after the promise
+ * jobs queued behind it (at start-up, after the whole page's code has been evaluated).
+ */
 export function useHeaders(instance: AxiosInstance, readers: HeaderReaders): void {
-  instance.interceptors.request.use((config) => applyHeaders(config, readers))
+  instance.interceptors.request.use((config) => applyHeaders(config, readers), undefined, { synchronous: true })
 }
