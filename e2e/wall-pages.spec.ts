@@ -6,7 +6,7 @@ import { readState } from './signedIn'
 
 // The survey wall's root view, status pages and result pages against the sandbox, signed in.
 
-async function sandboxState(request: APIRequestContext, patch: { wall?: Record<string, unknown>; scenarios?: Record<string, unknown> }) {
+async function sandboxState(request: APIRequestContext, patch: { wall?: Record<string, unknown>; scenarios?: Record<string, unknown>; data?: Record<string, unknown> }) {
   const reply = await request.post(`${SANDBOX}/__sandbox/state`, { data: patch })
   expect(reply.ok()).toBe(true)
 }
@@ -155,7 +155,9 @@ test('the confetti code loads with the completion pages and not before', async (
   page.on('request', (sent) => {
     if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname)
   })
-  await sandboxState(request, { wall: { restriction: 'using_vpn' } })
+  // The way in passes the featured page, whose leaderboard banner snows with the same library: without
+  // the snow the wall's completion pages are the only ones that load it.
+  await sandboxState(request, { wall: { restriction: 'using_vpn' }, data: { app: { settings: { design: { leaderboard_effect: 'none' } } } } })
   await openSignedIn(page, '/surveys/')
   await expect(part(page, 'event-page-introduction')).toHaveText('VPN Detected')
   const confetti = () => scripts.filter((script) => /confetti/i.test(script))
