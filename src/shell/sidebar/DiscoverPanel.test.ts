@@ -25,8 +25,8 @@ describe('DiscoverPanel', () => {
     const { wrapper, getNews } = await mountPanel(async () => ({ data: { data: [news(1, 1), news(2), news(3), news(4)] } }))
     expect(getNews).toHaveBeenCalledTimes(1)
     const items = wrapper.findAll('.discover-panel__item')
-    expect(items.map((item) => item.find('.discover-panel__title').text())).toEqual(['Header 2', 'Header 3'])
-    expect(items[0].find('.discover-panel__cta').text()).toBe('Cta 2')
+    expect(items.map((item) => item.find('.news-row__title').text())).toEqual(['Header 2', 'Header 3'])
+    expect(items[0].find('.news-row__cta').text()).toBe('Cta 2')
     expect(items[0].find('img').attributes()).toMatchObject({ src: 'https://img.test/2.png', alt: 'Header 2' })
   })
 
