@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test'
-import { preload } from './appCache'
-import { readState, signedInCache } from './signedIn'
+import type { Page } from '@playwright/test'
+
+export { openSignedIn } from './signedIn'
 
 /** The seeded test user in the United States, not subscribed to the e-mail newsletter. */
 export const LIN = {
@@ -10,15 +10,6 @@ export const LIN = {
 
 /** Lin's cache entries in place of Ada's. */
 export const linCache = { userData: LIN.session, userProviderData: LIN.provider }
-
-/** Opens the path signed in (Ada unless other entries are given) once start-up has finished. */
-export async function openSignedIn(page: Page, path: string, extra: Record<string, unknown> = {}) {
-  await preload(page, { ...signedInCache, ...extra })
-  await page.goto(path)
-  await expect.poll(() => readState(page, 'initialized'), { timeout: 15_000 }).toBe(true)
-  await expect(page.locator('.layout-authenticated')).toBeVisible()
-  await expect(page.locator('.loading-view')).toHaveCount(0)
-}
 
 /** Records the addresses the app opens in a new tab instead of opening them. */
 export async function recordOpenedWindows(page: Page) {

@@ -1,17 +1,9 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test'
-import { preload } from './appCache'
 import { resetSandbox, setSandboxState } from './sandbox'
-import { ADA, readState, signedInCache } from './signedIn'
+import { openSignedIn } from './signedIn'
 
 // The invite page's first-visit explainer, already seen: the walks through the frame go on past it.
-async function startSignedIn(page: Page, extra: Record<string, unknown> = {}, path = '/') {
-  await preload(page, { ...signedInCache, 'invite-viewed': true, ...extra })
-  await page.goto(path)
-  await expect.poll(() => readState(page, 'initialized'), { timeout: 15_000 }).toBe(true)
-  await expect.poll(() => readState(page, 'user.token')).toBe(ADA.token)
-  await expect(page.locator('.layout-authenticated')).toBeVisible()
-  await expect(page.locator('.loading-view')).toHaveCount(0)
-}
+const startSignedIn = (page: Page, extra: Record<string, unknown> = {}, path = '/') => openSignedIn(page, path, { 'invite-viewed': true, ...extra })
 
 const box = async (page: Page, selector: string) => {
   const found = await page.locator(selector).first().boundingBox()

@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { E2E_SANDBOX_PORT } from '../tools/e2e-ports.mjs'
-import { preload } from './appCache'
-import { readState, signedInCache } from './signedIn'
+import { openSignedIn as openSignedInFrom, readState } from './signedIn'
 
 /** The outside walls' and the static asset host's sandbox addresses, as the e2e build is given them. */
 export const HOSTS = {
@@ -24,11 +23,7 @@ export const homeTile = (kind: 'survey' | 'game' | 'task', light = '#0090FF', da
 
 /** Opens the path signed in as Ada once start-up has finished (and, when asked, the survey wall has started). */
 export async function openSignedIn(page: Page, path: string, { extra = {}, wall = true }: { extra?: Record<string, unknown>; wall?: boolean } = {}) {
-  await preload(page, { ...signedInCache, ...extra })
-  await page.goto(path)
-  await expect.poll(() => readState(page, 'initialized'), { timeout: 15_000 }).toBe(true)
-  await expect(page.locator('.layout-authenticated')).toBeVisible()
-  await expect(page.locator('.loading-view')).toHaveCount(0)
+  await openSignedInFrom(page, path, extra)
   if (wall) await expect.poll(() => readState(page, 'lumoraOfferwall.application.initializationStatus'), { timeout: 15_000 }).toBe('INITIALIZED')
 }
 

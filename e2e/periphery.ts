@@ -1,17 +1,9 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
-import { preload } from './appCache'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { SANDBOX } from './sandbox'
-import { ADA, readState, signedInCache } from './signedIn'
+import { openSignedIn } from './signedIn'
 
 /** Signs Ada in from her stored session and waits for the frame. */
-export async function startSignedIn(page: Page, extra: Record<string, unknown> = {}, path = '/') {
-  await preload(page, { ...signedInCache, ...extra })
-  await page.goto(path)
-  await expect.poll(() => readState(page, 'initialized'), { timeout: 15_000 }).toBe(true)
-  await expect.poll(() => readState(page, 'user.token')).toBe(ADA.token)
-  await expect(page.locator('.layout-authenticated')).toBeVisible()
-  await expect(page.locator('.loading-view')).toHaveCount(0)
-}
+export const startSignedIn = (page: Page, extra: Record<string, unknown> = {}, path = '/') => openSignedIn(page, path, extra)
 
 /** Commits a store mutation of the running app, as a screen would. */
 export const commit = (page: Page, mutation: string, payload?: unknown) =>

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { preload } from './appCache'
 
 /** The seeded account whose stored session the signed-in specs start from. */
 export const ADA = { uid: 'u-1001', token: 'sandbox-session-ada' }
@@ -20,3 +21,18 @@ export const readState = (page: Page, path: string) =>
     const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: unknown } } } } }).__vue_app__
     return keys.split('.').reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], app.config.globalProperties.$store.state)
   }, path)
+
+/**
+ * Opens the path signed in from the stored session (Ada's, unless `extra` brings other cache entries), once start-up
+ * has finished with that session, the frame stands and the splash has gone.
+ */
+export async function openSignedIn(page: Page, path: string, extra: Record<string, unknown> = {}) {
+  const entries: Record<string, unknown> = { ...signedInCache, ...extra }
+  await preload(page, entries)
+  await page.goto(path)
+  await expect.poll(() => readState(page, 'initialized'), { timeout: 15_000 }).toBe(true)
+  const session = entries.userData as { token?: unknown } | undefined
+  if (typeof session?.token === 'string') await expect.poll(() => readState(page, 'user.token')).toBe(session.token)
+  await expect(page.locator('.layout-authenticated')).toBeVisible()
+  await expect(page.locator('.loading-view')).toHaveCount(0)
+}

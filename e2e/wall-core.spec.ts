@@ -1,32 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { preload } from './appCache'
 import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
 import { ADA, readState, signedInCache } from './signedIn'
+import { recordWallEvents, wallEvents } from './wallEvents'
 
 /** The token the sandbox seeds for the brand's LUMORA supplier. */
 const LUMORA_TOKEN = 'sandbox-lumora-token'
-
-/** Records the events the wall hands to the host's callback (the host dispatches each one). */
-async function recordWallEvents(page: Page) {
-  await page.addInitScript(() => {
-    const events: unknown[] = []
-    ;(window as unknown as { __wallEvents: unknown[] }).__wallEvents = events
-    // The app mounts shortly after its module has run; the wall starts only after the start-up's
-    // first requests have come back, so a listener added as soon as the app is there hears it.
-    const listen = () => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store: { subscribeAction(fn: (action: { type: string; payload: unknown }) => void): void } } } } } | null)?.__vue_app__
-      if (!app) return void setTimeout(listen, 0)
-      app.config.globalProperties.$store.subscribeAction(({ type, payload }) => {
-        if (type !== 'offerwall/eventCallback') return
-        const { name, data } = payload as { name: string; data?: Record<string, unknown> }
-        events.push({ name, initializeStatus: data?.initializeStatus, uid: data?.uid, token: data?.token })
-      })
-    }
-    document.addEventListener('DOMContentLoaded', listen)
-  })
-}
-
-const wallEvents = (page: Page) => page.evaluate(() => (window as unknown as { __wallEvents: unknown[] }).__wallEvents)
 
 /** Wall back-end replies in their wire shapes, so that the check does not depend on seeded surveys. */
 const wallReplies = {
@@ -70,7 +49,9 @@ test('signed in, the wall starts during start-up with the LUMORA token and the u
   expect(await readState(page, 'lumoraOfferwall.settings.surveyOpeningTarget')).toBe('NONE')
   expect(await readState(page, 'lumoraOfferwall.user.userId')).toBe('wall-ada')
 
-  await expect.poll(() => wallEvents(page)).toContainEqual({ name: 'OFFERWALL_INIT_AFTER', initializeStatus: 'INITIALIZED', uid: ADA.uid, token: LUMORA_TOKEN })
+  await expect
+    .poll(async () => (await wallEvents(page)).map(({ name, data }) => ({ name, initializeStatus: data?.initializeStatus, uid: data?.uid, token: data?.token })))
+    .toContainEqual({ name: 'OFFERWALL_INIT_AFTER', initializeStatus: 'INITIALIZED', uid: ADA.uid, token: LUMORA_TOKEN })
   // The wall's colours reach the page root.
   const rootStyle = (name: string) => page.evaluate((property) => getComputedStyle(document.documentElement).getPropertyValue(property).trim(), name)
   expect(await rootStyle('--offerwall-interaction-light-500')).toBe('#FF6737')

@@ -4,25 +4,7 @@ import { seriousFindings } from './axe'
 import { expectHarmlessPolicy, useHostilePolicy } from './policy'
 import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
 import { readState, signedInCache } from './signedIn'
-
-/** Keeps the wall's events (name and payload) that reach the host's callback. */
-async function recordWallEvents(page: Page) {
-  await page.addInitScript(() => {
-    const events: { name: string; data: unknown }[] = []
-    ;(window as unknown as { __wallEvents: unknown[] }).__wallEvents = events
-    const listen = () => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store: { subscribeAction(fn: (action: { type: string; payload: unknown }) => void): void } } } } } | null)?.__vue_app__
-      if (!app) return void setTimeout(listen, 0)
-      app.config.globalProperties.$store.subscribeAction(({ type, payload }) => {
-        if (type !== 'offerwall/eventCallback') return
-        const { name, data } = payload as { name: string; data?: unknown }
-        events.push({ name, data: JSON.parse(JSON.stringify(data ?? null)) })
-      })
-    }
-    document.addEventListener('DOMContentLoaded', listen)
-  })
-}
-const wallEvents = (page: Page) => page.evaluate(() => (window as unknown as { __wallEvents: { name: string; data: Record<string, unknown> }[] }).__wallEvents)
+import { recordWallEvents, wallEvents } from './wallEvents'
 
 /** The example board: 10 for ranks 1 and 2, 5 for ranks 3 to 10. */
 const BOARD = {

@@ -3,6 +3,7 @@ import { openSignedIn } from './account-helpers'
 import { seriousFindings } from './axe'
 import { resetSandbox, SANDBOX } from './sandbox'
 import { readState } from './signedIn'
+import { recordWallEvents, wallEventData } from './wallEvents'
 
 // The survey wall's root view, status pages and result pages against the sandbox, signed in.
 
@@ -10,25 +11,6 @@ async function sandboxState(request: APIRequestContext, patch: { wall?: Record<s
   const reply = await request.post(`${SANDBOX}/__sandbox/state`, { data: patch })
   expect(reply.ok()).toBe(true)
 }
-
-/** Records what the wall hands to the host's callback. */
-async function recordWallEvents(page: Page) {
-  await page.addInitScript(() => {
-    const events: { name: string; data: unknown }[] = []
-    ;(window as unknown as { __wallEvents: unknown[] }).__wallEvents = events
-    // The app mounts a moment after the page's module has run.
-    const waiting = setInterval(() => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store: { subscribeAction(fn: (action: { type: string; payload: unknown }) => void): void } } } } } | null)?.__vue_app__
-      if (!app) return
-      clearInterval(waiting)
-      app.config.globalProperties.$store.subscribeAction(({ type, payload }) => {
-        if (type === 'offerwall/eventCallback') events.push(JSON.parse(JSON.stringify(payload)))
-      })
-    }, 5)
-  })
-}
-const wallEvents = (page: Page, name: string) =>
-  page.evaluate((wanted) => (window as unknown as { __wallEvents: { name: string; data: unknown }[] }).__wallEvents.filter((event) => event.name === wanted).map((event) => event.data), name)
 
 const wall = (page: Page) => page.locator('[data-app="lumora"]')
 const part = (page: Page, name: string) => wall(page).locator(`[data-test="${name}"]`)
@@ -46,10 +28,10 @@ test.describe('result pages', () => {
     await expect(part(page, 'event-page-title')).toHaveText('Ready for another one?')
     await expect(part(page, 'reward-box')).toContainText(await amountOf(page, 1.5))
     await expect(part(page, 'reward-delay')).toHaveText('Your reward might take some time to be credited, due to security checks.')
-    await expect.poll(() => wallEvents(page, 'SURVEY_COMPLETE')).toEqual([{ reward: 1.5 }])
+    await expect.poll(() => wallEventData(page, 'SURVEY_COMPLETE')).toEqual([{ reward: 1.5 }])
     // Nothing later fires it again while the page is shown.
     await page.waitForTimeout(1500)
-    expect(await wallEvents(page, 'SURVEY_COMPLETE')).toEqual([{ reward: 1.5 }])
+    expect(await wallEventData(page, 'SURVEY_COMPLETE')).toEqual([{ reward: 1.5 }])
   })
 
   test('"/complete/?val=1.5" forwards to the wall\'s completed page with its query', async ({ page }) => {
@@ -57,7 +39,7 @@ test.describe('result pages', () => {
     await openSignedIn(page, '/complete/?val=1.5')
     await expect(part(page, 'event-page-title')).toHaveText('Ready for another one?')
     expect(page.url()).toMatch(/\/surveys\/survey-complete\?val=1\.5$/)
-    await expect.poll(() => wallEvents(page, 'SURVEY_COMPLETE')).toEqual([{ reward: 1.5 }])
+    await expect.poll(() => wallEventData(page, 'SURVEY_COMPLETE')).toEqual([{ reward: 1.5 }])
     await expect(part(page, 'reward-delay')).toHaveCount(0)
   })
 
@@ -71,7 +53,7 @@ test.describe('result pages', () => {
     await expect(part(page, 'event-page-description')).toContainText(description)
     expect(path(page)).toBe('/surveys/survey-screenout')
     await expect(part(page, 'reward-box')).toHaveCount(reward > 0 ? 1 : 0)
-    await expect.poll(() => wallEvents(page, 'SURVEY_SCREENOUT')).toEqual([{ reward }])
+    await expect.poll(() => wallEventData(page, 'SURVEY_SCREENOUT')).toEqual([{ reward }])
     })
   }
 
@@ -80,7 +62,7 @@ test.describe('result pages', () => {
     await openSignedIn(page, '/surveys/start-bonus?val=2abc')
     await expect(part(page, 'event-page-title')).toHaveText("It's time for a survey!")
     await expect(part(page, 'reward-box')).toContainText(await amountOf(page, 2))
-    await expect.poll(() => wallEvents(page, 'START_BONUS_COMPLETE')).toEqual([{ reward: 0 }])
+    await expect.poll(() => wallEventData(page, 'START_BONUS_COMPLETE')).toEqual([{ reward: 0 }])
   })
 })
 

@@ -4,29 +4,8 @@ import { seriousFindings } from './axe'
 import { expectHarmlessPolicy, useHostilePolicy } from './policy'
 import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
 import { ADA, readState, signedInCache } from './signedIn'
+import { recordWallEvents, wallEvents } from './wallEvents'
 
-interface WallEvent {
-  name: string
-  data?: Record<string, unknown>
-}
-
-/** Records every event the wall hands to the host's callback, with its payload. */
-async function recordWallEvents(page: Page) {
-  await page.addInitScript(() => {
-    const events: unknown[] = []
-    ;(window as unknown as { __wallEvents: unknown[] }).__wallEvents = events
-    const listen = () => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store: { subscribeAction(fn: (action: { type: string; payload: unknown }) => void): void } } } } } | null)?.__vue_app__
-      if (!app) return void setTimeout(listen, 0)
-      app.config.globalProperties.$store.subscribeAction(({ type, payload }) => {
-        if (type === 'offerwall/eventCallback') events.push(JSON.parse(JSON.stringify(payload)))
-      })
-    }
-    document.addEventListener('DOMContentLoaded', listen)
-  })
-}
-
-const wallEvents = (page: Page) => page.evaluate(() => (window as unknown as { __wallEvents: WallEvent[] }).__wallEvents)
 const eventNames = async (page: Page) => (await wallEvents(page)).map((event) => event.name)
 
 /** Ada's wall record replaced as a whole: nothing in her profile, so every question is asked. */
