@@ -31,6 +31,26 @@ const buttonLabels = (page: Page) => dialog(page).locator('.qd-dialog__action').
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
+test('the dialog registry is not part of the first screen, follows soon after, and a dialog then opens offline', async ({ page, context }) => {
+  const scripts: { path: string; at: number }[] = []
+  page.on('request', (sent) => {
+    if (sent.resourceType() === 'script') scripts.push({ path: new URL(sent.url()).pathname, at: Date.now() })
+  })
+  await preload(page, { privacy: signedInCache.privacy })
+  await page.goto('/login')
+  await expect(page.locator('button[data-provider="GOOGLE"]')).toBeVisible()
+  const shownAt = Date.now()
+  const registry = () => scripts.filter((script) => /\/registry-[^/]+\.js$/.test(script.path))
+  await expect.poll(() => registry().length, { timeout: 10_000 }).toBe(1)
+  expect(registry()[0].at).toBeGreaterThanOrEqual(shownAt)
+  await page.waitForLoadState('networkidle')
+  await context.setOffline(true)
+  await store(page, { kind: 'dispatch', name: 'showPopupBlockedDialog' })
+  await expect(dialog(page)).toBeVisible()
+  await expect(dialog(page)).toContainText('Pop-up Blocker')
+  await context.setOffline(false)
+})
+
 test('a signed-in user sees the server balance; a completed survey shows at once while the server lags', async ({ page, request }) => {
   test.setTimeout(60_000)
   await startSignedIn(page)

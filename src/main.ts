@@ -18,6 +18,7 @@ import { loadScript } from '@/core/scripts/loadScript'
 import { wallSessionValues } from '@/core/sessionValues'
 import { settings } from '@/core/settings'
 import { connectAppStore, createAppStore } from '@/core/store'
+import { prefetchDialogs } from '@/core/store/modules/dialogStore'
 import { appStorePlugin } from '@/core/store/appStore'
 import { webContent } from '@/shell/inAppBrowser/webContent'
 import { adactions } from '@/screens/offers/providers/adactions'
@@ -78,5 +79,8 @@ app
 // run before the next task); the first navigation waits for the same run and shows its failure.
 // The first address's page and layout start loading first of all.
 prefetchScreen(router.resolve(`${window.location.pathname}${window.location.search}`))
-void startInitialization().catch(() => undefined)
+// The dialog registry follows a moment after start-up, so that a dialog still opens once the network is gone.
+void startInitialization()
+  .then(() => setTimeout(() => void prefetchDialogs(), 1000))
+  .catch(() => undefined)
 setTimeout(() => app.mount('#app'))

@@ -1,8 +1,9 @@
-// The registry of global dialogs: one entry per dialog with the root-level show
-// action that opens it. Templates load when a dialog first needs them.
+// The registry of global dialogs, one entry per show action (see showActions.ts). It loads with the
+// first dialog shown, or soon after start-up; templates load when a dialog first needs them.
 import { defineAsyncComponent } from 'vue'
 import { closeActions, dialogActions as a } from './dialogActions'
 import { Dialogs } from './Dialogs'
+import type { DialogKey } from './showActions'
 
 const template = (load: () => Promise<{ default: object }>) => defineAsyncComponent(load as never)
 
@@ -58,44 +59,4 @@ export const dialogs = {
   bestSurveyExplanation: new Dialogs({ name: null, template: t.BestSurveyExplanation, actions: [a.okayPrimary] }),
   rewardDelay: new Dialogs({ name: null, template: t.RewardDelay, actions: [a.confirmRewardDelay] }),
   downloadApp: new Dialogs({ name: null, template: t.DownloadApp, actions: [] }),
-} as const
-
-export type DialogKey = keyof typeof dialogs
-
-/** The root-level show action of each registry entry. */
-export const showActions: Record<DialogKey, string> = {
-  deleteAccount: 'showDeleteAccountDialog',
-  insufficientFunds: 'showInsufficientFundsDialog',
-  accountTooYoung: 'showAccountTooYoungDialog',
-  tooManyRequests: 'showTooManyRequestsDialog',
-  emailLimitReached: 'showEmailLimitReachedDialog',
-  unauthorized: 'showUnauthorizedDialog',
-  vpnProxyDetected: 'showVpnProxyDetectedDialog',
-  emailRequired: 'showEmailRequiredDialog',
-  emailInvalid: 'showEmailInvalidDialog',
-  arcamaxNewsletterSubscribed: 'showArcamaxNewsLetterSubscribedDialog',
-  signOut: 'showSignOutDialog',
-  retractPrivacyPolicy: 'showRetractPrivacyPolicyDialog',
-  notificationSettings: 'showNotificationSettings',
-  errorDialog: 'showGeneralErrorDialog',
-  inviteCodeDialog: 'showInviteCodeDialog',
-  inviteCodeAccepted: 'showInviteCodeAcceptedDialog',
-  emailNotImplementedDialog: 'showEmailNotImplementedDialog',
-  invalidInviteCodeDialog: 'showInvalidInviteCodeDialog',
-  codeInvalid: 'showCodeInvalidDialog',
-  alreadyUsedDialog: 'showAlreadyUsedDialog',
-  selfInviteDialog: 'showSelfInviteDialog',
-  tooLateDialog: 'showTooLateDialog',
-  popupBlockedDialog: 'showPopupBlockedDialog',
-  privacyPolicyDeclined: 'showPrivacyPolicyDeclinedDialog',
-  trustpilotDialog: 'showTrustpilotDialog',
-  surveyExitDialog: 'showSurveyExitDialog',
-  surveyExitReasonDialog: 'showSurveyExitReasonDialog',
-  surveyFeedbackConfirmationDialog: 'showSurveyFeedbackConfirmationDialog',
-  accountDeleted: 'showAccountDeletedDialog',
-  updateAvailableDialog: 'showUpdateAvailableDialog',
-  updateRequiredDialog: 'showUpdateRequiredDialog',
-  bestSurveyExplanation: 'showBestSurveyExplanationDialog',
-  rewardDelay: 'showRewardDelayModal',
-  downloadApp: 'showDownloadAppModal',
-}
+} satisfies Record<DialogKey, Dialogs>

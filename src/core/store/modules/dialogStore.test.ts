@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { errorReporter } from '@/core/analytics/errorReporter'
 import { cache } from '@/core/cache'
-import { dialogs, showActions, type DialogKey } from '@/core/dialogs/registry'
+import { dialogs } from '@/core/dialogs/registry'
+import { showActions, type DialogKey } from '@/core/dialogs/showActions'
 import { dialogStore } from './dialogStore'
 
 const openLink = vi.fn()

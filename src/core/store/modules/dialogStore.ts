@@ -6,7 +6,7 @@ import { errorReporter } from '@/core/analytics/errorReporter'
 import { cache } from '@/core/cache'
 import { errorDialogFor, reportableError } from '@/core/dialogs/errorMapping'
 import type { Dialogs } from '@/core/dialogs/Dialogs'
-import { dialogs, showActions, type DialogKey } from '@/core/dialogs/registry'
+import { showActions, type DialogKey } from '@/core/dialogs/showActions'
 import type { AppState, RootState } from '../rootState'
 
 export interface DialogState {
@@ -15,14 +15,22 @@ export interface DialogState {
 
 export const TRUSTPILOT_SHOWN_KEY = 'trustpilot-dialog-shown'
 
+// The registry loads with the first dialog, so the first screen does not carry it.
+const registry = () => import('@/core/dialogs/registry').then((module) => module.dialogs)
+
+/** Loads the registry ahead of its first dialog (so that a dialog can still open once the network is gone). */
+export function prefetchDialogs(): Promise<unknown> {
+  return registry().catch(() => undefined)
+}
+
 // A forced update cannot be bypassed: nothing replaces or closes this dialog.
-const isLocked = (dialog: Dialogs | null) => dialog === dialogs.updateRequiredDialog
+const isLocked = (dialog: Dialogs | null) => dialog?.name === 'update-required'
 
 function showActionsOfRegistry(): ActionTree<DialogState, RootState> {
   const actions: ActionTree<DialogState, RootState> = {}
   for (const [key, name] of Object.entries(showActions) as [DialogKey, string][]) {
     actions[name] = async ({ dispatch }) => {
-      await dispatch('showDialog', dialogs[key])
+      await dispatch('showDialog', (await registry())[key])
     }
   }
   return actions
@@ -59,7 +67,7 @@ export const dialogStore: Module<DialogState, RootState> = {
       const shown = (await cache.has(TRUSTPILOT_SHOWN_KEY)) && (await cache.get(TRUSTPILOT_SHOWN_KEY)) === true
       if (shown) return
       await cache.set(TRUSTPILOT_SHOWN_KEY, true)
-      await dispatch('showDialog', dialogs.trustpilotDialog)
+      await dispatch('showDialog', (await registry()).trustpilotDialog)
     },
 
     async addTrustpilotReview({ dispatch, rootState }) {
