@@ -9,7 +9,7 @@ export default defineConfig({
   // The design gallery has its own config and server.
   testIgnore: 'design*.spec.ts',
   // Each worker has a lane of its own (sandbox and build); inside a lane the sandbox's state is shared, so a
-  // lane runs one spec file at a time, its tests in order.
+  // lane runs one test file at a time, its tests in order.
   workers: E2E_LANES,
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
