@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openSignedIn } from './account-helpers'
 import { seriousFindings } from './axe'
-import { go, shotPath } from './earn'
+import { shotPath } from './earn'
 import { resetSandbox, setSandboxState } from './sandbox'
+import { navigate } from './signedIn'
 
 const webOffer = (n: number) => ({
   id: `of-${600 + n}`,
@@ -44,8 +45,8 @@ test('a 23-offer list grows by five at each arrival at its end: 10, 15, 20, 23; 
   await toEnd(page)
   await page.waitForTimeout(300)
   await expect(rows(page)).toHaveCount(23)
-  await go(page, '/invite')
-  await go(page, '/surveys/featured')
+  await navigate(page, '/invite')
+  await navigate(page, '/surveys/featured')
   await expect(rows(page)).toHaveCount(10)
 })
 

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test'
 import { openSignedIn } from './account-helpers'
 import { seriousFindings } from './axe'
-import { animationFrameRequests, countAnimationFrames, go, shotPath } from './earn'
+import { animationFrameRequests, countAnimationFrames, shotPath } from './earn'
 import { resetSandbox, setSandboxState } from './sandbox'
+import { navigate } from './signedIn'
 
 const RED = 'rgb(255, 0, 75)'
 const HOUR = 3_600_000
@@ -114,7 +115,7 @@ test('the header snows on its canvas and the snow stops asking for frames once t
   await page.waitForTimeout(600)
   expect((await animationFrameRequests(page)) - onPage).toBeGreaterThan(4)
 
-  await go(page, '/invite')
+  await navigate(page, '/invite')
   await expect(page.locator('.leaderboard')).toHaveCount(0)
   await page.waitForTimeout(200)
   const left = await animationFrameRequests(page)

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test'
 import { openSignedIn, recordOpenedWindows } from './account-helpers'
 import { seriousFindings } from './axe'
-import { go, shotPath } from './earn'
+import { shotPath } from './earn'
 import { resetSandbox, setSandboxState } from './sandbox'
+import { navigate } from './signedIn'
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request)
@@ -42,8 +43,8 @@ test('the hint stays hidden once closed, also on later visits', async ({ page })
   await expect(hint(page)).toHaveText('Tap here to get started!')
   await hint(page).getByRole('button', { name: 'Close' }).click()
   await expect(hint(page)).toHaveCount(0)
-  await go(page, '/invite')
-  await go(page, '/surveys/offers')
+  await navigate(page, '/invite')
+  await navigate(page, '/surveys/offers')
   await expect(walls(page)).toHaveCount(4)
   await page.waitForTimeout(300)
   await expect(hint(page)).toHaveCount(0)

@@ -2,9 +2,9 @@ import { expect, test, type Page } from '@playwright/test'
 import { openSignedIn } from './account-helpers'
 import { preload } from './appCache'
 import { seriousFindings } from './axe'
-import { go, shotPath } from './earn'
+import { shotPath } from './earn'
 import { resetSandbox, setSandboxState } from './sandbox'
-import { readState, signedInCache } from './signedIn'
+import { navigate, readState, signedInCache } from './signedIn'
 
 const notOnboarded = { onboardingCompleted: false }
 const tile = (page: Page, name: string) => page.locator(`.suggestion-tile[data-tile="${name}"]`)
@@ -38,7 +38,7 @@ test('a new user signing in lands on the suggestions and reaches the featured pa
   await expect(page).toHaveURL(/\/surveys\/featured$/)
   expect(await readState(page, 'user.onboardingCompleted')).toBe(true)
   await expect.poll(() => storedCompletion(page)).toContain('true')
-  await go(page, '/onboarding')
+  await navigate(page, '/onboarding')
   await expect(page).toHaveURL(/\/surveys\/featured$/)
 })
 

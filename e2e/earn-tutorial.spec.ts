@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { preload } from './appCache'
 import { seriousFindings } from './axe'
-import { go, shotPath } from './earn'
+import { shotPath } from './earn'
 import { resetSandbox, setSandboxState } from './sandbox'
-import { readState, signedInCache } from './signedIn'
+import { navigate, readState, signedInCache } from './signedIn'
 
 const picture = (colour: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="200" height="160"><rect width="200" height="160" rx="16" fill="${colour}"/></svg>`)}`
@@ -97,7 +97,7 @@ test('a new device starts on the slides, which lead to sign-in and do not come b
   await page.goto('/')
   await expect(page).toHaveURL(/\/login/)
   await expect(page.locator('button[data-provider="GOOGLE"]')).toBeVisible()
-  await go(page, '/home')
+  await navigate(page, '/home')
   await expect(page).not.toHaveURL(/tutorial/)
 })
 
@@ -116,7 +116,7 @@ test('the payout tutorial opens by its address in any letter case and "Done" goe
   await preload(page, { userTutorial: true, privacy: signedInCache.privacy })
   await openFresh(page, '/login')
   await expect(page.locator('button[data-provider="GOOGLE"]')).toBeVisible()
-  await go(page, '/tutorial/PAYOUT')
+  await navigate(page, '/tutorial/PAYOUT')
   await expect(title(page)).toHaveText('Create a Crypto Wallet')
   await expect(primary(page)).toHaveText('Next')
   await expect(second(page)).toHaveText('Close')

@@ -3,13 +3,6 @@ import type { Page, TestInfo } from '@playwright/test'
 /** Where the earn pages' screenshots go, one file per page, project and theme. */
 export const shotPath = (info: TestInfo, name: string, theme: string) => `/tmp/shots-earn/${name}-${info.project.name}-${theme}.png`
 
-/** Moves inside the running app, as a link would. */
-export const go = (page: Page, path: string) =>
-  page.evaluate(
-    (to) => (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(p: string): Promise<unknown> } } } } }).__vue_app__.config.globalProperties.$router.push(to),
-    path,
-  )
-
 /** Counts the page's animation-frame requests, for checking that a loop has stopped. */
 export async function countAnimationFrames(page: Page) {
   await page.addInitScript(() => {

@@ -3,16 +3,12 @@ import { preload } from './appCache'
 import { seriousFindings } from './axe'
 import { commit, startSignedIn } from './periphery'
 import { issueProviderToken, resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
-import { readState, signedInCache } from './signedIn'
+import { navigate, readState, signedInCache } from './signedIn'
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request)
   await setSandboxState(request, { data: { feed: { events: [] } } })
 })
-
-/** Moves inside the running app, as a link would. */
-const go = (page: Page, path: string) =>
-  page.evaluate((to) => (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(p: string): Promise<unknown> } } } } }).__vue_app__.config.globalProperties.$router.push(to), path)
 
 test('a new user sees the start-bonus toast 10 s after reaching the featured page, once per browsing session', async ({ page, request }, info: TestInfo) => {
   const { userData: _session, ...pastIntroductions } = signedInCache
@@ -33,7 +29,7 @@ test('a new user sees the start-bonus toast 10 s after reaching the featured pag
     token,
   )
   expect(await readState(page, 'user.isNewUser')).toBe(true)
-  await go(page, '/surveys/featured')
+  await navigate(page, '/surveys/featured')
   await expect(page).toHaveURL(/\/surveys\/featured$/)
   await expect(page.locator('.layout-authenticated')).toBeVisible()
   await page.clock.pauseAt(Date.now() + 100)
@@ -53,9 +49,9 @@ test('a new user sees the start-bonus toast 10 s after reaching the featured pag
   expect(await page.evaluate(() => sessionStorage.getItem('startBonusReminder'))).toBe('shown')
 
   // The settings page brings a new layout; back on the featured page nothing is scheduled again.
-  await go(page, '/settings')
+  await navigate(page, '/settings')
   await expect(page).toHaveURL(/\/settings$/)
-  await go(page, '/surveys/featured')
+  await navigate(page, '/surveys/featured')
   await expect(page).toHaveURL(/\/surveys\/featured$/)
   await page.clock.fastForward(20_000)
   await expect(page.locator('.layout-authenticated')).toHaveCount(1)

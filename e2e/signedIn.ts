@@ -22,6 +22,13 @@ export const readState = (page: Page, path: string) =>
     return keys.split('.').reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], app.config.globalProperties.$store.state)
   }, path)
 
+/** Moves inside the running app, as a tap on a link does. */
+export const navigate = (page: Page, path: string) =>
+  page.evaluate((target) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(path: string): Promise<unknown> } } } } }).__vue_app__
+    return app.config.globalProperties.$router.push(target).then(() => undefined)
+  }, path)
+
 /**
  * Opens the path signed in from the stored session (Ada's, unless `extra` brings other cache entries), once start-up
  * has finished with that session, the frame stands and the splash has gone.

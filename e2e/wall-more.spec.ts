@@ -3,7 +3,7 @@ import { preload } from './appCache'
 import { seriousFindings } from './axe'
 import { expectHarmlessPolicy, useHostilePolicy } from './policy'
 import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
-import { readState, signedInCache } from './signedIn'
+import { navigate, readState, signedInCache } from './signedIn'
 import { recordWallEvents, wallEvents } from './wallEvents'
 
 /** The example board: 10 for ranks 1 and 2, 5 for ranks 3 to 10. */
@@ -18,16 +18,9 @@ async function openWall(page: Page, path: string) {
   await expect.poll(() => readState(page, 'lumoraOfferwall.application.initializationStatus'), { timeout: 15_000 }).toBe('INITIALIZED')
   // The app's splash fades out over the first page; taps wait for it to go.
   await expect(page.locator('.loading-view')).toHaveCount(0, { timeout: 10_000 })
-  await go(page, path)
+  await navigate(page, path)
 }
 
-/** Navigates inside the app: the wall's mode routes exist only once it has started. */
-async function go(page: Page, path: string) {
-  await page.evaluate(async (to) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } }).__vue_app__
-    await app.config.globalProperties.$router.push(to)
-  }, path)
-}
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request)
@@ -95,7 +88,7 @@ test('an offer opened without consent asks for it first, and comes back to that 
   expect((await wallEvents(page)).map((event) => event.name)).not.toContain('OFFER_TAP')
   // Consent given, the consent page returns to the address it came from.
   await wallApp(page, "g.$store.commit('lumoraOfferwall/user/setPrivacySettings', { general: true, analytics: false, advertising: false })")
-  await go(page, '/surveys/offers/web?offer-id=of-504')
+  await navigate(page, '/surveys/offers/web?offer-id=of-504')
   await expect(modal(page)).toContainText('Streaming Club')
   await expect(page).toHaveURL(/\/surveys\/offers\/web$/)
 })
@@ -154,7 +147,7 @@ test('the history tabs share one load, and a language tap only tells the host', 
   // The tabs share the page and its one load.
   expect(await loads()).toBe(loaded)
 
-  await go(page, '/surveys/language')
+  await navigate(page, '/surveys/language')
   // The host's best-survey reminder may lie over the last row: the row is reached by the keyboard.
   await page.locator('[data-language="it"]').press('Enter')
   expect((await wallEvents(page)).find((event) => event.name === 'USER_LANGUAGE_CHANGE')?.data).toEqual({ from: 'en', to: 'it' })
@@ -191,12 +184,12 @@ for (const theme of ['light', 'dark'] as const) {
       await expect.poll(() => readState(page, 'lumoraOfferwall.application.theme')).toBe('DARK')
     }
     for (const [name, path, shown] of shots) {
-      await go(page, path)
+      await navigate(page, path)
       await expect(page.locator(shown).first()).toBeVisible()
       await page.screenshot({ path: `reports/wall-more/${name}-${testInfo.project.name}-${theme}.png`, fullPage: true })
       if (name !== 'widgets') expect(await seriousFindings(page), name).toEqual([])
     }
-    await go(page, '/surveys/offers/all')
+    await navigate(page, '/surveys/offers/all')
     await offerRow(page, 'Kingdom Builder').click()
     await expect(modal(page)).toBeVisible()
     await page.screenshot({ path: `reports/wall-more/tasks-modal-${testInfo.project.name}-${theme}.png` })

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { openSignedIn } from './account-helpers'
 import { seriousFindings } from './axe'
 import { resetSandbox, SANDBOX } from './sandbox'
-import { readState } from './signedIn'
+import { navigate, readState } from './signedIn'
 import { recordWallEvents, wallEventData } from './wallEvents'
 
 // The survey wall's root view, status pages and result pages against the sandbox, signed in.
@@ -144,7 +144,7 @@ test('the confetti code loads with the completion pages and not before', async (
   await expect(part(page, 'event-page-introduction')).toHaveText('VPN Detected')
   const confetti = () => scripts.filter((script) => /confetti/i.test(script))
   expect(confetti()).toEqual([])
-  await page.evaluate(() => (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } }).__vue_app__.config.globalProperties.$router.push('/surveys/survey-complete?val=1'))
+  await navigate(page, '/surveys/survey-complete?val=1')
   // The status page may still be sliding out.
   await expect(part(page, 'event-page-title').filter({ hasText: 'Ready for another one?' })).toBeVisible()
   await expect.poll(confetti).toHaveLength(1)
@@ -186,7 +186,7 @@ test('no wall page shows a raw catalogue key', async ({ page }) => {
   const seen: number[] = []
   for (const address of addresses) {
     // In-app navigation, as a user moves through the wall.
-    await page.evaluate((to) => (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } }).__vue_app__.config.globalProperties.$router.push(to), address)
+    await navigate(page, address)
     await page.waitForTimeout(800)
     await expect(wall(page)).toBeAttached()
     const texts = await wallTexts(page)

@@ -3,7 +3,7 @@ import { preload } from './appCache'
 import { seriousFindings } from './axe'
 import { expectHarmlessPolicy, useHostilePolicy } from './policy'
 import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
-import { ADA, readState, signedInCache } from './signedIn'
+import { ADA, navigate, readState, signedInCache } from './signedIn'
 import { recordWallEvents, wallEvents } from './wallEvents'
 
 const eventNames = async (page: Page) => (await wallEvents(page)).map((event) => event.name)
@@ -22,14 +22,6 @@ async function openSurvey(page: Page, id: string, cache: Record<string, unknown>
   await page.goto('/')
   await expect.poll(() => readState(page, 'lumoraOfferwall.application.initializationStatus'), { timeout: 20_000 }).toBe('INITIALIZED')
   await navigate(page, `/surveys/open-survey/${id}`)
-}
-
-/** A navigation inside the running app, as a tap on a link makes it. */
-function navigate(page: Page, path: string) {
-  return page.evaluate((target) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(path: string): Promise<unknown> } } } } }).__vue_app__
-    return app.config.globalProperties.$router.push(target).then(() => undefined)
-  }, path)
 }
 
 /** The findings with no control under the pointer: a tap leaves the tapped spot hovered. */
