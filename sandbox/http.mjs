@@ -13,3 +13,7 @@ export function jsonBody(req) {
     return null
   }
 }
+
+/** Text for an HTML page the sandbox writes, with the characters that would make markup escaped. */
+export const escapeHtml = (value) =>
+  String(value).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c])

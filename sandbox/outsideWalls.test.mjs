@@ -9,7 +9,9 @@ beforeAll(async () => {
 })
 afterAll(() => sandbox?.close())
 
-const opened = (html) => JSON.parse(/data-test="opened">([^<]*)</.exec(html)[1].replace(/&#(\d+);/g, (_m, code) => String.fromCharCode(Number(code))))
+const ENTITIES = { amp: '&', lt: '<', gt: '>', quot: '"' }
+const unescape = (text) => text.replace(/&(?:#(\d+)|(\w+));/g, (_m, code, name) => (code ? String.fromCharCode(Number(code)) : ENTITIES[name]))
+const opened = (html) => JSON.parse(unescape(/data-test="opened">([^<]*)</.exec(html)[1]))
 
 describe('the outside offer walls', () => {
   it.each([

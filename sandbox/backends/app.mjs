@@ -413,8 +413,9 @@ export async function register(app) {
   app.post('/v1/user/facetec/verify', async (req, reply) => {
     const facetec = (req.user.facetec ??= {})
     if (!facetec.enrolled) return fail(reply, 400, 'not_enrolled', 'no enrolled face scan')
-    if (facetecSwitch('verify') === 'refused') return fail(reply, 400, 'verification_failed', 'the face does not match the enrolment')
-    if (facetecSwitch('verify') === 'error') return fail(reply, 500, 'facetec_unavailable', 'the face-scan service is unavailable')
+    const outcome = facetecSwitch('verify')
+    if (outcome === 'refused') return fail(reply, 400, 'verification_failed', 'the face does not match the enrolment')
+    if (outcome === 'error') return fail(reply, 500, 'facetec_unavailable', 'the face-scan service is unavailable')
     facetec.verified = true
     return ok(null)
   })

@@ -1,5 +1,7 @@
 // The outside offer walls and the maker's web offers page: one small page per host that shows
 // how it was opened (path and query), so a test can read the address the app framed.
+import { escapeHtml } from '../http.mjs'
+
 export const OUTSIDE_WALLS = {
   adgem: 'AdGem',
   ayet: 'ayeT',
@@ -7,17 +9,15 @@ export const OUTSIDE_WALLS = {
   lumoraOffers: 'Lumora offers',
 }
 
-const escape = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-
 export function echoPage(title, url) {
-  const rows = [...url.searchParams].map(([key, value]) => `<dt>${escape(key)}</dt><dd>${escape(value)}</dd>`).join('')
+  const rows = [...url.searchParams].map(([key, value]) => `<dt>${escapeHtml(key)}</dt><dd>${escapeHtml(value)}</dd>`).join('')
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>body{font:15px/1.4 sans-serif;margin:16px;color:#0b0c0d;background:#fff}dt{font-weight:600}dd{margin:0 0 8px;word-break:break-all}</style></head>
-<body><main><h1>${escape(title)}</h1>
-<p>Opened at <code data-test="path">${escape(url.pathname)}</code></p>
+<body><main><h1>${escapeHtml(title)}</h1>
+<p>Opened at <code data-test="path">${escapeHtml(url.pathname)}</code></p>
 <dl data-test="query">${rows}</dl>
-<pre hidden data-test="opened">${escape(JSON.stringify({ path: url.pathname, query: [...url.searchParams] }))}</pre></main></body></html>`
+<pre hidden data-test="opened">${escapeHtml(JSON.stringify({ path: url.pathname, query: [...url.searchParams] }))}</pre></main></body></html>`
 }
 
 export function outsideWall(title) {

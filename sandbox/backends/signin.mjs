@@ -8,6 +8,7 @@ import { randomUUID } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { escapeHtml } from '../http.mjs'
 import { issue, issued, state } from '../state.mjs'
 
 export const options = { allowedHeaders: ['Authorization'] }
@@ -49,8 +50,6 @@ export function registeredRedirects() {
 }
 
 const text = (value) => (typeof value === 'string' ? value : '')
-const escapeHtml = (value) =>
-  String(value).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c])
 const base64url = (value) => Buffer.from(JSON.stringify(value)).toString('base64url')
 const originOf = (req) => `${req.protocol}://${req.headers.host}`
 
