@@ -1,14 +1,18 @@
 import { expect, type Page } from '@playwright/test'
 import { E2E_SANDBOX_PORT } from '../tools/e2e-ports.mjs'
+import { backendPorts } from '../tools/sandbox-env.mjs'
 import { openSignedIn as openSignedInFrom, readState } from './signedIn'
+
+const ports = backendPorts(E2E_SANDBOX_PORT)
+const at = (port: number) => `http://localhost:${port}`
 
 /** The outside walls' and the static asset host's sandbox addresses, as the e2e build is given them. */
 export const HOSTS = {
-  assets: `http://localhost:${E2E_SANDBOX_PORT + 5}`,
-  adgem: `http://localhost:${E2E_SANDBOX_PORT + 6}`,
-  ayet: `http://localhost:${E2E_SANDBOX_PORT + 7}`,
-  makemoney: `http://localhost:${E2E_SANDBOX_PORT + 8}`,
-  lumoraOffers: `http://localhost:${E2E_SANDBOX_PORT + 9}`,
+  assets: at(ports.services),
+  adgem: at(ports.adgem),
+  ayet: at(ports.ayet),
+  makemoney: at(ports.makemoney),
+  lumoraOffers: at(ports.lumoraOffers),
 }
 
 /** A home tile entry of the brand record as the back end sends it, for every platform. */

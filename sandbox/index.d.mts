@@ -1,5 +1,7 @@
+import type { BackendName } from '../tools/sandbox-env.mjs'
+
 export interface Sandbox {
-  ports: Record<'app' | 'wall' | 'quality' | 'features' | 'signin' | 'services', number>
+  ports: Record<BackendName, number>
   close(): Promise<unknown>
 }
 
