@@ -18,7 +18,10 @@ export async function resetSandbox(request: APIRequestContext): Promise<void> {
   await request.post(`${SANDBOX}/__sandbox/reset`)
 }
 
-export async function setSandboxState(request: APIRequestContext, patch: { scenarios?: Record<string, unknown>; data?: Record<string, unknown> }): Promise<void> {
+export async function setSandboxState(
+  request: APIRequestContext,
+  patch: { scenarios?: Record<string, unknown>; data?: Record<string, unknown>; wall?: Record<string, unknown> },
+): Promise<void> {
   const reply = await request.post(`${SANDBOX}/__sandbox/state`, { data: patch })
   if (!reply.ok()) throw new Error(`sandbox state refused: ${reply.status()}`)
 }

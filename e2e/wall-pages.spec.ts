@@ -1,16 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { openSignedIn } from './account-helpers'
 import { seriousFindings } from './axe'
-import { resetSandbox, SANDBOX } from './sandbox'
+import { resetSandbox, setSandboxState } from './sandbox'
 import { navigate, readState } from './signedIn'
 import { recordWallEvents, wallEventData } from './wallEvents'
 
 // The survey wall's root view, status pages and result pages against the sandbox, signed in.
-
-async function sandboxState(request: APIRequestContext, patch: { wall?: Record<string, unknown>; scenarios?: Record<string, unknown>; data?: Record<string, unknown> }) {
-  const reply = await request.post(`${SANDBOX}/__sandbox/state`, { data: patch })
-  expect(reply.ok()).toBe(true)
-}
 
 const wall = (page: Page) => page.locator('[data-app="lumora"]')
 const part = (page: Page, name: string) => wall(page).locator(`[data-test="${name}"]`)
@@ -68,26 +63,26 @@ test.describe('result pages', () => {
 
 test.describe('status pages', () => {
   test('the user endpoint answering 503 ends on the maintenance page, and Refresh keeps it there while it lasts', async ({ page, request }) => {
-    await sandboxState(request, { scenarios: { 'wall GET /v1/client/user': { status: 503, code: 'MAINTENANCE' } } })
+    await setSandboxState(request, { scenarios: { 'wall GET /v1/client/user': { status: 503, code: 'MAINTENANCE' } } })
     await openSignedIn(page, '/surveys/')
     await expect(part(page, 'event-page-introduction')).toHaveText('Under maintenance')
     await expect(part(page, 'event-page-description')).toHaveText('Oh no, our services are offline! Please come back later to take new surveys.')
     expect(path(page)).toBe('/surveys/status/maintenance')
-    await sandboxState(request, { wall: { outage: 'maintenance' } })
+    await setSandboxState(request, { wall: { outage: 'maintenance' } })
     await part(page, 'refresh-button').click()
     await page.waitForTimeout(1000)
     expect(path(page)).toBe('/surveys/status/maintenance')
   })
 
   test('the user endpoint answering 406 ends on the VPN page', async ({ page, request }) => {
-    await sandboxState(request, { scenarios: { 'wall GET /v1/client/user': { status: 406, code: 'VPN_DETECTED' } } })
+    await setSandboxState(request, { scenarios: { 'wall GET /v1/client/user': { status: 406, code: 'VPN_DETECTED' } } })
     await openSignedIn(page, '/surveys/')
     await expect(part(page, 'event-page-introduction')).toHaveText('VPN Detected')
     expect(path(page)).toBe('/surveys/status/vpn')
   })
 
   test('an unsupported country shows its page, which has nothing to press', async ({ page, request }) => {
-    await sandboxState(request, { wall: { restriction: 'unsupported_country' } })
+    await setSandboxState(request, { wall: { restriction: 'unsupported_country' } })
     await openSignedIn(page, '/surveys/')
     await expect(part(page, 'event-page-introduction')).toHaveText('Unsupported Country')
     expect(path(page)).toBe('/surveys/status/unsupported-country')
@@ -99,7 +94,7 @@ test.describe('status pages', () => {
     ['not_verified', '/surveys/status/not-verified', 'Publisher not verified'],
   ]) {
     test(`a ${restriction} restriction shows its page; once it clears, Refresh returns to the surveys`, async ({ page, request }) => {
-    await sandboxState(request, { wall: { restriction } })
+    await setSandboxState(request, { wall: { restriction } })
     await openSignedIn(page, '/surveys/')
     await expect(part(page, 'event-page-introduction')).toHaveText(introduction)
     expect(path(page)).toBe(address)
@@ -111,7 +106,7 @@ test.describe('status pages', () => {
   }
 
   test('a second press of Refresh within 2 s fetches nothing, one after them does', async ({ page, request }) => {
-    await sandboxState(request, { wall: { restriction: 'using_vpn' } })
+    await setSandboxState(request, { wall: { restriction: 'using_vpn' } })
     await openSignedIn(page, '/surveys/')
     await expect(part(page, 'refresh-button')).toBeVisible()
     const fetches: string[] = []
@@ -139,7 +134,7 @@ test('the confetti code loads with the completion pages and not before', async (
   })
   // The way in passes the featured page, whose leaderboard banner snows with the same library: without
   // the snow the wall's completion pages are the only ones that load it.
-  await sandboxState(request, { wall: { restriction: 'using_vpn' }, data: { app: { settings: { design: { leaderboard_effect: 'none' } } } } })
+  await setSandboxState(request, { wall: { restriction: 'using_vpn' }, data: { app: { settings: { design: { leaderboard_effect: 'none' } } } } })
   await openSignedIn(page, '/surveys/')
   await expect(part(page, 'event-page-introduction')).toHaveText('VPN Detected')
   const confetti = () => scripts.filter((script) => /confetti/i.test(script))
@@ -208,7 +203,7 @@ const screens = [
 for (const { name, before, address } of screens) {
   test(`${name} has no serious accessibility findings`, async ({ page, request }) => {
     test.setTimeout(90_000)
-    await sandboxState(request, before)
+    await setSandboxState(request, before)
     await openSignedIn(page, address)
     await expect(part(page, 'event-page-title')).toBeVisible()
     // The confetti has fallen and the page has slid in.
@@ -219,7 +214,7 @@ for (const { name, before, address } of screens) {
   for (const [size, viewport] of Object.entries(sizes)) {
     for (const theme of ['light', 'dark'] as const) {
       test(`${name} at ${size} size in the ${theme} theme`, async ({ page, request }, testInfo) => {
-        await sandboxState(request, before)
+        await setSandboxState(request, before)
         await page.setViewportSize(viewport)
         await openSignedIn(page, address, { theme })
         await expect(part(page, 'event-page-title')).toBeVisible()
