@@ -54,7 +54,7 @@ export interface FacescanServices {
 const responseStatus = (error: unknown) => toNumber(field(field(error, 'response'), 'status'))
 
 /** What may leave the app about a failure: never the scan, the keys or the request headers. */
-export function failureSummary(error: unknown): { message: string; status: number; code: string } {
+function failureSummary(error: unknown): { message: string; status: number; code: string } {
   return {
     message: error instanceof Error ? error.message : toText(error, 'Face-scan plugin failed'),
     status: responseStatus(error),
@@ -62,7 +62,7 @@ export function failureSummary(error: unknown): { message: string; status: numbe
   }
 }
 
-export function productionKeyFor(platform: PlatformName, keys: FacetecConfig['productionKey']): string {
+function productionKeyFor(platform: PlatformName, keys: FacetecConfig['productionKey']): string {
   if (platform === 'web') return keys.web
   if (platform === 'android') return keys.android
   if (platform === 'ios') return keys.ios
@@ -277,4 +277,3 @@ export function createFacescanLoop(services: FacescanServices) {
   }
 }
 
-export type FacescanLoop = ReturnType<typeof createFacescanLoop>

@@ -10,11 +10,11 @@ export interface FacetecProcessorHost {
   notifyScanResult(result: FaceScanResult): void
 }
 
-export const emptyScanResult = (): FaceScanResult => ({ status: -1, faceScan: '', auditTrailImage: '', lowQualityAuditTrailImage: '', sessionId: '', userAgent: '' })
+const emptyScanResult = (): FaceScanResult => ({ status: -1, faceScan: '', auditTrailImage: '', lowQualityAuditTrailImage: '', sessionId: '', userAgent: '' })
 
 const first = (list: unknown) => toText(toList(list)[0])
 
-export function scanResultOf(sdk: FaceTecSdk, sessionResult: FaceTecSessionResult): FaceScanResult {
+function scanResultOf(sdk: FaceTecSdk, sessionResult: FaceTecSessionResult): FaceScanResult {
   const sessionId = toText(sessionResult.sessionId)
   return {
     status: Number(sessionResult.status),
