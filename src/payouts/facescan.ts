@@ -51,19 +51,18 @@ export interface FacescanServices {
   redeem(): void
 }
 
+const responseStatus = (error: unknown) => toNumber(field(field(error, 'response'), 'status'))
+
 /** What may leave the app about a failure: never the scan, the keys or the request headers. */
-export function failureSummary(error: unknown): { message: string; status: number; code: string } {
-  const response = field(error, 'response')
+function failureSummary(error: unknown): { message: string; status: number; code: string } {
   return {
     message: error instanceof Error ? error.message : toText(error, 'Face-scan plugin failed'),
-    status: toNumber(field(response, 'status')),
-    code: response === undefined ? toText(field(error, 'code')) : extractErrorCode(error),
+    status: responseStatus(error),
+    code: field(error, 'response') === undefined ? toText(field(error, 'code')) : extractErrorCode(error),
   }
 }
 
-const responseStatus = (error: unknown) => toNumber(field(field(error, 'response'), 'status'))
-
-export function productionKeyFor(platform: PlatformName, keys: FacetecConfig['productionKey']): string {
+function productionKeyFor(platform: PlatformName, keys: FacetecConfig['productionKey']): string {
   if (platform === 'web') return keys.web
   if (platform === 'android') return keys.android
   if (platform === 'ios') return keys.ios
@@ -278,4 +277,3 @@ export function createFacescanLoop(services: FacescanServices) {
   }
 }
 
-export type FacescanLoop = ReturnType<typeof createFacescanLoop>

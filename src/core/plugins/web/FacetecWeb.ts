@@ -11,8 +11,8 @@ import { FacetecSessionProcessor, type FacetecProcessorHost } from './facetec/Fa
 import { FacetecThemeApplier } from './facetec/FacetecThemeApplier'
 import { faceTecSdk } from './facetec/sdk'
 
-export const FACETEC_RESOURCE_DIRECTORY = '/facetec/'
-export const FACETEC_SCRIPT_ID = 'facetec_sdk'
+const FACETEC_RESOURCE_DIRECTORY = '/facetec/'
+const FACETEC_SCRIPT_ID = 'facetec_sdk'
 
 // A second initialize while the script is still arriving waits for the same load.
 let scriptLoading: Promise<void> | null = null

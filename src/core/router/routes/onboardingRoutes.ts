@@ -1,5 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { appStore } from '@/core/store/appStore'
+import { toUpper } from '@/design/records'
 
 const ONBOARDING_STYLES = ['FORCE', 'SUGGESTION']
 
@@ -17,7 +18,7 @@ export const onboardingRoutes: RouteRecordRaw[] = [
       const { state, getters } = appStore()
       if (getters['user/authenticated'] && state.user.onboardingCompleted) return { name: 'entrypoint' }
       // A brand without an onboarding would leave the user on an empty page without navigation.
-      return ONBOARDING_STYLES.includes(String(state.configuration.functional.onboardingStyle ?? '').toUpperCase()) ? true : { name: 'entrypoint' }
+      return ONBOARDING_STYLES.includes(toUpper(state.configuration.functional.onboardingStyle)) ? true : { name: 'entrypoint' }
     },
   },
 ]

@@ -1,5 +1,6 @@
 // One scan session: creates the SDK's session, reports each attempt to the plugin's listeners
 // and holds the SDK waiting while the page asks the back end about a completed scan.
+import { toList, toText } from '@/design/records'
 import type { FaceScanResult } from '../../facetec'
 import type { FaceTecFaceScanProcessor, FaceTecFaceScanResultCallback, FaceTecSdk, FaceTecSessionResult } from './sdk'
 
@@ -9,20 +10,19 @@ export interface FacetecProcessorHost {
   notifyScanResult(result: FaceScanResult): void
 }
 
-export const emptyScanResult = (): FaceScanResult => ({ status: -1, faceScan: '', auditTrailImage: '', lowQualityAuditTrailImage: '', sessionId: '', userAgent: '' })
+const emptyScanResult = (): FaceScanResult => ({ status: -1, faceScan: '', auditTrailImage: '', lowQualityAuditTrailImage: '', sessionId: '', userAgent: '' })
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
-const first = (list: unknown) => (Array.isArray(list) ? text(list[0]) : '')
+const first = (list: unknown) => toText(toList(list)[0])
 
-export function scanResultOf(sdk: FaceTecSdk, sessionResult: FaceTecSessionResult): FaceScanResult {
-  const sessionId = text(sessionResult.sessionId)
+function scanResultOf(sdk: FaceTecSdk, sessionResult: FaceTecSessionResult): FaceScanResult {
+  const sessionId = toText(sessionResult.sessionId)
   return {
     status: Number(sessionResult.status),
-    faceScan: text(sessionResult.faceScan),
+    faceScan: toText(sessionResult.faceScan),
     auditTrailImage: first(sessionResult.auditTrail),
     lowQualityAuditTrailImage: first(sessionResult.lowQualityAuditTrail),
     sessionId,
-    userAgent: sessionId === '' ? '' : text(sdk.createFaceTecAPIUserAgentString(sessionId)),
+    userAgent: sessionId === '' ? '' : toText(sdk.createFaceTecAPIUserAgentString(sessionId)),
   }
 }
 

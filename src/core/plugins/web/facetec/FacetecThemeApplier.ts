@@ -6,7 +6,7 @@ import type { FaceTecCustomization, FaceTecSdk } from './sdk'
 const LOADING_TEXT_ID = 'loading-session-token-text'
 const LOADING_TEXT_COLOR = 'rgb(64, 127, 178)'
 
-export function buildCustomization(sdk: FaceTecSdk, from: FacetecSdkSettingsRecord, doc: Document = document): FaceTecCustomization {
+function buildCustomization(sdk: FaceTecSdk, from: FacetecSdkSettingsRecord): FaceTecCustomization {
   const colors = from.ColorSettings
   const image = (name: string) => `${from.sdkImageDirectory}${name}`
   const customization = new sdk.FaceTecCustomization()
@@ -66,9 +66,6 @@ export function buildCustomization(sdk: FaceTecSdk, from: FacetecSdkSettingsReco
     backgroundColor: colors.buttonAndFeedbackBarTextColor,
     foregroundColor: colors.buttonAndFeedbackBarColor,
   })
-
-  const loadingText = doc.getElementById(LOADING_TEXT_ID)
-  if (loadingText) loadingText.style.color = LOADING_TEXT_COLOR
   return customization
 }
 
@@ -79,9 +76,11 @@ export class FacetecThemeApplier {
   ) {}
 
   apply(target: FacetecSdkSettingsRecord = FacetecSdkSettings): void {
-    target.currentCustomization = buildCustomization(this.sdk, target, this.doc)
-    target.currentLowLightCustomization = buildCustomization(this.sdk, target, this.doc)
-    target.currentDynamicDimmingCustomization = buildCustomization(this.sdk, target, this.doc)
+    target.currentCustomization = buildCustomization(this.sdk, target)
+    target.currentLowLightCustomization = buildCustomization(this.sdk, target)
+    target.currentDynamicDimmingCustomization = buildCustomization(this.sdk, target)
+    const loadingText = this.doc.getElementById(LOADING_TEXT_ID)
+    if (loadingText) loadingText.style.color = LOADING_TEXT_COLOR
     this.sdk.setCustomization(target.currentCustomization)
     this.sdk.setLowLightCustomization(target.currentLowLightCustomization)
     this.sdk.setDynamicDimmingCustomization(target.currentDynamicDimmingCustomization)
