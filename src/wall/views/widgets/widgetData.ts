@@ -79,11 +79,11 @@ export const rankText = (band: LumoraRewardBand): string =>
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
 
 export function historyEarnings(history: LumoraHistoryEntry[], now: Date): LumoraEarnings {
-  const counted = history.filter((entry) => isSurveyEntry(entry) && ['COMPLETE', 'SCREENOUT'].includes(entry.type) && !entry.reconciled)
+  const counted = history.filter(isSurveyEntry).filter((entry) => ['COMPLETE', 'SCREENOUT'].includes(entry.type) && !entry.reconciled)
   const sum = (entries: LumoraHistoryEntry[]) => entries.reduce((total, entry) => total + toNumber(entry.userValue), 0)
   return {
     total: sum(counted),
-    today: sum(counted.filter((entry) => isSurveyEntry(entry) && entry.createdAt !== null && sameDay(entry.createdAt, now))),
+    today: sum(counted.filter((entry) => entry.createdAt !== null && sameDay(entry.createdAt, now))),
   }
 }
 
