@@ -2,7 +2,7 @@
 import { computed, inject, unref, type ComputedRef, type Ref } from 'vue'
 import { useStore } from 'vuex'
 import type { WallRootState, WallState } from '../../store/types'
-import type { AmountData } from './widgetData'
+import { AMOUNT_KEY, type ProvidedAmount } from '../loader/provided'
 
 export function useWallStore() {
   const store = useStore<WallRootState>()
@@ -11,13 +11,11 @@ export function useWallStore() {
   return { store, wall, getter }
 }
 
-const AMOUNT_KEY = '$provideDataAmount'
-
 /** The root view's amount data; until one provides it, the same record read from the settings. */
-export function useAmountData(): ComputedRef<AmountData> {
-  const provided = inject<AmountData | Ref<AmountData> | null>(AMOUNT_KEY, null)
+export function useAmountData(): ComputedRef<ProvidedAmount> {
+  const provided = inject<ProvidedAmount | Ref<ProvidedAmount> | null>(AMOUNT_KEY, null)
   const { wall } = useWallStore()
-  return computed((): AmountData => {
+  return computed((): ProvidedAmount => {
     const given = unref(provided)
     if (given) return given
     const settings = wall.value.settings

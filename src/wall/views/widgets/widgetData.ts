@@ -2,6 +2,7 @@
 // (through the wall's one history mapping), the reset countdown and the widgets' amount text.
 import { field, isRecord, records, toNumber, toText } from '@/design/records'
 import type { LumoraHistoryEntry } from '../../api/records'
+import type { ProvidedAmount as ProvidedAmount } from '../loader/provided'
 import { isSurveyEntry } from '../history/historyEntries'
 
 export interface LumoraRewardBand {
@@ -78,11 +79,11 @@ export const rankText = (band: LumoraRewardBand): string =>
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
 
 export function historyEarnings(history: LumoraHistoryEntry[], now: Date): LumoraEarnings {
-  const counted = history.filter((entry) => isSurveyEntry(entry) && ['COMPLETE', 'SCREENOUT'].includes(entry.type) && !entry.reconciled)
+  const counted = history.filter(isSurveyEntry).filter((entry) => ['COMPLETE', 'SCREENOUT'].includes(entry.type) && !entry.reconciled)
   const sum = (entries: LumoraHistoryEntry[]) => entries.reduce((total, entry) => total + toNumber(entry.userValue), 0)
   return {
     total: sum(counted),
-    today: sum(counted.filter((entry) => isSurveyEntry(entry) && entry.createdAt !== null && sameDay(entry.createdAt, now))),
+    today: sum(counted.filter((entry) => entry.createdAt !== null && sameDay(entry.createdAt, now))),
   }
 }
 
@@ -100,15 +101,8 @@ export function countdownText(nextReset: Date, now: number, locale?: string): st
   return nextReset.toLocaleString(locale, { day: '2-digit', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' })
 }
 
-export interface AmountData {
-  currencySymbol: { content: string; isIcon: boolean }
-  currencyDecimals: boolean
-  currencyFactor: number | string
-  hideValue: boolean
-}
-
 /** The amount's value text: the value times the factor, in the locale, placed in the symbol text. */
-export function amountText(value: unknown, amount: AmountData | null, locale?: string): string {
+export function amountText(value: unknown, amount: ProvidedAmount | null, locale?: string): string {
   const number = (() => {
     if (!amount || amount.hideValue) return ''
     const scaled = toNumber(value) * toNumber(amount.currencyFactor, 1)
