@@ -8,8 +8,9 @@ import { surveyWall, type SurveyWallStart } from '@/core/ports'
 import { settings } from '@/core/settings'
 import { appStore } from '@/core/store/appStore'
 import type { Theme } from '@/core/store'
+import { toText } from '@/design/records'
 import { lumoraOfferAddress, lumoraOffersAddress } from './wallAddress'
-import { openWall, trackingEnabled } from './webWall'
+import { openWall, supplierData, trackingEnabled } from './webWall'
 
 type DeviceOs = SurveyWallStart['os']
 
@@ -17,10 +18,8 @@ const SUPPLIER = 'LUMORA'
 const WALL = { supplier: SUPPLIER, offerwallName: 'lumora', route: 'offerwall.lumora-offers', label: 'Lumora' } as const
 
 function supplierToken(): string | null {
-  const supplier = appStore().getters['configuration/getSupplier'](SUPPLIER) as { data?: Record<string, unknown> } | undefined
-  if (!supplier) return null
-  const token = supplier.data?.token
-  return typeof token === 'string' ? token : ''
+  const data = supplierData(SUPPLIER)
+  return data ? toText(data.token) : null
 }
 
 function currencySymbol(): SurveyWallStart['currencySymbol'] {
