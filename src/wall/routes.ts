@@ -11,6 +11,20 @@ type Lazy = () => Promise<RouteComponent>
 const page: Lazy = () => import('./views/WallPage.vue')
 const statusPage: Lazy = () => import('./views/status/StatusPage.vue')
 
+// The status pages by name, each with its title; all of them show the one status page.
+const STATUS_ROUTES: [string, string][] = [
+  ['not-verified', 'titleStatusNotVerified'],
+  ['vpn', 'titleStatusVPN'],
+  ['outdated', 'titleStatusOutdatedPlatform'],
+  ['offer-unavailable', 'titleStatusOfferUnavailable'],
+  ['unsupported-country', 'titleStatusUnsupportedCountry'],
+  ['error', 'titleStatusError'],
+  ['maintenance', 'titleStatusMaintenance'],
+  ['survey-closed', 'titleStatusSurveyClosed'],
+  ['unsupported-browser', 'titleStatusUnsupportedBrowser'],
+  ['survey-opened', 'titleStatusSurveyOpened'],
+]
+
 /** The component each route shows; a view replaces its entry here. */
 export const wallViews: Record<string, Lazy> = {
   loader: () => import('./views/AppLoader.vue'),
@@ -26,11 +40,7 @@ export const wallViews: Record<string, Lazy> = {
   'survey-screenout': () => import('./views/results/ScreenoutComponent.vue'),
   'start-bonus': () => import('./views/results/StartBonus.vue'),
   'survey-completed': () => import('./views/results/SurveyComplete.vue'),
-  ...Object.fromEntries(
-    ['not-verified', 'vpn', 'outdated', 'offer-unavailable', 'unsupported-country', 'error', 'maintenance', 'survey-closed', 'unsupported-browser', 'survey-opened'].map(
-      (name) => [`status.${name}`, statusPage],
-    ),
-  ),
+  ...Object.fromEntries(STATUS_ROUTES.map(([name]) => [`status.${name}`, statusPage])),
   'offers.list': () => import('./views/offers/OfferList.vue'),
   'user-menu': () => import('./views/menu/UserMenu.vue'),
   'user-menu.history': () => import('./views/history/UserHistory.vue'),
@@ -51,19 +61,6 @@ export function metaEnricher(route: RouteRecordRaw, enrichRouteMeta?: MetaEnrich
   route.meta = { ...route.meta, ...enrichRouteMeta(name) }
   return route
 }
-
-const STATUS_ROUTES: [string, string][] = [
-  ['not-verified', 'titleStatusNotVerified'],
-  ['vpn', 'titleStatusVPN'],
-  ['outdated', 'titleStatusOutdatedPlatform'],
-  ['offer-unavailable', 'titleStatusOfferUnavailable'],
-  ['unsupported-country', 'titleStatusUnsupportedCountry'],
-  ['error', 'titleStatusError'],
-  ['maintenance', 'titleStatusMaintenance'],
-  ['survey-closed', 'titleStatusSurveyClosed'],
-  ['unsupported-browser', 'titleStatusUnsupportedBrowser'],
-  ['survey-opened', 'titleStatusSurveyOpened'],
-]
 
 export function loaderTree(basePath: string): RouteRecordRaw {
   const statusRoutes = STATUS_ROUTES.map(([name, key]): RouteRecordRaw => ({

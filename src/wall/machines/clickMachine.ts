@@ -3,7 +3,7 @@
 // Any failure on the way closes the survey.
 import { assign, fromPromise, setup } from 'xstate'
 import type { LumoraClick, LumoraSurvey, SurveyOpeningTarget } from '../api/records'
-import { MODULE_ROOT } from '../constants'
+import { MODULE_ROOT, ROUTE_PREFIX } from '../constants'
 import { fireCallback, offerwallOptions, reportEvent } from '../options'
 import { requestLayer } from '../store/requestLayer'
 import { createQuestionMachine } from './questionMachine'
@@ -17,7 +17,7 @@ export interface ClickContext {
 
 export type ClickEvent = { type: 'START_SURVEY'; survey: LumoraSurvey } | { type: 'START_CLICK'; data: string }
 
-const route = (name: string) => `lumora-offerwall.${name}`
+const route = (name: string) => `${ROUTE_PREFIX}${name}`
 
 /** Refreshes the survey list of the installed wall; rejects without a store. */
 export function fetchSurveys(): Promise<unknown> {

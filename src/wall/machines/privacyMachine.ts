@@ -5,6 +5,7 @@ import { assign, fromPromise, setup } from 'xstate'
 import type { RouteLocationRaw } from 'vue-router'
 import { MODULE_ROOT } from '../constants'
 import { fireCallback, offerwallOptions } from '../options'
+import { ENTRYPOINT } from '../statusRoute'
 import type { PrivacySettings } from '../store/user'
 
 export interface PrivacyContext {
@@ -26,7 +27,7 @@ export type PrivacyEvent =
   | { type: 'SET_SETTING_ADVERTISING'; value: boolean }
   | { type: 'CLOSE_DECLINE_MODAL' }
 
-export const ENTRY_POINT = { name: 'lumora-offerwall.entrypoint' }
+export const ENTRY_POINT = { name: ENTRYPOINT }
 
 interface WallSlice {
   settings?: { appMode?: unknown }

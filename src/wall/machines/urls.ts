@@ -1,4 +1,5 @@
 // Addresses the back end hands the wall, and how the wall opens them.
+import { isInIFrame } from '../api/device'
 import type { SurveyOpeningTarget } from '../api/records'
 
 /** The address as a URL when it is http(s); anything else (javascript:, data:, garbage) is null. */
@@ -29,18 +30,10 @@ export function openUrlInSameTab(url: string): true {
   return true
 }
 
-function inFrame(): boolean {
-  try {
-    return window.self !== window.top
-  } catch {
-    return true
-  }
-}
-
 export function openUrlInTarget(url: string, target: SurveyOpeningTarget | undefined): boolean {
   switch (target ?? 'AUTOMATIC') {
     case 'AUTOMATIC':
-      return inFrame() ? openUrlInNewTab(url) : openUrlInSameTab(url)
+      return isInIFrame() ? openUrlInNewTab(url) : openUrlInSameTab(url)
     case 'NEW_TAB':
       return openUrlInNewTab(url)
     case 'SAME_TAB':

@@ -11,8 +11,8 @@ import {
   getQuestionAnswers,
   getShowSearchBar,
   getStringDelimitedUserAnswer,
-  onInvalidPattern,
 } from './validation'
+import { keepOptions, type KeptOptions } from '../options'
 
 const q = (type: string, validationInfo?: unknown, id = 'q-1'): Partial<LumoraQuestion> => ({ id, type, validationInfo })
 const ZIP = 'e9bdff4e7d'
@@ -58,12 +58,13 @@ describe('getIsAnswerValid', () => {
 
   it('takes a pattern that does not compile as no pattern and reports it once', () => {
     const report = vi.fn()
-    onInvalidPattern(report)
+    keepOptions({ reportEvent: report } as unknown as KeptOptions)
     const question = q('TEXT', { regex: '([a-z', min: 2 })
     expect(getIsAnswerValid(question, 'ab')).toEqual({ valid: true })
     expect(getIsAnswerValid(question, 'a')).toEqual(hint('qualificationAnswerMinCharacter', '2'))
     expect(report).toHaveBeenCalledTimes(1)
-    expect(report).toHaveBeenCalledWith('([a-z')
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ level: 'warning', extra: { pattern: '([a-z' } }))
+    keepOptions(null)
   })
 })
 

@@ -59,13 +59,6 @@ const textOf = (answer: unknown): string => (Array.isArray(answer) ? answer.join
 
 // A pattern that does not compile counts as no pattern; each broken pattern is reported once.
 const reportedPatterns = new Set<string>()
-let reportPattern: (pattern: string) => void = (pattern) =>
-  reportEvent({ message: 'Qualification pattern does not compile', level: 'warning', extra: { pattern } })
-
-/** Where a pattern that does not compile is reported (the wall hands in its reporter). */
-export function onInvalidPattern(report: (pattern: string) => void): void {
-  reportPattern = report
-}
 
 function compile(pattern: string): RegExp | null {
   try {
@@ -73,7 +66,7 @@ function compile(pattern: string): RegExp | null {
   } catch {
     if (!reportedPatterns.has(pattern)) {
       reportedPatterns.add(pattern)
-      reportPattern(pattern)
+      reportEvent({ message: 'Qualification pattern does not compile', level: 'warning', extra: { pattern } })
     }
     return null
   }
