@@ -125,6 +125,19 @@ describe('the requests', () => {
     expect(await API.Question.validateZipCode('10115')).toBe(false)
   })
 
+  it.each([['..'], ['.'], ['']])('sends no request for the id %j, which would leave its path', async (id) => {
+    const before = server.received.length
+    await expect(API.Clicks.get(id)).rejects.toThrow('Invalid path parameter')
+    await expect(API.Surveys.skip(id)).rejects.toThrow('Invalid path parameter')
+    expect(await API.Question.validateZipCode(id)).toBe(false)
+    expect(server.received).toHaveLength(before)
+  })
+
+  it('keeps a slash inside an id in its segment', async () => {
+    await API.Clicks.get('a/b')
+    expect(last().url).toContain('/v2/client/clicks/a%2Fb')
+  })
+
   it('passes a failure on with the reply\'s status and body', async () => {
     server.reply = () => ({ status: 503, body: { error: { details: { code: 'down' } } } })
     await expect(API.User.get()).rejects.toMatchObject({ response: { status: 503, data: { error: { details: { code: 'down' } } } } })

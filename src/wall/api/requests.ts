@@ -1,5 +1,6 @@
 // The request layer: one request object per subject; each operation sends one request and turns
 // the reply's payload (`data`) into the wall's records.
+import { pathSegment } from '@/design/http'
 import { field, toText } from '@/design/records'
 import { MODULE_ROOT } from '../constants'
 import { offerwallOptions } from '../options'
@@ -55,13 +56,13 @@ export const API = {
       return toText(field(payload(reply), 'id'))
     },
     async get(clickId: string): Promise<LumoraClick> {
-      return clickReply(await http.get(`/v2/client/clicks/${encodeURIComponent(clickId)}`))
+      return clickReply(await http.get(`/v2/client/clicks/${pathSegment(clickId)}`))
     },
     async answer(clickId: string, answers: unknown): Promise<LumoraClick> {
-      return clickReply(await http.post(`/v2/client/clicks/${encodeURIComponent(clickId)}`, { answer_question: { answers }, ...scToken() }))
+      return clickReply(await http.post(`/v2/client/clicks/${pathSegment(clickId)}`, { answer_question: { answers }, ...scToken() }))
     },
     async skip(clickId: string): Promise<LumoraClick> {
-      return clickReply(await http.post(`/v2/client/clicks/${encodeURIComponent(clickId)}`, { skip_question: true, ...scToken() }))
+      return clickReply(await http.post(`/v2/client/clicks/${pathSegment(clickId)}`, { skip_question: true, ...scToken() }))
     },
   },
   History: {
@@ -81,7 +82,7 @@ export const API = {
   Question: {
     async validateZipCode(zip: string): Promise<boolean> {
       try {
-        const reply = await http.get(`/v1/client/zipcodes/${encodeURIComponent(zip)}/valid`)
+        const reply = await http.get(`/v1/client/zipcodes/${pathSegment(zip)}/valid`)
         return field(payload(reply), 'valid') === true
       } catch {
         return false
@@ -91,7 +92,7 @@ export const API = {
   Samplechain: {
     async getToken(): Promise<unknown> {
       const clientId = offerwallOptions()?.scClientId ?? ''
-      return (await samplechain.get(`/respondents/get_token/${encodeURIComponent(clientId)}`)).data
+      return (await samplechain.get(`/respondents/get_token/${pathSegment(clientId)}`)).data
     },
   },
   Settings: {
@@ -111,7 +112,7 @@ export const API = {
       return mapSurveys(payload(await http.get(url)))
     },
     async skip(surveyId: string | number): Promise<unknown> {
-      return payload(await http.post(`/v2/client/surveys/${encodeURIComponent(String(surveyId))}/skip`))
+      return payload(await http.post(`/v2/client/surveys/${pathSegment(surveyId)}/skip`))
     },
   },
   User: {
