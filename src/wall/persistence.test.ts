@@ -56,9 +56,12 @@ describe('the persistence', () => {
     wallCommit('user/setReconciliations', 3)
     wallCommit('settings/setWidth', 'FULL_WIDTH')
     wallCommit('application/updateInitializationStatus', { status: 'INITIALIZED' })
-    await settle()
-
     const key = sha256('pub-token.wall-user')
+    // The writes are signed off the main flow: wait for them rather than for a fixed time.
+    await vi.waitFor(async () => {
+      for (const written of ['token', 'uid', key]) expect(await offerwallCache.has(written)).toBe(true)
+      expect(session.has(`lumora-offerwall.${key}`)).toBe(true)
+    })
     expect(await offerwallCache.get('token')).toBe('pub-token')
     expect(await offerwallCache.get('uid')).toBe('wall-user')
     expect(await offerwallCache.get(key)).toEqual({
