@@ -72,7 +72,8 @@ export function runningPromotion(promotion: Promotion | null | undefined, now = 
   return promotion.startDate.getTime() <= now && now < promotion.endDate.getTime() ? promotion : null
 }
 
-const STATUS_ROUTES: Partial<Record<InitializationStatus, string>> = {
+/** The status page each failed start state leads to. */
+export const STATUS_ROUTES: Partial<Record<InitializationStatus, string>> = {
   FAILURE: 'lumora-offerwall.status.error',
   MAINTENANCE: 'lumora-offerwall.status.maintenance',
   'VPN-DETECTED': 'lumora-offerwall.status.vpn',

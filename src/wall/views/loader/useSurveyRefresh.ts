@@ -7,7 +7,7 @@ import type { WallRootState } from '../../store/types'
 
 export const REFRESH_COUNT_DOWN_SECONDS = 45
 
-export function useSurveyRefresh(): { start: () => void; stop: () => void } {
+export function useSurveyRefresh(): void {
   const store = useStore<WallRootState>()
   const wall = () => store.state[MODULE_ROOT]
   let timer: ReturnType<typeof setInterval> | null = null
@@ -29,5 +29,4 @@ export function useSurveyRefresh(): { start: () => void; stop: () => void } {
   const initialized = computed(() => wall().application.initializationStatus === 'INITIALIZED')
   watch(initialized, (now) => (now ? start() : stop()), { immediate: true })
   onBeforeUnmount(stop)
-  return { start, stop }
 }

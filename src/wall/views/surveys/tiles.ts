@@ -61,6 +61,9 @@ export const lengthMinutes = (loi: unknown): string => (finite(loi) > 20 ? '20+'
 
 export const ratingOf = (rating: unknown): number => Math.max(0, Math.min(5, finite(rating)))
 
+/** A rating at or above the publisher's threshold is shown in colour. */
+export const isRatingColored = (threshold: unknown, rating: unknown): boolean => (Number(threshold) || 0) <= ratingOf(rating)
+
 /** The catalogue key form of a category's internal name: "Technology and Computing" → "TechnologyAndComputing". */
 export function categoryKey(nameInternal: string): string {
   const words: string[] = []
