@@ -109,11 +109,10 @@ test.describe('status pages', () => {
     await setSandboxState(request, { wall: { restriction: 'using_vpn' } })
     await openSignedIn(page, '/surveys/')
     await expect(part(page, 'refresh-button')).toBeVisible()
-    const fetches: string[] = []
+    const fetches: number[] = []
     page.on('request', (sent) => {
-      if (new URL(sent.url()).pathname === '/v2/client/surveys') fetches.push(sent.url())
+      if (new URL(sent.url()).pathname === '/v2/client/surveys') fetches.push(Date.now())
     })
-    const pressed = Date.now()
     await part(page, 'refresh-button').click()
     await expect.poll(() => fetches.length).toBe(1)
     // The first fetch has ended: only the window keeps a second press from fetching.
@@ -121,7 +120,8 @@ test.describe('status pages', () => {
     await part(page, 'refresh-button').click()
     await page.waitForTimeout(500)
     expect(fetches).toHaveLength(1)
-    await page.waitForTimeout(Math.max(0, pressed + 2100 - Date.now()))
+    // The window opened when the page handled the first press, which was before its fetch left.
+    await page.waitForTimeout(Math.max(0, fetches[0] + 2100 - Date.now()))
     await part(page, 'refresh-button').click()
     await expect.poll(() => fetches.length).toBe(2)
   })
