@@ -16,7 +16,7 @@ export default defineConfig(({ mode }) => ({
         '@capacitor/preferences/dist/esm/web',
         'src/core/plugins/web/MparticleWeb',
         // The evaluator is loaded only where a feature-flag service is configured.
-        ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_FEATURES_API_HOST ? ['@growthbook/growthbook/'] : []),
+        ...(loadEnv(mode, process.cwd(), 'VITE_').VITE_FEATURES_API_HOST ? ['src/core/featureEvaluator'] : []),
       ],
       appCatalogues: ['438679', '560171'],
       sharedCatalogues: ['494171.en'],

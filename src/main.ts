@@ -20,6 +20,7 @@ import { settings } from '@/core/settings'
 import { connectAppStore, createAppStore } from '@/core/store'
 import { prefetchDialogs } from '@/core/store/modules/dialogStore'
 import { appStorePlugin } from '@/core/store/appStore'
+import { loadHttpLibrary } from '@/design/http'
 import { webContent } from '@/shell/inAppBrowser/webContent'
 import { adactions } from '@/screens/offers/providers/adactions'
 import { adJoe } from '@/screens/offers/providers/adJoe'
@@ -81,6 +82,11 @@ app
 prefetchScreen(router.resolve(`${window.location.pathname}${window.location.search}`))
 // The dialog registry follows a moment after start-up, so that a dialog still opens once the network is gone.
 void startInitialization()
-  .then(() => setTimeout(() => void prefetchDialogs(), 1000))
+  .then(() =>
+    setTimeout(() => {
+      void prefetchDialogs()
+      loadHttpLibrary().catch(() => undefined)
+    }, 1000),
+  )
   .catch(() => undefined)
 setTimeout(() => app.mount('#app'))

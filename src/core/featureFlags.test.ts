@@ -102,7 +102,7 @@ describe('loadFeatureDefinitions', () => {
   it('an evaluator that cannot be fetched leaves every value at its fallback, and the next load tries again', async () => {
     vi.stubGlobal('fetch', answer(threeFeatures))
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    vi.doMock('@growthbook/growthbook', () => {
+    vi.doMock('./featureEvaluator', () => {
       throw new Error('Failed to fetch dynamically imported module')
     })
     const flags = await freshFlags()
@@ -111,7 +111,7 @@ describe('loadFeatureDefinitions', () => {
     expect(flags.getFeatureFlags()).toEqual([])
     expect(flags.getFeatureValue('configuration_override', { fallback: 1 })).toEqual({ fallback: 1 })
 
-    vi.doUnmock('@growthbook/growthbook')
+    vi.doUnmock('./featureEvaluator')
     await flags.loadFeatureDefinitions()
     expect(flags.getFeatureValue('configuration_override', {})).toEqual({ design: { color_primary: { light: '#FF0000' } } })
   })

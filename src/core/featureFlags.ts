@@ -1,7 +1,7 @@
 // Feature flags: the service's definitions evaluated locally. With no service
 // configured nothing is requested, the evaluator is never loaded and every feature
 // answers its fallback.
-import type { FeatureDefinition, FeatureResult, GrowthBook } from '@growthbook/growthbook'
+import type { FeatureDefinition, FeatureResult, GrowthBookClient, UserContext } from '@growthbook/growthbook'
 import { isRecord } from '@/design/records'
 import { getPlatform } from '@/core/platform'
 import { settings } from '@/core/settings'
@@ -29,8 +29,13 @@ function preferredLanguages(): string[] {
 }
 
 let attributes: Record<string, unknown> = { platform: getPlatform(), country: preferredLanguages() }
-// Created with the first definitions, so that a build without the service never loads it.
-let evaluator: GrowthBook | null = null
+// Created with the first definitions, so that a build without the service never loads it. The
+// evaluator without a user of its own: the attributes and address go with each evaluation.
+let evaluator: GrowthBookClient | null = null
+
+function userContext(): UserContext {
+  return { attributes, url: typeof window !== 'undefined' ? window.location.href : '' }
+}
 
 /** What the evaluator answers for a feature it has no definition of. */
 const unknownFeature = (): FeatureResult<unknown> => ({ value: null, on: false, off: true, source: 'unknownFeature', ruleId: '' })
@@ -38,7 +43,7 @@ const unknownFeature = (): FeatureResult<unknown> => ({ value: null, on: false, 
 // The evaluator's own usage callback fires only when a feature's value changes, so every
 // evaluation is recorded here instead: the user's record then always holds the latest result.
 function evaluate(key: string): FeatureResult<unknown> {
-  const result = evaluator ? evaluator.evalFeature(key) : unknownFeature()
+  const result = evaluator ? evaluator.evalFeature(key, userContext()) : unknownFeature()
   recordUsage(key, result)
   return result
 }
@@ -49,11 +54,11 @@ export function getFeatureFlags(): readonly FeatureFlag[] {
   return featureFlags
 }
 
-let evaluatorModule: Promise<typeof import('@growthbook/growthbook')> | null = null
+let evaluatorModule: Promise<typeof import('./featureEvaluator')> | null = null
 
 /** The evaluator's code; a failed fetch is forgotten, so that the next load tries again. */
-function evaluatorCode(): Promise<typeof import('@growthbook/growthbook')> {
-  evaluatorModule ??= import('@growthbook/growthbook').catch((error: unknown) => {
+function evaluatorCode(): Promise<typeof import('./featureEvaluator')> {
+  evaluatorModule ??= import('./featureEvaluator').catch((error: unknown) => {
     evaluatorModule = null
     throw error
   })
@@ -91,8 +96,8 @@ export async function loadFeatureDefinitions(sent?: ReturnType<typeof FeatureFla
   const features = (isRecord(document) && isRecord(document.features) ? document.features : {}) as Record<string, FeatureDefinition>
   try {
     if (!evaluator) {
-      const { GrowthBook } = await evaluatorCode()
-      evaluator = new GrowthBook({ attributes })
+      const { GrowthBookClient } = await evaluatorCode()
+      evaluator = new GrowthBookClient()
     }
     await evaluator.setPayload({ features })
   } catch (error) {
@@ -114,7 +119,6 @@ export function getFeatureValue<T>(key: string, fallback: T): T {
 
 export function setAttribute(key: string, value: unknown): void {
   attributes = { ...attributes, [key]: value }
-  void evaluator?.setAttributes(attributes)
 }
 
 /** Feature name -> whether it is on, for the error reporter's context. */

@@ -1,5 +1,13 @@
 // Imported first by the composition root: the start-up's requests leave while the rest of the
 // page's code is still being evaluated, and are answered by the time the store asks for them.
+import { cache } from '@/core/cache'
 import { sendStartRequestsAhead } from '@/core/store/startRequests'
+import { loadHttpLibrary } from '@/design/http'
 
 sendStartRequestsAhead()
+// A stored session is restored during start-up through the HTTP library: it loads beside the
+// start requests. Without one the first screen needs none of it.
+void cache
+  .has('userData')
+  .then((stored) => (stored ? loadHttpLibrary() : undefined))
+  .catch(() => undefined)

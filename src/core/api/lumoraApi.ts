@@ -1,16 +1,16 @@
 // The app's own client of the survey wall back end (leaderboard, user name): an instance of the
 // wall's client, made on the first request by the factory the composition root hands over.
 // Its headers are read as each request leaves, never kept per instance.
-import type { AxiosInstance, AxiosResponse } from 'axios'
+import type { AxiosResponse } from 'axios'
 import { getPlatform } from '@/core/platform'
-import { useHeaders } from '@/design/http'
+import { useHeaders, type RequestInterceptor } from '@/design/http'
 import type { ActionsQuery, ActionsWire, LeaderboardWire, LumoraUserWire } from './types'
 
 type WallReply<T> = Promise<AxiosResponse<{ data?: T | null }>>
 
 /** The operations of the wall's client that the app calls; their payloads arrive unread. */
 export interface AppWallClient {
-  instance: AxiosInstance
+  interceptRequests(interceptor: RequestInterceptor): void
   v1: {
     getLeaderboard(): WallReply<unknown>
     getUser(): WallReply<unknown>
@@ -41,7 +41,7 @@ export function connectLumoraApi(create: () => Promise<AppWallClient>): void {
 
 async function made(create: () => Promise<AppWallClient>): Promise<AppWallClient> {
   const wallClient = await create()
-  useHeaders(wallClient.instance, {
+  useHeaders(wallClient, {
     'X-Api-Token': () => readers.apiToken(),
     'X-User-Id': () => readers.uid(),
     'X-Mparticle-Platform': () => getPlatform(),

@@ -3,11 +3,10 @@ import { AxiosError } from 'axios'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startEchoServer, type EchoServer } from '@/design/http/echoServer.testing'
 import { extractErrorCode } from '@/design/http'
-import { OrvantaApi, setAuthTokenReader } from './orvantaApi'
+import { OrvantaApi, OrvantaStartApi, setAuthTokenReader } from './orvantaApi'
 
-vi.mock('@/core/settings', () => ({
-  settings: { sampleId: '5b0f6c2e-8d1a-4f3b-9c7e-2a4d6e8f0b13', apiBaseUrl: 'http://unused.invalid', lumoraApiBaseUrl: '' },
-}))
+const settings = vi.hoisted(() => ({ sampleId: '5b0f6c2e-8d1a-4f3b-9c7e-2a4d6e8f0b13', apiBaseUrl: 'http://unused.invalid', lumoraApiBaseUrl: '' }))
+vi.mock('@/core/settings', () => ({ settings }))
 vi.mock('@/core/platform', () => ({ getPlatform: () => 'web' }))
 
 let server: EchoServer
@@ -15,12 +14,28 @@ const last = () => server.received[server.received.length - 1]
 
 beforeAll(async () => {
   server = await startEchoServer()
-  OrvantaApi.instance.defaults.baseURL = server.base
+  const instance = await OrvantaApi.instance()
+  instance.defaults.baseURL = server.base
 })
 afterAll(() => server.close())
 afterEach(() => {
   setAuthTokenReader(() => '')
   server.reply = (request) => ({ body: { data: request } })
+})
+
+describe('OrvantaStartApi', () => {
+  it.each([
+    ['versions', () => OrvantaApi.v1.versions(), () => OrvantaStartApi.versions()],
+    ['getAppDetails', () => OrvantaApi.v1.getAppDetails(), () => OrvantaStartApi.getAppDetails()],
+  ])('%s asks what the client asks, with its headers, and reads the same reply', async (_name, byClient, byFetch) => {
+    settings.apiBaseUrl = server.base
+    setAuthTokenReader(() => 'sess-9')
+    const clientReply = await byClient()
+    const { url, method, headers } = last()
+    const fetched = await byFetch()
+    expect(last()).toMatchObject({ url, method, headers: { 'x-sample-id': headers['x-sample-id'], 'x-auth-token': 'sess-9' } })
+    expect(fetched.data).toEqual({ data: { ...clientReply.data.data, headers: last().headers } })
+  })
 })
 
 describe('OrvantaApi headers', () => {
@@ -135,7 +150,7 @@ describe('OrvantaApi failures', () => {
     const pending = OrvantaApi.v1.getActivity({ signal: controller.signal })
     const settled = await Promise.race([pending.then(() => 'settled', () => 'settled'), new Promise((r) => setTimeout(() => r('pending'), 300))])
     expect(settled).toBe('pending')
-    expect(OrvantaApi.instance.defaults.timeout).toBe(0)
+    expect((await OrvantaApi.instance()).defaults.timeout).toBe(0)
     controller.abort()
     await expect(pending).rejects.toMatchObject({ code: 'ERR_CANCELED' })
   })

@@ -1,8 +1,10 @@
 // The one client of the app back end. Its headers are read as each request
 // leaves, so a sign-in or sign-out takes effect on the very next request.
 import { settings } from '@/core/settings'
-import { useHeaders } from '@/design/http'
+import { getPlatform } from '@/core/platform'
+import { fetchJson, useHeaders, type HeaderReaders } from '@/design/http'
 import { Api } from './api'
+import type { AppDetailsWire, Envelope, VersionsWire } from './types'
 
 let readAuthToken: () => string = () => ''
 
@@ -11,8 +13,19 @@ export function setAuthTokenReader(reader: () => string): void {
   readAuthToken = reader
 }
 
-export const OrvantaApi = new Api()
-useHeaders(OrvantaApi.instance, {
+const headers: HeaderReaders = {
   'X-Sample-Id': () => settings.sampleId,
   'X-Auth-Token': () => readAuthToken(),
-})
+}
+
+export const OrvantaApi = new Api()
+useHeaders(OrvantaApi, headers)
+
+/**
+ * The two reads the first screen waits on, sent through the browser's fetch with the client's
+ * headers and answered as the client answers, so that the HTTP library stays off the first screen.
+ */
+export const OrvantaStartApi = {
+  versions: () => fetchJson<Envelope<VersionsWire>>(settings.apiBaseUrl, '/v1/versions', { query: { platform: getPlatform() }, headers }),
+  getAppDetails: () => fetchJson<Envelope<AppDetailsWire>>(settings.apiBaseUrl, '/v1/app', { headers }),
+}

@@ -1,12 +1,12 @@
 // The start-up's requests that wait for nothing else leave together as `init` begins, instead of
 // one after another; each step then takes its reply from here, once, in the start-up's own order.
-import { OrvantaApi } from '@/core/api/orvantaApi'
+import { OrvantaStartApi } from '@/core/api/orvantaApi'
 import { FeatureFlagApi, prepareFeatureEvaluator } from '@/core/featureFlags'
 
 const senders = {
-  versions: () => OrvantaApi.v1.versions(),
+  versions: () => OrvantaStartApi.versions(),
   features: () => FeatureFlagApi.features(),
-  appDetails: () => OrvantaApi.v1.getAppDetails(),
+  appDetails: () => OrvantaStartApi.getAppDetails(),
 }
 
 type StartRequest = keyof typeof senders

@@ -11,7 +11,7 @@ vi.mock('@/core/platform', async (importOriginal) => ({
   setFaviconAsset: async () => {},
 }))
 
-const { OrvantaApi } = await import('@/core/api/orvantaApi')
+const { OrvantaApi, OrvantaStartApi } = await import('@/core/api/orvantaApi')
 const { createAppStore } = await import('@/core/store')
 const { armWatchdog, WATCHDOG_MS } = await import('./startup')
 const { cache } = await import('@/core/cache')
@@ -44,8 +44,8 @@ const api = {
 type StartCall = keyof typeof api
 
 beforeEach(async () => {
-  api.versions = vi.spyOn(OrvantaApi.v1, 'versions').mockResolvedValue(versions() as never)
-  api.getAppDetails = vi.spyOn(OrvantaApi.v1, 'getAppDetails').mockResolvedValue(reply(vantly) as never)
+  api.versions = vi.spyOn(OrvantaStartApi, 'versions').mockResolvedValue(versions() as never)
+  api.getAppDetails = vi.spyOn(OrvantaStartApi, 'getAppDetails').mockResolvedValue(reply(vantly) as never)
   platform.referrer.mockReset().mockResolvedValue(null)
   systemScheme(false)
   sessionStorage.clear()

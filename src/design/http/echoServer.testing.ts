@@ -13,6 +13,8 @@ export interface ReceivedRequest {
 export interface EchoReply {
   status?: number
   body?: unknown
+  /** A body sent as it is, not as JSON. */
+  raw?: string
   /** Never answer (the test aborts or times out the request). */
   hang?: boolean
 }
@@ -38,7 +40,7 @@ export async function startEchoServer(): Promise<EchoServer> {
       const answer = echo.reply!(request)
       if (answer.hang) return
       res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' })
-      res.end(JSON.stringify(answer.body ?? null))
+      res.end(answer.raw ?? JSON.stringify(answer.body ?? null))
     })
   })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))

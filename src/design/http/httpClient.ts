@@ -1,7 +1,16 @@
 // The request layer under both back-end clients (the app's and the survey wall's): joins paths to
 // the base address, sends JSON or form data and reads JSON. It neither catches nor retries: a failed
 // call rejects with axios's own error (`message`, `response` {status, data}).
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type Method, type ResponseType } from 'axios'
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  CreateAxiosDefaults,
+  InternalAxiosRequestConfig,
+  Method,
+  ResponseType,
+} from 'axios'
+import { loadHttpLibrary } from './httpLibrary'
 
 export enum ContentType {
   Json = 'application/json',
@@ -43,22 +52,59 @@ function toFormData(input: Record<string, unknown>): FormData {
   return form
 }
 
+/** Runs on each request as it leaves, in the request's own turn. */
+export type RequestInterceptor = (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig
+
+function addInterceptor(instance: AxiosInstance, interceptor: RequestInterceptor): void {
+  instance.interceptors.request.use(interceptor, undefined, { synchronous: true })
+}
+
 export class HttpClient<SecurityDataType = unknown> {
-  public instance: AxiosInstance
+  private readonly config: CreateAxiosDefaults
+  private readonly interceptors: RequestInterceptor[] = []
+  private made: Promise<AxiosInstance> | null = null
+  private created: AxiosInstance | null = null
   private securityData: SecurityDataType | null = null
   private securityWorker?: ApiConfig<SecurityDataType>['securityWorker']
   private secure?: boolean
   private format?: ResponseType
 
   constructor({ securityWorker, secure, format, ...config }: ApiConfig<SecurityDataType> = {}) {
-    this.instance = axios.create({
+    this.config = {
       ...config,
       // Repeated keys ("a=1&a=2") rather than "a[]=1".
       paramsSerializer: { indexes: null, ...config.paramsSerializer },
-    })
+    }
     this.secure = secure
     this.format = format
     this.securityWorker = securityWorker
+  }
+
+  /**
+   * The client's axios instance, made on first use with every interceptor added so far. The library
+   * loads with it, so a screen that sends nothing through a client does not carry it.
+   */
+  public instance = (): Promise<AxiosInstance> => {
+    this.made ??= loadHttpLibrary().then(
+      (axios) => {
+        const instance = axios.create(this.config)
+        for (const interceptor of this.interceptors) addInterceptor(instance, interceptor)
+        this.created = instance
+        return instance
+      },
+      (error: unknown) => {
+        // A library that did not load is asked for again by the next request.
+        this.made = null
+        throw error
+      },
+    )
+    return this.made
+  }
+
+  /** Adds `interceptor` to every request of this client, those of an instance made later included. */
+  public interceptRequests(interceptor: RequestInterceptor): void {
+    this.interceptors.push(interceptor)
+    if (this.created) addInterceptor(this.created, interceptor)
   }
 
   public setSecurityData = (data: SecurityDataType | null): void => {
@@ -77,7 +123,8 @@ export class HttpClient<SecurityDataType = unknown> {
       headers.Accept = '*/*'
     }
     if (type && type !== ContentType.FormData) headers['Content-Type'] = type
-    return this.instance.request<T>({
+    const instance = this.created ?? (await this.instance())
+    return instance.request<T>({
       ...params,
       ...secureParams,
       headers,

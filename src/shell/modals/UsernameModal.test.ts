@@ -9,7 +9,7 @@ import UsernameModal from './UsernameModal.vue'
 function wallClient(taken: string[] = []) {
   let held = 'old_name'
   const client = {
-    instance: { interceptors: { request: { use: vi.fn() } } },
+    interceptRequests: vi.fn(),
     v1: {
       getLeaderboard: vi.fn(),
       getActions: vi.fn(async ({ username }: { username: string }) => {

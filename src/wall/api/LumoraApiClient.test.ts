@@ -15,9 +15,9 @@ beforeAll(async () => {
 afterAll(() => server.close())
 
 describe('LumoraApiClient', () => {
-  it('talks to the address its host gives, and to none of its own', () => {
-    expect(client.instance.defaults.baseURL).toBe(server.base)
-    expect(new LumoraApiClient().instance.defaults.baseURL).toBeUndefined()
+  it('talks to the address its host gives, and to none of its own', async () => {
+    expect((await client.instance()).defaults.baseURL).toBe(server.base)
+    expect((await new LumoraApiClient().instance()).defaults.baseURL).toBeUndefined()
   })
 
   it('sends the actions query encoded', async () => {
@@ -138,7 +138,7 @@ describe('every operation', () => {
     secured.setSecurityData('t-1')
     // What the client asks of axios, before axios adds its own guesses.
     const asked: unknown[] = []
-    secured.instance.interceptors.request.use((config) => (asked.push([config.responseType, config.headers['Content-Type']]), config))
+    secured.interceptRequests((config) => (asked.push([config.responseType, config.headers['Content-Type']]), config))
     const operation = (secured[group] as Record<string, (...values: unknown[]) => Promise<unknown>>)[name]
     await operation(...args, { headers: { 'X-Extra': 'yes' } })
     expect(`${last().method} ${last().url}`).toBe(request)

@@ -1,0 +1,56 @@
+// A GET through the browser's own fetch, answered the way the HTTP client answers: for the few
+// requests the first screen waits on, which leave before the HTTP library has loaded.
+import { readHeaders, type HeaderReaders } from './headers'
+import type { QueryParams } from './httpClient'
+
+export interface FetchedReply<T> {
+  data: T
+  status: number
+}
+
+/** A reply outside 2xx, shaped as the HTTP client's failures are (`message`, `response` {status, data}). */
+export class HttpStatusError extends Error {
+  readonly response: { status: number; data: unknown }
+
+  constructor(status: number, data: unknown) {
+    super(`Request failed with status code ${status}`)
+    this.name = 'HttpStatusError'
+    this.response = { status, data }
+  }
+}
+
+/** The base address and path joined as the HTTP client joins them, with the query's repeated keys. */
+export function requestUrl(baseURL: string, path: string, query: QueryParams = {}): string {
+  const url = `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+  const search = new URLSearchParams()
+  for (const [key, value] of Object.entries(query)) {
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item !== null && item !== undefined) search.append(key, String(item))
+    }
+  }
+  const text = search.toString()
+  return text ? `${url}?${text}` : url
+}
+
+// JSON when the body is JSON, else its text: the HTTP client reads a reply the same way.
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export async function fetchJson<T>(baseURL: string, path: string, options: { query?: QueryParams; headers?: HeaderReaders } = {}): Promise<FetchedReply<T>> {
+  let reply: Response
+  try {
+    reply = await fetch(requestUrl(baseURL, path, options.query), {
+      headers: { Accept: 'application/json, text/plain, */*', ...readHeaders(options.headers ?? {}) },
+    })
+  } catch {
+    throw new Error('Network Error')
+  }
+  const data = parseBody(await reply.text())
+  if (!reply.ok) throw new HttpStatusError(reply.status, data)
+  return { data: data as T, status: reply.status }
+}
