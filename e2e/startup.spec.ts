@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
+import { preload } from './appCache'
 import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
+import { signedInCache } from './signedIn'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
@@ -38,6 +40,36 @@ test('versions come before the brand and every app request carries the sample id
   expect(requests[versions].query).toEqual({ platform: 'web' })
   expect(app).toBeGreaterThan(versions)
   for (const logged of requests) expect(logged.headers['x-sample-id'], logged.path).toMatch(/^[0-9a-f-]{36}$/)
+})
+
+/** The paths of the page's script and app back-end requests, in the order they leave. */
+function recordRequests(page: Page) {
+  const sent: string[] = []
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url())
+    if (r.resourceType() === 'script' || pathname.startsWith('/v1/')) sent.push(pathname)
+  })
+  return sent
+}
+const isHttpLibrary = (path: string) => /\/assets\/axios-[\w-]+\.js$/.test(path)
+
+test('the sign-in screen comes without the HTTP library, which follows once the screen stands', async ({ page }) => {
+  const sent = recordRequests(page)
+  await started(page, '/login')
+  await expect(page.locator('button[data-provider="GOOGLE"]')).toBeVisible()
+  expect(sent.filter(isHttpLibrary)).toEqual([])
+  expect(sent).toContain('/v1/versions')
+  await expect.poll(() => sent.some(isHttpLibrary), { timeout: 5_000 }).toBe(true)
+})
+
+test('a stored session fetches the HTTP library beside the start requests, before restoring the session', async ({ page }) => {
+  const sent = recordRequests(page)
+  await preload(page, signedInCache)
+  await started(page, '/')
+  const library = sent.findIndex(isHttpLibrary)
+  const firstSessionRequest = sent.findIndex((path) => path.startsWith('/v1/') && path !== '/v1/versions' && path !== '/v1/app')
+  expect(library).toBeGreaterThanOrEqual(0)
+  expect(firstSessionRequest).toBeGreaterThan(library)
 })
 
 test('the brand colours reach the page with readable text colours', async ({ page }) => {
