@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { earlyChunks } from './tools/earlyChunks.mjs'
 import { precompress } from './tools/precompress.mjs'
 import { facetecStandIn } from './tools/facetecStandIn.mjs'
+import { compileHints } from './tools/compileHints.mjs'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => ({
     }),
     // Production builds deploy the vendor's face-scan SDK under /facetec/; the sandbox has our stand-in.
     mode === 'sandbox' ? facetecStandIn() : null,
+    compileHints(),
     precompress(),
   ],
   resolve: {

@@ -28,6 +28,15 @@ test.describe('hosting rules of the served build', () => {
     expect(pageReply.headers()['cache-control']).toBe('no-cache')
   })
 
+  test('the entry script, in every encoding it is served in, opens with the whole-file compile hint', async ({ page, request }) => {
+    await page.goto('/')
+    const script = await page.locator('script[type="module"]').first().getAttribute('src')
+    for (const encoding of ['br', 'gzip', 'identity']) {
+      const reply = await request.get(script!, { headers: { 'Accept-Encoding': encoding } })
+      expect((await reply.text()).split('\n')[0], encoding).toBe('//# allFunctionsCalledOnLoad')
+    }
+  })
+
   test('scripts and styles reach the browser as the compressed twins the build wrote', async ({ page, request }) => {
     const replies: { path: string; headers: Record<string, string> }[] = []
     page.on('response', async (reply) => {
