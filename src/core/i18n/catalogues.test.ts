@@ -51,6 +51,17 @@ describe('loadLanguageAsync', () => {
     expect(messages('en')).toMatchObject({ lumoraOfferwall: { offerwallTitle: 'Surveys' }, close: 'Close' })
   })
 
+  it('shares no object with the loaded files, so a later merge leaves them as they were', async () => {
+    const app = { close: 'Close', tutorial: { 'slide-title-1': 'Earn' } }
+    const widgets = { widgets: { title: 'Earnings' } }
+    const loader = createCatalogueLoader(files({ '../../languages/438679.en.json': file(app), '../../languages/494171.en.json': file(widgets) }))
+    await loader.loadLanguageAsync('en')
+    i18n.global.mergeLocaleMessage('en', { tutorial: { 'slide-title-1': 'Changed' }, widgets: { title: 'Changed' } } as never)
+    expect(messages('en')).toMatchObject({ tutorial: { 'slide-title-1': 'Changed' }, widgets: { title: 'Changed' } })
+    expect(app).toEqual({ close: 'Close', tutorial: { 'slide-title-1': 'Earn' } })
+    expect(widgets).toEqual({ widgets: { title: 'Earnings' } })
+  })
+
   it('a language without wall texts loads with an empty wall namespace', async () => {
     const loader = createCatalogueLoader(files())
     await loader.loadLanguageAsync('nl')

@@ -30,8 +30,9 @@ const isTree = (value: unknown): value is MessageTree => isRecord(value)
 
 /** The message tree of one language: wall texts under `lumoraOfferwall`, widget texts, then app texts with brand leaves winning. */
 export function buildMessageTree(app: MessageTree, brand: MessageTree, wall: MessageTree, widgets: MessageTree): MessageTree {
+  // Every part is copied: the catalogue keeps the tree as it is and later merges write into it.
   const texts = deepmerge(app, brand, { arrayMerge: (_target, source) => source })
-  return { lumoraOfferwall: wall, ...widgets, ...texts }
+  return { lumoraOfferwall: deepmerge({}, wall), ...deepmerge({}, widgets), ...texts }
 }
 
 export function createCatalogueLoader(files: CatalogueFiles) {
@@ -60,7 +61,10 @@ export function createCatalogueLoader(files: CatalogueFiles) {
       loadLanguage('sample', language),
       loadLanguage('widgets', 'en'),
     ])
-    i18n.global.mergeLocaleMessage(language, buildMessageTree(app, brand, {}, widgets) as never)
+    const tree = buildMessageTree(app, brand, {}, widgets)
+    // The tree is a fresh copy: a language without texts yet takes it as it is, without a second deep copy.
+    if (Object.keys(i18n.global.getLocaleMessage(language)).length === 0) i18n.global.setLocaleMessage(language, tree as never)
+    else i18n.global.mergeLocaleMessage(language, tree as never)
     if (!loadedLanguages.includes(language)) loadedLanguages.push(language)
   }
 
