@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core'
-import { Clipboard } from '@capacitor/clipboard'
 import { Preferences } from '@capacitor/preferences'
 import { Share } from '@capacitor/share'
 import { NativeMarket } from '@capacitor-community/native-market'
@@ -89,6 +88,8 @@ export async function saveToClipboard(text: string): Promise<void> {
       // user's gesture, which browsers require.
       await navigator.clipboard.writeText(text)
     } else {
+      // Only the phone shell writes through the plugin, whose web part the browser never needs.
+      const { Clipboard } = await import('@capacitor/clipboard')
       await Clipboard.write({ string: text })
     }
   } catch {
