@@ -2,6 +2,7 @@
 // configured nothing is requested, the evaluator is never loaded and every feature
 // answers its fallback.
 import type { FeatureDefinition, FeatureResult, GrowthBookClient, UserContext } from '@growthbook/growthbook'
+import { loadOnce } from '@/design/loadOnce'
 import { isRecord } from '@/design/records'
 import { getPlatform } from '@/core/platform'
 import { settings } from '@/core/settings'
@@ -54,16 +55,8 @@ export function getFeatureFlags(): readonly FeatureFlag[] {
   return featureFlags
 }
 
-let evaluatorModule: Promise<typeof import('./featureEvaluator')> | null = null
-
 /** The evaluator's code; a failed fetch is forgotten, so that the next load tries again. */
-function evaluatorCode(): Promise<typeof import('./featureEvaluator')> {
-  evaluatorModule ??= import('./featureEvaluator').catch((error: unknown) => {
-    evaluatorModule = null
-    throw error
-  })
-  return evaluatorModule
-}
+const evaluatorCode = loadOnce(() => import('./featureEvaluator'))
 
 /** Starts fetching the evaluator's code beside the definitions, when a service is configured. */
 export function prepareFeatureEvaluator(): void {

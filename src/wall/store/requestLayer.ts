@@ -1,16 +1,5 @@
 // The request layer and its mappers load with the first request, not with the app's first screen.
-import type { RequestLayer } from '../api/requests'
+import { loadOnce } from '@/design/loadOnce'
 
-let loading: Promise<RequestLayer> | null = null
-
-export function requestLayer(): Promise<RequestLayer> {
-  // A layer that could not load (a lost connection) is tried again by the next request.
-  loading ??= import('../api/requests').then(
-    (module) => module.API,
-    (error: unknown) => {
-      loading = null
-      throw error
-    },
-  )
-  return loading
-}
+// A layer that could not load (a lost connection) is tried again by the next request.
+export const requestLayer = loadOnce(async () => (await import('../api/requests')).API)
