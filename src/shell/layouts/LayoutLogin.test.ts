@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { createI18n } from 'vue-i18n'
@@ -49,9 +49,9 @@ describe('LayoutLogin', () => {
     expect(wrapper.findAll('img').map((image) => image.attributes('alt'))).toEqual(['Quidly Banner', 'Quidly Logo'])
   })
 
-  it('closes the page with the footer links', async () => {
+  it('closes the page with the footer links, which follow the layout', async () => {
     const wrapper = await mountAt('/login')
+    await vi.waitFor(() => expect(wrapper.find('.layout-login-view > .footer-links').exists()).toBe(true))
     expect(wrapper.findComponent({ name: 'FooterLinks' }).exists()).toBe(true)
-    expect(wrapper.find('.layout-login-view > .footer-links').exists()).toBe(true)
   })
 })
