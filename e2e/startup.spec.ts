@@ -55,10 +55,17 @@ const isHttpLibrary = (path: string) => /\/assets\/axios-[\w-]+\.js$/.test(path)
 
 test('the sign-in screen comes without the HTTP library, which follows once the screen stands', async ({ page }) => {
   const sent = recordRequests(page)
+  // The library is held back: a screen that needed it could not stand.
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/axios-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
   await started(page, '/login')
   await expect(page.locator('button[data-provider="GOOGLE"]')).toBeVisible()
-  expect(sent.filter(isHttpLibrary)).toEqual([])
   expect(sent).toContain('/v1/versions')
+  release()
   await expect.poll(() => sent.some(isHttpLibrary), { timeout: 5_000 }).toBe(true)
 })
 

@@ -80,13 +80,14 @@ app
 // run before the next task); the first navigation waits for the same run and shows its failure.
 // The first address's page and layout start loading first of all.
 prefetchScreen(router.resolve(`${window.location.pathname}${window.location.search}`))
-// The dialog registry follows a moment after start-up, so that a dialog still opens once the network is gone.
+// The dialog registry and the HTTP library follow a moment after start-up, failed or not, so that a
+// dialog still opens and a request still fails as a request once the network is gone.
 void startInitialization()
+  .catch(() => undefined)
   .then(() =>
     setTimeout(() => {
       void prefetchDialogs()
       loadHttpLibrary().catch(() => undefined)
     }, 1000),
   )
-  .catch(() => undefined)
 setTimeout(() => app.mount('#app'))

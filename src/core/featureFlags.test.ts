@@ -82,6 +82,23 @@ describe('loadFeatureDefinitions', () => {
     expect(flags.getFeatureValue('configuration_override', { fallback: 1 })).toEqual({ fallback: 1 })
   })
 
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('an attribute set %s the definitions load counts in every later evaluation', async (when, before) => {
+    vi.stubGlobal('fetch', answer({ features: { banner: { defaultValue: 'off', rules: [{ condition: { id: 'user-7' }, force: 'on' }] } } }))
+    const flags = await freshFlags()
+    if (before) flags.setAttribute('id', 'user-7')
+    await flags.loadFeatureDefinitions()
+    if (!before) {
+      expect(flags.getFeatureValue('banner', 'none')).toBe('off')
+      flags.setAttribute('id', 'user-7')
+    }
+    expect(flags.getFeatureValue('banner', 'none')).toBe('on')
+    flags.setAttribute('id', 'user-8')
+    expect(flags.getFeatureValue('banner', 'none')).toBe('off')
+  })
+
   it('a document without features gives no flags', async () => {
     vi.stubGlobal('fetch', answer({ status: 200 }))
     const flags = await freshFlags()

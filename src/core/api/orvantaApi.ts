@@ -1,5 +1,5 @@
-// The one client of the app back end. Its headers are read as each request
-// leaves, so a sign-in or sign-out takes effect on the very next request.
+// The app back end's client, and the start-up's two reads sent beside it through fetch. The headers
+// are read as each request leaves, so a sign-in or sign-out takes effect on the very next request.
 import { settings } from '@/core/settings'
 import { getPlatform } from '@/core/platform'
 import { fetchJson, useHeaders, type HeaderReaders } from '@/design/http'

@@ -30,7 +30,7 @@ const isTree = (value: unknown): value is MessageTree => isRecord(value)
 
 /** The message tree of one language: wall texts under `lumoraOfferwall`, widget texts, then app texts with brand leaves winning. */
 export function buildMessageTree(app: MessageTree, brand: MessageTree, wall: MessageTree, widgets: MessageTree): MessageTree {
-  // Every part is copied: the catalogue keeps the tree as it is and later merges write into it.
+  // Every object is copied (the catalogues hold no lists): the catalogue keeps the tree as it is and later merges write into it.
   const texts = deepmerge(app, brand, { arrayMerge: (_target, source) => source })
   return { lumoraOfferwall: deepmerge({}, wall), ...deepmerge({}, widgets), ...texts }
 }

@@ -8,7 +8,7 @@ export interface FetchedReply<T> {
   status: number
 }
 
-/** A reply outside 2xx, shaped as the HTTP client's failures are (`message`, `response` {status, data}). */
+/** A reply outside 2xx. Its `message` and `response` {status, data} are the HTTP client's; what callers read of a failure. */
 export class HttpStatusError extends Error {
   readonly response: { status: number; data: unknown }
 
@@ -42,15 +42,18 @@ function parseBody(text: string): unknown {
 }
 
 export async function fetchJson<T>(baseURL: string, path: string, options: { query?: QueryParams; headers?: HeaderReaders } = {}): Promise<FetchedReply<T>> {
+  const url = requestUrl(baseURL, path, options.query)
+  const headers = { Accept: 'application/json, text/plain, */*', ...readHeaders(options.headers ?? {}) }
   let reply: Response
+  let body: string
   try {
-    reply = await fetch(requestUrl(baseURL, path, options.query), {
-      headers: { Accept: 'application/json, text/plain, */*', ...readHeaders(options.headers ?? {}) },
-    })
+    reply = await fetch(url, { headers })
+    body = await reply.text()
   } catch {
+    // Nothing answered, or the connection broke during the body.
     throw new Error('Network Error')
   }
-  const data = parseBody(await reply.text())
+  const data = parseBody(body)
   if (!reply.ok) throw new HttpStatusError(reply.status, data)
   return { data: data as T, status: reply.status }
 }

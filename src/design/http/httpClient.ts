@@ -1,6 +1,7 @@
 // The request layer under both back-end clients (the app's and the survey wall's): joins paths to
 // the base address, sends JSON or form data and reads JSON. It neither catches nor retries: a failed
-// call rejects with axios's own error (`message`, `response` {status, data}).
+// call rejects with axios's own error (`message`, `response` {status, data}), or with the library's
+// load failure when axios itself could not be fetched.
 import type {
   AxiosInstance,
   AxiosRequestConfig,

@@ -3,5 +3,5 @@ export type { ApiConfig, FullRequestParams, QueryParams, QueryValue, RequestInte
 export { loadHttpLibrary } from './httpLibrary'
 export { pathSegment } from './pathSegment'
 export { extractErrorCode } from './extractErrorCode'
-export { applyHeaders, readHeaders, useHeaders, type HeaderReaders } from './headers'
-export { fetchJson, HttpStatusError, requestUrl, type FetchedReply } from './fetchJson'
+export { applyHeaders, useHeaders, type HeaderReaders } from './headers'
+export { fetchJson } from './fetchJson'

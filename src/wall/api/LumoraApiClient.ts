@@ -1,6 +1,6 @@
 // The survey wall back end's client: one operation per endpoint, in the groups
 // `v1` and `v2`. Hosts create their own instance with the wall back end's address
-// and add request interceptors on `instance`.
+// and add request interceptors with `interceptRequests`.
 import type { AxiosResponse, Method } from 'axios'
 import { ContentType, HttpClient, pathSegment as segment, type QueryParams, type RequestParams } from '@/design/http'
 
