@@ -20,6 +20,7 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): AppPorts {
     surveyWall: {
       initialize: vi.fn(async () => undefined),
       resetUser: vi.fn(async () => undefined),
+      endUser: vi.fn(async () => undefined),
       loadLanguage: vi.fn(async (language: string) => language),
       setUid: vi.fn(),
       setMaid: vi.fn(),

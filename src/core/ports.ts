@@ -38,6 +38,8 @@ export interface OfferwallProviders {
 export interface SurveyWall {
   initialize(options: SurveyWallStart): Promise<unknown>
   resetUser(): Promise<void>
+  /** Forgets everything of the user who has signed out or been replaced. */
+  endUser(): Promise<void>
   /** Merges the wall's texts of a language into the app's catalogue. */
   loadLanguage(language: string): Promise<unknown>
   setUid(uid: string): void

@@ -35,9 +35,10 @@ export const forgetInviteCode = (): void => remove(INVITE_CODE_KEY)
 
 const START_BONUS_REMINDER_KEY = 'startBonusReminder'
 
-/** Whether the start-bonus toast was scheduled in this browsing session; the key is never removed. */
+/** Whether the start-bonus toast was scheduled for the signed-in user in this browsing session. */
 export const startBonusReminderScheduled = (): boolean => read(START_BONUS_REMINDER_KEY) !== ''
 export const markStartBonusReminderScheduled = (): void => write(START_BONUS_REMINDER_KEY, 'shown')
+export const forgetStartBonusReminder = (): void => remove(START_BONUS_REMINDER_KEY)
 
 export const MARKETING_KEYS = {
   transactionId: 'marketingTuneTransactionId',

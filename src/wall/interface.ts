@@ -2,14 +2,18 @@
 // and right after its code has arrived before that; the start run loads with its first call.
 import type { Store } from 'vuex'
 import { MODULE_ROOT, type WallTheme } from './constants'
+import { endFlows } from './flows'
 import { installedWall, readyWall } from './installed'
 import { fireCallback, offerwallOptions, type CurrencySymbol, type InitializeOptions } from './options'
+import type { WallState } from './store/types'
 import type { PrivacySettings } from './store/user'
 
 export interface OfferwallInterface {
   initialize(options?: InitializeOptions): Promise<false | void>
   loadLanguage(language: string): Promise<string>
   resetUser(): Promise<void>
+  /** Forgets the signed-in user: their flows, lists, bonuses, ids and what is kept under their key. */
+  endUser(): Promise<void>
   setCurrencyFactor(factor: number): void
   setCurrencySymbol(symbol: CurrencySymbol): void
   setFeatureFlags(flags: string[]): void
@@ -52,6 +56,11 @@ export function offerwallInterface(): OfferwallInterface {
     async resetUser() {
       await (await wallStore()).dispatch(path('user/resetUser'))
     },
+    async endUser() {
+      endFlows()
+      // A wall whose code has not come yet holds nobody.
+      await readyWall()?.store.dispatch(path('user/endUser'))
+    },
     setCurrencyFactor: commit('settings/setCurrencyFactor'),
     setCurrencySymbol: commit('settings/setCurrencySymbol'),
     setFeatureFlags: commit('application/setFeatureFlags'),
@@ -69,8 +78,15 @@ export function offerwallInterface(): OfferwallInterface {
     },
     setUid(uid) {
       withStore((store) => {
+        const wall = (store.state as Record<string, WallState>)[MODULE_ROOT]
+        const changed = wall.user.uid !== uid
         store.commit(path('user/setUid'), uid)
         store.dispatch(path('user/fetchUserData')).catch(() => undefined)
+        // Another user's offers and reconciliations are fetched afresh; the host fetches the surveys.
+        if (changed && wall.application.initializationStatus === 'INITIALIZED') {
+          store.dispatch(path('user/fetchReconciliations')).catch(() => undefined)
+          if (wall.settings.enabledComponents.includes('OFFERS')) store.dispatch(path('offers/fetchOffers')).catch(() => undefined)
+        }
       })
     },
     _fireCallback: fireCallback,

@@ -8,7 +8,13 @@ import { $offerwall, getInitialOpeningUrl, LumoraOfferwall, MISSING_OPTIONS, whe
 import { getResetSettingsState } from './store/settingsState'
 import type { WallState } from './store/types'
 
-const API = vi.hoisted(() => ({ Settings: { get: vi.fn() }, User: { get: vi.fn() } }))
+const API = vi.hoisted(() => ({
+  Settings: { get: vi.fn() },
+  User: { get: vi.fn() },
+  Offers: { get: vi.fn() },
+  Surveys: { get: vi.fn() },
+  History: { get: vi.fn() },
+}))
 vi.mock('./api/requests', () => ({ API }))
 
 const Blank = defineComponent({ render: () => null })
@@ -171,6 +177,73 @@ describe('$offerwall', () => {
     $offerwall.setUid('u-9')
     expect(wall().user.uid).toBe('u-9')
     await vi.waitFor(() => expect(wall().user.userId).toBe('b-7'))
+  })
+
+  it('forgets the user who has gone, and the next user fetches afresh', async () => {
+    const commit = (type: string, value: unknown) => store.commit(`lumoraOfferwall/${type}`, value)
+    commit('user/setUid', 'u-ada')
+    commit('user/setUserId', 'lum-ada')
+    commit('user/setUsername', 'ada_t')
+    commit('user/setReconciliations', 2)
+    commit('user/setOldReconciliations', 1)
+    commit('user/setPrivacySettings', { general: true, analytics: true, advertising: true })
+    commit('application/setActiveFakeBonuses', [{ name: 'x', percentage: 10, endDate: new Date() }])
+    commit('application/setSamplechainToken', 'sc-ada')
+    commit('application/setAppToken', 'pub')
+    commit('surveys/setAvailableSurveys', [{ id: 'sv-1' }])
+    commit('offers/setOffers', [{ id: 5, clickUrl: 'https://offers.example/?u=u-ada' }])
+    commit('offers/setOfferwallCode', 'code-ada')
+    commit('application/updateInitializationStatus', { status: 'INITIALIZED' })
+    commit('settings/setEnabledComponents', ['SURVEYS', 'OFFERS'])
+
+    await $offerwall.endUser()
+    const { user, application, surveys, offers } = wall()
+    expect(user).toMatchObject({ uid: '00000000-0000-0000-0000-000000000000', userId: null, username: '', reconciliations: 0, oldReconciliations: 0 })
+    expect(user.privacySettings).toEqual({ general: false, analytics: false, advertising: false })
+    expect(application).toMatchObject({ activeFakeBonuses: [], samplechainToken: '', appToken: 'pub', initializationStatus: 'INITIALIZED' })
+    expect(surveys.availableSurveys).toEqual([])
+    expect(offers).toEqual({ offers: [], offerwallCode: '' })
+
+    API.User.get.mockResolvedValue({ user_id: 'lum-lin' })
+    API.Offers.get.mockResolvedValue({ offers: [{ id: 6 }], offerwallCode: 'code-lin' })
+    API.History.get.mockResolvedValue([])
+    $offerwall.setUid('u-lin')
+    await vi.waitFor(() => expect(wall().offers.offerwallCode).toBe('code-lin'))
+    expect(wall().user.userId).toBe('lum-lin')
+    expect(API.History.get).toHaveBeenCalledWith({ filter: 'surveys' })
+
+    // The same user again fetches only the user record.
+    vi.clearAllMocks()
+    API.User.get.mockResolvedValue({ user_id: 'lum-lin' })
+    $offerwall.setUid('u-lin')
+    await vi.waitFor(() => expect(API.User.get).toHaveBeenCalledOnce())
+    expect(API.Offers.get).not.toHaveBeenCalled()
+  })
+
+  it('drops the replies that were on their way for the user who has gone', async () => {
+    store.commit('lumoraOfferwall/user/setUid', 'u-ada')
+    store.commit('lumoraOfferwall/application/updateInitializationStatus', { status: 'INITIALIZED' })
+    const answers: ((value: unknown) => void)[] = []
+    for (const endpoint of [API.User.get, API.Offers.get, API.Surveys.get]) endpoint.mockReturnValueOnce(new Promise((resolve) => answers.push(resolve)))
+    const pending = [
+      store.dispatch('lumoraOfferwall/user/fetchUserData'),
+      store.dispatch('lumoraOfferwall/offers/fetchOffers'),
+      store.dispatch('lumoraOfferwall/surveys/fetchSurveys'),
+    ]
+    await vi.waitFor(() => expect(answers).toHaveLength(3))
+    await $offerwall.endUser()
+    // A new user's survey fetch is its own, not the one still running for the user who left.
+    API.Surveys.get.mockResolvedValueOnce({ surveys: [{ id: 'sv-lin' }], restriction: {} })
+    await store.dispatch('lumoraOfferwall/surveys/fetchSurveys')
+    const [user, offers, surveys] = answers
+    user({ user_id: 'lum-ada', consent_general: true })
+    offers({ offers: [{ id: 5 }], offerwallCode: 'code-ada' })
+    surveys({ surveys: [{ id: 'sv-ada' }], restriction: { usingVpn: true } })
+    await Promise.allSettled(pending)
+    expect(wall().user).toMatchObject({ userId: null, usingVpn: false })
+    expect(wall().user.privacySettings.general).toBe(false)
+    expect(wall().offers.offerwallCode).toBe('')
+    expect(wall().surveys.availableSurveys).toEqual([{ id: 'sv-lin' }])
   })
 
   it('drops events without a callback and hands them over with one', () => {

@@ -60,6 +60,10 @@ export const errorReporter = {
     const copy = { ...user }
     whenStarted((port) => port.setUser(copy))
   },
+  /** Reports made after a sign-out name nobody. */
+  forgetUser(): void {
+    whenStarted((port) => port.setUser(null))
+  },
   captureException(error: unknown): void {
     if (!reporting()) {
       console.error(scrubSecrets(error))

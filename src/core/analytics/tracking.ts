@@ -5,6 +5,7 @@ import { setAttribute } from '@/core/featureFlags'
 import { Clevertap } from '@/core/push/clevertap'
 import { AnalyticsTracking, type AnalyticsIdentity } from './analyticsTracking'
 import { appStore } from '@/core/store/appStore'
+import { onUserChange } from '@/core/userScope'
 import { AppsFlyer } from './appsFlyer'
 import { errorReporter } from './errorReporter'
 import { executeSafely } from './executeSafely'
@@ -85,6 +86,12 @@ async function logon(details: LogonDetails): Promise<void> {
     { name: 'client_balance', value: String(details.clientBalance) },
   ])
 }
+
+// After a sign-out nothing is reported or tracked in the name of the user who left.
+onUserChange('analytics identity', () => {
+  errorReporter.forgetUser()
+  return AnalyticsTracking.identifyUser({}).then(() => undefined)
+})
 
 export const Tracking = {
   /** Called once at start without waiting; resolves when analytics has started or given up. */

@@ -18,7 +18,7 @@ import { userPrivacy } from './modules/userPrivacy'
 import { setAppStore } from './appStore'
 import { initialRootState, rootActions, rootGetters, rootMutations } from './root'
 import type { AppState, RootState } from './rootState'
-import { resetUserDataOnSignOut } from './userDataReset'
+import { userScopePlugin } from './userScopeStore'
 
 export type { AppState, RootState, Theme } from './rootState'
 
@@ -28,7 +28,7 @@ export function createAppStore(): Store<AppState> {
     getters: rootGetters,
     mutations: rootMutations,
     actions: rootActions,
-    plugins: [resetUserDataOnSignOut],
+    plugins: [userScopePlugin],
     // Registration order decides the order in which same-named root-level handlers run.
     modules: {
       dialogStore,

@@ -15,6 +15,7 @@ const { OrvantaApi, OrvantaStartApi } = await import('@/core/api/orvantaApi')
 const { createAppStore } = await import('@/core/store')
 const { armWatchdog, WATCHDOG_MS } = await import('./startup')
 const { cache } = await import('@/core/cache')
+type AppCacheKey = import('@/core/cache').AppCacheKey
 const { errorReporter } = await import('@/core/analytics/errorReporter')
 const { connectFakePorts } = await import('@/core/ports.testing')
 const { offerwalls } = connectFakePorts()
@@ -256,7 +257,7 @@ describe('watchdog', () => {
       userProviderData: { provider: 'GOOGLE', email: 'a@b.c', avatarUrl: '' },
       privacy: { acceptedLegalVersion: 3, dataCollection: true, usageAnalytics: false, measureAdvertising: false },
     }
-    for (const [key, value] of Object.entries({ ...kept, theme: 'dark', language: 'de', 'last-streak': 4 })) await cache.set(key, value)
+    for (const [key, value] of Object.entries({ ...kept, theme: 'dark', language: 'de', 'last-streak': 4 })) await cache.set(key as AppCacheKey, value)
     const reload = vi.fn()
     const close = vi.spyOn(errorReporter, 'close')
     armWatchdog(() => false, reload)
@@ -265,7 +266,7 @@ describe('watchdog', () => {
     await vi.advanceTimersByTimeAsync(1)
     await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce())
     expect((await cache.keys()).sort()).toEqual(Object.keys(kept).sort())
-    for (const [key, value] of Object.entries(kept)) expect(await cache.get(key)).toEqual(value)
+    for (const [key, value] of Object.entries(kept)) expect(await cache.get(key as AppCacheKey)).toEqual(value)
     expect(close).toHaveBeenCalledWith(500)
     expect(errorReporter.breadcrumbs().at(-1)).toEqual({ category: 'orvanta-core', message: 'Initialization failed after 35 seconds', level: 'fatal' })
   })

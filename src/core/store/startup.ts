@@ -3,7 +3,7 @@
 import type { ActionContext } from 'vuex'
 import { App, Network } from '@/core/plugins/native'
 import { errorReporter, type BreadcrumbLevel } from '@/core/analytics/errorReporter'
-import { cache } from '@/core/cache'
+import { cache, type AppCacheKey } from '@/core/cache'
 import { generateExperimentsObject, getFeatureValue, loadFeatureDefinitions } from '@/core/featureFlags'
 import { languageKey } from '@/core/i18n/languageKey'
 import { keepMarketing } from '@/core/marketing'
@@ -18,7 +18,7 @@ export const WATCHDOG_MS = 35_000
 const REPORTER_CLOSE_MS = 500
 
 /** What the watchdog's flush leaves: the session (its provider record is needed to restore it) and the consent. */
-export const KEPT_ON_FLUSH: readonly string[] = ['userData', 'userProviderData', 'privacy']
+export const KEPT_ON_FLUSH: readonly string[] = ['userData', 'userProviderData', 'privacy'] satisfies AppCacheKey[]
 
 type RootContext = ActionContext<RootState, RootState>
 
@@ -43,7 +43,8 @@ export function isMaintenanceReply(error: unknown): boolean {
  */
 async function flushButSession(): Promise<void> {
   for (const key of await cache.keys()) {
-    if (!KEPT_ON_FLUSH.includes(key)) await cache.del(key).catch((error: unknown) => console.error(`The cache entry ${key} could not be removed`, error))
+    // Whatever is stored goes, declared or left over from an older build.
+    if (!KEPT_ON_FLUSH.includes(key)) await cache.del(key as AppCacheKey).catch((error: unknown) => console.error(`The cache entry ${key} could not be removed`, error))
   }
 }
 

@@ -4,6 +4,7 @@
 import { createActor, type Actor, type AnyActorRef, type AnyStateMachine, type SnapshotFrom } from 'xstate'
 import { onBeforeUnmount, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 import { MODULE_ROOT } from '../constants'
+import { onFlowsEnd } from '../flows'
 import { offerwallOptions } from '../options'
 import type { WallState } from '../store/types'
 import { createClickMachine } from './clickMachine'
@@ -29,6 +30,13 @@ export type PrivacyService = Actor<typeof createPrivacyMachine>
 
 export const clickService: Holder<typeof createClickMachine> = shallowRef(null)
 export const privacyService: Holder<typeof createPrivacyMachine> = shallowRef(null)
+
+onFlowsEnd(() => {
+  for (const holder of [clickService, privacyService] as Holder<AnyStateMachine>[]) {
+    holder.value?.stop()
+    holder.value = null
+  }
+})
 
 export const useClickService = (options: ServiceOptions = {}): ClickService => useCustomService(clickService, createClickMachine, options)
 export const usePrivacyService = (options: ServiceOptions = {}): PrivacyService => useCustomService(privacyService, createPrivacyMachine, options)

@@ -38,8 +38,11 @@ export const offers: Module<OffersState, WallRootState> = {
   actions: {
     async fetchOffers({ commit, rootState }) {
       if (rootState.lumoraOfferwall.settings.appMode === 'ROUTER_LINK') return
+      const uid = rootState.lumoraOfferwall.user.uid
       try {
         const reply = await (await requestLayer()).Offers.get()
+        // Offers carry their user's tracking id: another user's reply is not shown.
+        if (rootState.lumoraOfferwall.user.uid !== uid) return
         commit('setOffers', reply.offers)
         commit('setOfferwallCode', reply.offerwallCode)
       } catch (failure) {

@@ -32,6 +32,12 @@ export const surveys: Module<SurveysState, WallRootState> = {
     setRequest(state, request: SurveysState['request']) {
       state.request = request
     },
+    /** The list and the running request of a user who has gone; a new fetch starts afresh. */
+    forgetSurveys(state) {
+      state.availableSurveys = []
+      state.isFetching = false
+      state.request = null
+    },
   },
   actions: {
     fetchSurveys({ state, commit, dispatch, rootState }) {
@@ -40,8 +46,11 @@ export const surveys: Module<SurveysState, WallRootState> = {
       commit('setIsFetching', true)
       const request = requestLayer().then((API) => API.Surveys.get())
       commit('setRequest', request)
+      // A reply that comes after the user has gone (the request forgotten with them) is dropped.
+      const current = () => state.request === request
       return request.then(
         async (reply) => {
+          if (!current()) return
           const status = rootState.lumoraOfferwall.application.initializationStatus
           await dispatch('lumoraOfferwall/user/processRestriction', reply.restriction, { root: true })
           commit('setAvailableSurveys', reply.surveys)
@@ -49,6 +58,7 @@ export const surveys: Module<SurveysState, WallRootState> = {
           commit('setIsFetching', false)
         },
         async (failure: unknown) => {
+          if (!current()) throw undefined
           await dispatch('lumoraOfferwall/application/processAppFailure', failure, { root: true }).catch(() => undefined)
           commit('setIsFetching', false)
           throw undefined

@@ -103,6 +103,7 @@ export const user: Module<UserState, WallRootState> = {
       'setPrivacySettings',
       'processRestriction',
       'resetUser',
+      'endUser',
       'fetchReconciliations',
     ],
     async () => (await import('./userActions')).userActions,

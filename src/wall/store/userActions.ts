@@ -14,8 +14,11 @@ export const userActions: ActionTree<UserState, WallRootState> = {
     if (state.uid === UUID_NIL) commit('setUid', uuidv1())
   },
 
-  async fetchUserData({ commit }) {
+  async fetchUserData({ state, commit }) {
+    const uid = state.uid
     const reply = await (await requestLayer()).User.get()
+    // The user asked about has gone since: their id and consent are nobody's now.
+    if (state.uid !== uid) return
     const userId = field(reply, 'user_id')
     fireCallback('USER_IDENTIFY', { userId })
     commit('setUserId', userId ?? null)
@@ -51,8 +54,30 @@ export const userActions: ActionTree<UserState, WallRootState> = {
     await dispatch('lumoraOfferwall/offers/fetchOffers', null, { root: true })
   },
 
-  async fetchReconciliations({ commit }) {
+  async endUser({ commit }) {
+    const root = { root: true }
+    // Emptied before the uid moves, so that what stays kept under the user's key holds nothing of theirs
+    // and nothing of theirs is written under the next key.
+    commit('lumoraOfferwall/application/setActiveFakeBonuses', [], root)
+    commit('setReconciliations', 0)
+    commit('setOldReconciliations', 0)
+    commit('setUsername', '')
+    commit('setUid', UUID_NIL)
+    commit('setUserId', null)
+    commit('setMParticleId', undefined)
+    commit('setPrivacySettings', { general: false, analytics: false, advertising: false })
+    commit('clearRestrictions')
+    commit('lumoraOfferwall/application/setSamplechainToken', '', root)
+    commit('lumoraOfferwall/application/clearErrors', undefined, root)
+    commit('lumoraOfferwall/surveys/forgetSurveys', undefined, root)
+    commit('lumoraOfferwall/offers/setOffers', [], root)
+    commit('lumoraOfferwall/offers/setOfferwallCode', '', root)
+  },
+
+  async fetchReconciliations({ state, commit }) {
+    const uid = state.uid
     const history = await (await requestLayer()).History.get({ filter: 'surveys' })
+    if (state.uid !== uid) return
     const count = history.filter((entry) => 'surveyId' in entry && entry.reconciled).length
     commit('setReconciliations', count)
   },

@@ -37,7 +37,7 @@ export interface ReportContext {
 export interface ErrorReporterPort {
   captureException(error: unknown, context?: ReportContext): void
   addBreadcrumb(breadcrumb: Breadcrumb): void
-  setUser(user: ErrorReporterUser): void
+  setUser(user: ErrorReporterUser | null): void
   setContext(name: string, context: Record<string, unknown>): void
   setTag(name: string, value: string): void
   close(timeoutMs: number): PromiseLike<boolean>

@@ -32,7 +32,7 @@ export async function startErrorReporterSdk(options: ErrorReporterOptions): Prom
       })
     },
     addBreadcrumb: (breadcrumb: Breadcrumb) => Sentry.addBreadcrumb(breadcrumb),
-    setUser: (user: ErrorReporterUser) => Sentry.setUser({ ...user }),
+    setUser: (user: ErrorReporterUser | null) => Sentry.setUser(user ? { ...user } : null),
     setContext: (name: string, context: Record<string, unknown>) => Sentry.setContext(name, context),
     setTag: (name: string, value: string) => Sentry.setTag(name, value),
     close: (timeoutMs: number) => Sentry.close(timeoutMs),

@@ -29,7 +29,7 @@ function pictureOf(record: PopupSignInRecord): string {
 }
 
 /** The key of a provider's stored sign-in record in the app cache. */
-export const signInRecordKey = (appId: string) => `signin.${appId}`
+export const signInRecordKey = (appId: string): `signin.${string}` => `signin.${appId}`
 
 // The browser's sign-in: a pop-up OAuth client for each provider, or Apple's own script when
 // it is on the page.

@@ -2,7 +2,7 @@
 // stand-in session and brand whose balance reads the tests drive.
 import { vi } from 'vitest'
 import { createStore, type Module, type Store } from 'vuex'
-import { resetUserDataOnSignOut } from '../userDataReset'
+import { userScopePlugin } from '../userScopeStore'
 import type { RootState } from '../rootState'
 import { giftCards, type GiftCardsState } from './giftCards'
 import { history, type HistoryState } from './history'
@@ -35,6 +35,8 @@ export function createDataStore({ token = 'sess-ada', factor = 0.01, trustpilot 
     getters: { authenticated: (state) => state.token !== '' },
     mutations: {
       setToken: (state, value: string) => void (state.token = value),
+      setUid: (state, value: string) => void (state.uid = value),
+      resetUserFigures: (state) => void (state.balance = 0),
       setBalance: (state, value: number) => void (state.balance = value),
       setInternalId: (state, value: number) => void (state.internalId = value),
     },
@@ -56,7 +58,11 @@ export function createDataStore({ token = 'sess-ada', factor = 0.01, trustpilot 
   }
   const fetchSurveys = vi.fn(async () => undefined)
   const store = createStore<RootState>({
-    plugins: [resetUserDataOnSignOut],
+    plugins: [userScopePlugin],
+    // The root flags the user scope clears; these tests do not read them.
+    mutations: Object.fromEntries(
+      ['setShowSuccessfulReferralModal', 'setShowFailedReferralModal', 'setReferralReminder', 'setTrackingDisabledModal'].map((name) => [name, () => undefined]),
+    ),
     actions: {
       rateApp: () => calls('rateApp'),
       showTrustpilotDialog: () => calls('showTrustpilotDialog'),

@@ -72,7 +72,7 @@ describe('a second user', () => {
     store.commit('news/setNews', [{ id: 1 }])
     store.commit('leaderBoard/setOwnUser', { userName: 'You', rank: 1, earnings: 5 })
     store.commit('user/setToken', '')
-    await Promise.resolve()
+    store.commit('user/setUid', '')
     expect(store.state.history.payouts).toEqual([])
     expect(store.state.history.leaderboardRewards).toEqual([])
     expect(store.state.giftCards.giftCards).toEqual([])

@@ -1,6 +1,7 @@
 // Past payouts, surveys and won leaderboard prizes, and the global summary.
 import type { Module } from 'vuex'
 import { OrvantaApi } from '@/core/api/orvantaApi'
+import { sameUser } from '@/core/userScope'
 import {
   mapUserHistory,
   mapUserSummary,
@@ -92,9 +93,10 @@ export const history: Module<HistoryState, RootState> = {
     },
 
     async updateUserSummary({ commit }) {
+      const stillSame = sameUser()
       const reply = await OrvantaApi.v1.getUserSummary()
       const data = reply?.data?.data
-      if (!isRecord(data)) return
+      if (!isRecord(data) || !stillSame()) return
       const summary = mapUserSummary(data)
       commit('clearSummary')
       commit('setGlobalCompletes', summary.globalCompletes)

@@ -3,6 +3,7 @@ import type { ActionContext, Module } from 'vuex'
 import { LumoraApi } from '@/core/api/lumoraApi'
 import { cache } from '@/core/cache'
 import { isOlderThan, knownTimeLeft, type TimeLeft } from '@/core/dates'
+import { sameUser } from '@/core/userScope'
 import { mapLeaderboard, type LeaderboardReward, type LeaderboardUser } from '../mappers/leaderBoard'
 import type { RootState } from '../rootState'
 import type { HistoryState } from './history'
@@ -30,7 +31,9 @@ async function shownResetDate(): Promise<unknown> {
 }
 
 async function storeBoard({ commit, rootState }: ActionContext<LeaderBoardState, RootState>): Promise<void> {
+  const stillSame = sameUser()
   const reply = await LumoraApi.v1.getLeaderboard()
+  if (!stillSame()) return
   const board = mapLeaderboard(reply?.data?.data)
   if (!board) {
     // The weekly reset is running; the page shows its resetting state.

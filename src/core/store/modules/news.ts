@@ -2,6 +2,7 @@
 import type { Module } from 'vuex'
 import { OrvantaApi } from '@/core/api/orvantaApi'
 import { getPlatform } from '@/core/platform'
+import { sameUser } from '@/core/userScope'
 import { mapNews, NewsDisplayType, type NewsItem } from '../mappers/news'
 import type { RootState } from '../rootState'
 
@@ -28,11 +29,12 @@ export const news: Module<NewsState, RootState> = {
   actions: {
     async fetchNews({ commit }) {
       commit('setLoadingNews', true)
+      const stillSame = sameUser()
       try {
         const reply = await OrvantaApi.v1.getNews({ platform: getPlatform() })
-        commit('setNews', mapNews(reply?.data?.data))
+        if (stillSame()) commit('setNews', mapNews(reply?.data?.data))
       } catch {
-        commit('setNews', [])
+        if (stillSame()) commit('setNews', [])
       } finally {
         commit('setLoadingNews', false)
       }

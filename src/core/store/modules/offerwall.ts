@@ -26,6 +26,7 @@ export interface WallOffer {
 }
 
 interface WallTree {
+  application?: { initializationStatus?: unknown }
   surveys?: { availableSurveys?: unknown }
   offers?: { offers?: unknown }
 }
@@ -48,6 +49,8 @@ export const offerwall: Module<OfferwallState, RootState> = {
   namespaced: true,
   state: (): OfferwallState => ({ lastOpenedSurveyUrl: '', bestSurveyReminderClosed: false }),
   getters: {
+    /** Whether the wall's start has ended with the wall ready. */
+    wallInitialized: (_state, _getters, rootState): boolean => wallTree(rootState)?.application?.initializationStatus === 'INITIALIZED',
     surveys: (_state, _getters, rootState): WallSurvey[] => {
       const list = wallTree(rootState)?.surveys?.availableSurveys
       return Array.isArray(list) ? (list as WallSurvey[]) : []
@@ -79,6 +82,10 @@ export const offerwall: Module<OfferwallState, RootState> = {
     },
     closeBestSurveyReminder(state) {
       state.bestSurveyReminderClosed = true
+    },
+    reset(state) {
+      state.lastOpenedSurveyUrl = ''
+      state.bestSurveyReminderClosed = false
     },
   },
   actions: {

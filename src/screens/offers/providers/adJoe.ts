@@ -5,6 +5,7 @@ import { platformIsAndroid } from '@/core/platform'
 import { AdJoe } from '@/core/plugins/adJoe'
 import { App } from '@/core/plugins/native'
 import { appStore } from '@/core/store/appStore'
+import { onUserChange } from '@/core/userScope'
 import { perCurrencyValue } from './wallAddress'
 import { localCurrencySymbol, supplierData } from './webWall'
 
@@ -41,3 +42,8 @@ export const adJoe = {
     AnalyticsTracking.trackEvent('ov_app_adjoe_open', { location: 'dashboard' }).catch(() => undefined)
   },
 }
+
+// The reward-delay notice is for the user who opened the wall.
+onUserChange('adjoe shown', () => {
+  adJoe.wasOfferwallShown = false
+})

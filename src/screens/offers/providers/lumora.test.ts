@@ -25,8 +25,12 @@ async function setUp({ suppliers = [LUMORA], uid = 'u-1001' } = {}) {
   store.commit('user/setUid', uid)
   store.commit('user/setAdId', 'ad-1')
   store.commit('setTheme', 'dark')
-  store.registerModule('lumoraOfferwall', { namespaced: true })
+  store.registerModule('lumoraOfferwall', { namespaced: true, state: () => ({ application: { initializationStatus: 'NOT-INITIALIZED' } }) })
   store.registerModule(['lumoraOfferwall', 'surveys'], { namespaced: true, actions: { fetchSurveys } })
+  // Like the wall's own start: a run that ends well leaves the wall initialised.
+  vi.mocked(wall.initialize).mockImplementation(async () => {
+    ;(store.state as unknown as { lumoraOfferwall: { application: { initializationStatus: string } } }).lumoraOfferwall.application.initializationStatus = 'INITIALIZED'
+  })
   // The provider remembers whether it started the wall: each case starts with the one of a fresh page.
   provider = createLumoraProvider()
 }
@@ -95,13 +99,41 @@ describe('the survey wall provider', () => {
     await expect(provider.refresh()).rejects.toBeUndefined()
   })
 
-  it('starts the wall at the first sign-in after a start without a user', async () => {
+  it('starts the wall at the first sign-in after a start without a user, then hands it the consent just given', async () => {
     await setUp({ uid: '' })
     await provider.init()
     store.commit('user/setUid', 'u-3003')
+    Object.assign(store.state.userPrivacy, { dataCollection: true, usageAnalytics: true, measureAdvertising: true })
     await provider.refresh()
     expect(wall.initialize).toHaveBeenCalledWith(expect.objectContaining({ uid: 'u-3003' }))
-    expect(wall.setUid).not.toHaveBeenCalled()
+    expect(wall.setUid).toHaveBeenCalledWith('u-3003')
+    expect(wall.setPrivacySettings).toHaveBeenCalledWith({ general: true, analytics: true, advertising: true })
+    expect(fetchSurveys).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(wall.initialize).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(wall.setPrivacySettings).mock.invocationCallOrder[0])
+  })
+
+  it.each([
+    ['the analytics id failed', () => getMPID.mockRejectedValueOnce(new Error('no id')), 1],
+    ['the wall\'s start failed', () => vi.mocked(wall.initialize).mockRejectedValueOnce(new Error('FAILURE')), 2],
+  ])('starts the wall again at the next sign-in when %s at start-up', async (_case, fail, starts) => {
+    await setUp()
+    fail()
+    await expect(provider.init()).rejects.toThrow()
+    await provider.refresh()
+    expect(wall.initialize).toHaveBeenCalledTimes(starts)
+    expect(wall.initialize).toHaveBeenLastCalledWith(expect.objectContaining({ uid: 'u-1001' }))
+    expect(wall.setPrivacySettings).toHaveBeenCalledOnce()
+    expect(fetchSurveys).toHaveBeenCalledOnce()
+  })
+
+  it('does not fail a sign-in for want of the analytics id', async () => {
+    await setUp({ uid: '' })
+    await provider.init()
+    store.commit('user/setUid', 'u-3003')
+    getMPID.mockRejectedValue(new Error('no id'))
+    await expect(provider.refresh()).resolves.toBeUndefined()
+    expect(wall.initialize).toHaveBeenCalledOnce()
+    expect(fetchSurveys).toHaveBeenCalledOnce()
   })
 
   it.each([

@@ -3,6 +3,7 @@
 // only for a signed-in user: the sign-in page neither waits for the wall's requests nor loads its
 // code, and the first sign-in after start-up starts it instead.
 import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
+import { errorReporter } from '@/core/analytics/errorReporter'
 import { getAppVersion, getPlatform } from '@/core/platform'
 import { surveyWall, type SurveyWallStart } from '@/core/ports'
 import { settings } from '@/core/settings'
@@ -83,14 +84,16 @@ function initializeOptions(): SurveyWallStart {
   }
 }
 
-/** The provider of one page: it remembers whether it has started the wall. */
+/** The provider of one page: it remembers whether the wall has started. */
 export function createLumoraProvider() {
+  // Set once the wall reports itself initialised: a start that failed is tried again by the next refresh.
   let started = false
 
-  async function start(): Promise<void> {
-    started = true
-    await handAnalyticsId()
+  async function start(analyticsIdFirst: boolean): Promise<void> {
+    if (analyticsIdFirst) await handAnalyticsId()
+    else handAnalyticsId().catch((failure: unknown) => errorReporter.captureException(failure))
     await surveyWall().initialize(initializeOptions())
+    started = appStore().getters['offerwall/wallInitialized'] === true
   }
 
   const provider = {
@@ -113,15 +116,16 @@ export function createLumoraProvider() {
 
     async init(): Promise<void> {
       if (!provider.isEnabled() || !appStore().state.user.uid) return
-      await start()
+      await start(true)
     },
 
     async refresh(): Promise<void> {
       if (!provider.isEnabled()) return
       const { state, dispatch } = appStore()
-      // Its start fetches the surveys itself.
-      if (!started) return start()
-      handAnalyticsId().catch(() => undefined)
+      // The wall not started yet starts now; then it learns the user's consent and the rest as below.
+      // The analytics id is no reason to fail a sign-in.
+      if (!started) await start(false)
+      else handAnalyticsId().catch((failure: unknown) => errorReporter.captureException(failure))
       const wall = surveyWall()
       wall.setUid(state.user.uid)
       wall.setMaid(state.user.adid)

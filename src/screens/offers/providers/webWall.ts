@@ -6,6 +6,7 @@ import type { OfferwallName } from '@/core/analytics/events'
 import { getPlatform, platformIsWeb } from '@/core/platform'
 import { navigate } from '@/core/ports'
 import { appStore } from '@/core/store/appStore'
+import { onUserChange } from '@/core/userScope'
 import type { WallUser } from './wallAddress'
 
 export interface OfferwallProvider {
@@ -89,5 +90,9 @@ export function webWall(wall: WallDescription, buildAddress: (data: Record<strin
         provider.wasOfferwallShown = true
       }),
   }
+  // The reward-delay notice is for the user who opened the wall.
+  onUserChange(`${wall.offerwallName} shown`, () => {
+    provider.wasOfferwallShown = false
+  })
   return provider
 }

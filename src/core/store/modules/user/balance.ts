@@ -2,6 +2,7 @@
 // back end books rewards late.
 import { OrvantaApi } from '@/core/api/orvantaApi'
 import { decimal } from '@/core/session/userMappers'
+import { sameUser } from '@/core/userScope'
 import type { UserContext, UserConcern } from './state'
 
 // Balance reads are numbered as they leave; a reply older than one already applied is dropped.
@@ -10,9 +11,11 @@ let balanceReadApplied = 0
 
 async function readBalance({ commit }: UserContext): Promise<void> {
   const sequence = ++balanceReadsSent
+  const stillSame = sameUser()
   const reply = await OrvantaApi.v1.getBalance()
   const payload = reply?.data?.data
-  if (payload === null || payload === undefined || payload === '') return
+  // A balance read for the user who has signed out since belongs to nobody on screen.
+  if (payload === null || payload === undefined || payload === '' || !stillSame()) return
   if (sequence < balanceReadApplied) return
   balanceReadApplied = sequence
   commit('setBalance', decimal(payload))

@@ -1,7 +1,7 @@
-import { cache } from '@/core/cache'
+import { cache, type AppCacheKey } from '@/core/cache'
 
 /** A cached value, or undefined when absent or unreadable. */
-export async function readCached(key: string): Promise<unknown> {
+export async function readCached(key: AppCacheKey): Promise<unknown> {
   try {
     return (await cache.has(key)) ? await cache.get(key) : undefined
   } catch {
@@ -9,4 +9,4 @@ export async function readCached(key: string): Promise<unknown> {
   }
 }
 
-export const removeCached = (key: string) => cache.del(key).catch(() => undefined)
+export const removeCached = (key: AppCacheKey) => cache.del(key).catch(() => undefined)

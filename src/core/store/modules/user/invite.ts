@@ -3,6 +3,7 @@
 import type { AppDetailsWire } from '@/core/api/types'
 import { OrvantaApi } from '@/core/api/orvantaApi'
 import { mapAppDetails, mapFriendsOverview } from '@/core/session/userMappers'
+import { sameUser } from '@/core/userScope'
 import type { UserConcern } from './state'
 
 export const invite: UserConcern = {
@@ -52,8 +53,9 @@ export const invite: UserConcern = {
     },
 
     async updateInviteData({ commit }) {
+      const stillSame = sameUser()
       const overview = mapFriendsOverview((await OrvantaApi.v1.getFriendsOverview())?.data?.data)
-      if (!overview) return
+      if (!overview || !stillSame()) return
       commit('setInviteCanEnterCode', overview.canEnterCode)
       commit('setInviteEnteredCode', overview.enteredCode)
       commit('setInviteCode', overview.code)

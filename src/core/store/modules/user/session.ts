@@ -13,11 +13,12 @@ import { navigate, offerwalls, surveyWall } from '@/core/ports'
 import { Clevertap } from '@/core/push/clevertap'
 import { settings } from '@/core/settings'
 import { mapLogin, mapLogon } from '@/core/session/userMappers'
+import { userChangeSettled } from '@/core/userScope'
 import { extractErrorCode } from '@/design/http'
 import { isRecord, toText } from '@/design/records'
 import type { AppState } from '../../rootState'
 import { readCached, removeCached } from './cached'
-import type { LoginArguments, LoginProviderData, UserConcern } from './state'
+import { initialUserState, type LoginArguments, type LoginProviderData, type UserConcern } from './state'
 
 /** A refusal of the stored session: 401 or 403 in the error code or message. */
 export function isSessionRefusal(error: unknown): boolean {
@@ -66,6 +67,23 @@ export const session: UserConcern = {
     },
     clearActiveEvents(state) {
       state.activeEvents = []
+    },
+    /** What the store knows of the user beyond the session; provider, device and consent stay. */
+    resetUserFigures(state) {
+      const fresh = initialUserState()
+      state.balance = fresh.balance
+      state.streak = fresh.streak
+      // The bonus and share factor are the brand's, read with the app details at start.
+      state.invite = { ...fresh.invite, bonus: state.invite.bonus, shareFactor: state.invite.shareFactor }
+      state.activity = fresh.activity
+      state.username = fresh.username
+      state.showUsernameModal = false
+      state.isNewUser = fresh.isNewUser
+      state.testUser = fresh.testUser
+      state.activeEvents = fresh.activeEvents
+      state.internalId = fresh.internalId
+      state.showNewsletterSuccessModal = fresh.showNewsletterSuccessModal
+      state.arcamaxNewsletterSubscribed = fresh.arcamaxNewsletterSubscribed
     },
   },
   actions: {
@@ -222,6 +240,7 @@ export const session: UserConcern = {
       commit('setToken', '')
       commit('setCountry', '')
       commit('setBalance', 0)
+      await userChangeSettled()
       void AnalyticsTracking.trackEvent('ov_app_sign_out').catch(() => undefined)
       await navigate({ name: 'login.returning' })
     },
@@ -234,6 +253,7 @@ export const session: UserConcern = {
       commit('setToken', '')
       commit('setCountry', '')
       commit('setBalance', 0)
+      await userChangeSettled()
     },
 
     async updateAdId({ commit }) {

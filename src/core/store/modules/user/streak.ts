@@ -2,6 +2,7 @@
 import { OrvantaApi } from '@/core/api/orvantaApi'
 import { cache } from '@/core/cache'
 import { mapActivity, mapStreak } from '@/core/session/userMappers'
+import { sameUser } from '@/core/userScope'
 import { initialStreak, type ActivityFigure, type UserConcern, type UserStreak } from './state'
 
 export const streak: UserConcern = {
@@ -28,8 +29,10 @@ export const streak: UserConcern = {
   },
   actions: {
     async fetchUserStreak({ commit }) {
+      const stillSame = sameUser()
       try {
         const fetched = mapStreak((await OrvantaApi.v1.getUserStreak())?.data?.data)
+        if (!stillSame()) return
         if (!(await cache.has('last-streak'))) await cache.set('last-streak', fetched.streak)
         const cached = await cache.get('last-streak')
         const previous = typeof cached === 'number' ? cached : 0
@@ -37,13 +40,14 @@ export const streak: UserConcern = {
         commit('setStreak', { streakNumber: fetched.streak, status: fetched.status, streakLost: lost, lostStreakValue: lost ? previous : 0 })
         await cache.set('last-streak', fetched.streak)
       } catch {
-        commit('setStreak', initialStreak())
+        if (stillSame()) commit('setStreak', initialStreak())
       }
     },
 
     async updateActivity({ commit }) {
+      const stillSame = sameUser()
       const activity = mapActivity((await OrvantaApi.v1.getActivity())?.data?.data)
-      if (!activity) return
+      if (!activity || !stillSame()) return
       commit('setActivityScore', activity.score)
       commit('setActivityBalance', activity.balance)
       commit('setActivityMinActivityScore', activity.minActivityScore)

@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Store } from 'vuex'
+
+const api = vi.hoisted(() => ({
+  authLogon: vi.fn(),
+  getBalance: vi.fn(),
+  getUserStreak: vi.fn(),
+  getFriendsOverview: vi.fn(),
+  getActivity: vi.fn(),
+  getUserHistory: vi.fn(),
+  getUserSummary: vi.fn(),
+  getGiftcards: vi.fn(),
+}))
+vi.mock('@/core/api/orvantaApi', () => ({ OrvantaApi: { v1: api }, setAuthTokenReader: () => undefined }))
+
+const { connectFakePorts } = await import('@/core/ports.testing')
+const { connectedTestStore } = await import('./appStore.testing')
+const { cache, APP_CACHE_KEYS } = await import('@/core/cache')
+const { markStartBonusReminderScheduled, startBonusReminderScheduled } = await import('@/core/sessionValues')
+const { userChangeSettled } = await import('@/core/userScope')
+type AppState = import('./rootState').AppState
+type AppCacheKey = import('@/core/cache').AppCacheKey
+
+const reply = (data: unknown) => ({ data: { data } })
+let ports: ReturnType<typeof connectFakePorts>
+let store: Store<AppState>
+
+const ADA = { uid: 'u-1001', token: 'sess-ada' }
+
+/** Ada signed in, with a figure in every place that holds one of hers. */
+async function adaSignedIn() {
+  store.commit('user/setUid', ADA.uid)
+  store.commit('user/setToken', ADA.token)
+  store.commit('user/setBalance', 1250)
+  store.commit('user/setInviteCode', 'ADA1001')
+  store.commit('user/setInviteBonus', 500)
+  store.commit('user/setInviteShareFactor', 0.07)
+  store.commit('user/setActivityScore', 6)
+  store.commit('user/setStreak', { streakNumber: 3, status: 'SUCCESS', streakLost: false, lostStreakValue: 0 })
+  store.commit('user/setUsername', 'ada_t')
+  store.commit('user/setInternalId', 77)
+  store.commit('giftCards/setGiftCards', [{ id: 1 }])
+  store.commit('news/setNews', [{ id: 1 }])
+  store.commit('leaderBoard/setOwnUser', { userName: 'Ada', rank: 1, earnings: 5 })
+  store.commit('offerwall/setLastOpenedSurveyUrl', 'https://surveys.example/s/ada')
+  store.commit('offerwall/closeBestSurveyReminder')
+  store.commit('setReferralReminder', true)
+  for (const key of Object.keys(APP_CACHE_KEYS) as AppCacheKey[]) await cache.set(key, `${key} of Ada`)
+  markStartBonusReminderScheduled()
+}
+
+const userKeys = Object.entries(APP_CACHE_KEYS).filter(([, scope]) => scope === 'user').map(([key]) => key as AppCacheKey)
+const deviceKeys = Object.entries(APP_CACHE_KEYS).filter(([, scope]) => scope === 'device').map(([key]) => key as AppCacheKey)
+
+beforeEach(async () => {
+  for (const fn of Object.values(api)) fn.mockReset()
+  ports = connectFakePorts()
+  store = connectedTestStore().store
+  sessionStorage.clear()
+  await cache.flush()
+})
+
+describe('the user changes', () => {
+  it.each(['softLogout', 'logout'])('%s leaves nothing of the user in the store, the cache, the session or the wall', async (action) => {
+    await adaSignedIn()
+    await store.dispatch(`user/${action}`)
+
+    const { user, giftCards, news, leaderBoard, offerwall } = store.state
+    expect(user).toMatchObject({ uid: '', token: '', balance: 0, username: '', internalId: 0 })
+    expect(user.invite.code).toBe('')
+    // The brand's referral terms are nobody's own.
+    expect(user.invite).toMatchObject({ bonus: 500, shareFactor: 0.07 })
+    expect(user.activity.score).toBe(0)
+    expect(user.streak.streakNumber).toBe(0)
+    expect(giftCards.giftCards).toEqual([])
+    expect(news.news).toEqual([])
+    expect(leaderBoard.ownUser).toBeNull()
+    expect(offerwall).toEqual({ lastOpenedSurveyUrl: '', bestSurveyReminderClosed: false })
+    expect(store.state.showReferralReminder).toBe(false)
+    expect(ports.surveyWall.endUser).toHaveBeenCalledOnce()
+    expect(startBonusReminderScheduled()).toBe(false)
+    for (const key of userKeys) expect(await cache.has(key), key).toBe(false)
+    for (const key of deviceKeys) expect(await cache.get(key), key).toBe(`${key} of Ada`)
+  })
+
+  it('a sign-out keeps the provider for the returning-user page; the other one forgets it', async () => {
+    await adaSignedIn()
+    await store.dispatch('user/softLogout')
+    expect(await cache.has('userProviderData')).toBe(true)
+    await store.dispatch('user/logout')
+    expect(await cache.has('userProviderData')).toBe(false)
+  })
+
+  it('a logon that brings another uid lets go of the previous one; the same uid keeps everything', async () => {
+    await adaSignedIn()
+    api.authLogon.mockResolvedValueOnce(reply({ uid: ADA.uid, country: 'DE', is_test_user: false, active_events: [] }))
+    store.state.initialized = false
+    await store.dispatch('user/logon')
+    expect(ports.surveyWall.endUser).not.toHaveBeenCalled()
+    expect(store.state.user.invite.code).toBe('ADA1001')
+    expect(await cache.get('last-streak')).toBe('last-streak of Ada')
+
+    api.authLogon.mockResolvedValueOnce(reply({ uid: 'u-1002', country: 'US', is_test_user: true, active_events: [] }))
+    await store.dispatch('user/logon')
+    await userChangeSettled()
+    expect(ports.surveyWall.endUser).toHaveBeenCalledOnce()
+    expect(store.state.user.invite.code).toBe('')
+    expect(store.state.giftCards.giftCards).toEqual([])
+    expect(await cache.has('last-streak')).toBe(false)
+    expect(await cache.get('privacy')).toBe('privacy of Ada')
+  })
+})
+
+describe('a reply for the user who has signed out since', () => {
+  it.each([
+    ['user/updateBalance', () => api.getBalance, '99.00', (state: AppState) => state.user.balance, 0],
+    ['user/updateInviteData', () => api.getFriendsOverview, { code: 'ADA1001', can_enter_code: false }, (state: AppState) => state.user.invite.code, ''],
+    ['user/updateActivity', () => api.getActivity, { activity_score: 6, min_activity_score: 5 }, (state: AppState) => state.user.activity.score, 0],
+    ['user/fetchUserStreak', () => api.getUserStreak, { streak: 4, status: 'SUCCESS' }, (state: AppState) => state.user.streak.streakNumber, 0],
+    ['history/updateUserSummary', () => api.getUserSummary, { global_completes: 3, summary: [] }, (state: AppState) => state.history.globalCompletes, 0],
+  ] as const)('%s is dropped', async (action, endpoint, payload, read, empty) => {
+    vi.useFakeTimers()
+    await adaSignedIn()
+    let answer: (value: unknown) => void = () => undefined
+    endpoint().mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    endpoint().mockRejectedValue(new Error('signed out'))
+    const pending = store.dispatch(action).catch(() => undefined)
+    await store.dispatch('user/softLogout')
+    answer(reply(payload))
+    await pending
+    expect(read(store.state)).toEqual(empty)
+    vi.useRealTimers()
+  })
+})
