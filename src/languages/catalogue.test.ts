@@ -80,3 +80,51 @@ describe('every catalogue file', () => {
     expect(warn).not.toHaveBeenCalled()
   })
 })
+
+// vue-i18n picks the first of two forms for a count of 1 and the second for every other count, so in Russian and
+// Polish, whose nouns take other endings after 2 to 4 than after 5, the second form must read right after any number.
+describe('count texts read right for every count', () => {
+  const appText = (language: string) => createCatalogue(files[`./438679.${language}.json`]).global
+  const render = (language: string, key: string, name: string, counts: number[]) => {
+    const { t } = appText(language)
+    return counts.map((count) => t(key, { [name]: count }, count))
+  }
+
+  it.each([
+    ['ru', 'leaderboard.days', 'count', ['Остался 1 день', 'Осталось дней: 2', 'Осталось дней: 5', 'Осталось дней: 21']],
+    ['ru', 'leaderboard.hours', 'count', ['Остался 1 час', 'Осталось часов: 2', 'Осталось часов: 5', 'Осталось часов: 21']],
+    ['ru', 'leaderboard.minutes', 'count', ['Осталась 1 минута', 'Осталось минут: 2', 'Осталось минут: 5', 'Осталось минут: 21']],
+    ['ru', 'leaderboard.surveys', 'count', ['1 опрос', 'Опросов: 2', 'Опросов: 5', 'Опросов: 21']],
+    ['ru', 'home.processing-payouts.payouts', 'number', ['Сейчас у вас в обработке 1 выплата.', 'Выплат в обработке: 2.', 'Выплат в обработке: 5.', 'Выплат в обработке: 21.']],
+    ['ru', 'account-information.validity', 'validity', ['Эта ссылка действительна в течение 1 дня.', 'Эта ссылка действительна в течение 2 дн.', 'Эта ссылка действительна в течение 5 дн.', 'Эта ссылка действительна в течение 21 дн.']],
+    ['pl', 'payouts.days', 'count', ['1 dzień', '2 dni', '5 dni', '22 dni']],
+    ['pl', 'payouts.hours', 'count', ['1 godz.', '2 godz.', '5 godz.', '22 godz.']],
+    ['pl', 'leaderboard.days', 'count', ['Pozostał 1 dzień', 'Pozostało dni: 2', 'Pozostało dni: 5', 'Pozostało dni: 22']],
+    ['pl', 'leaderboard.hours', 'count', ['Pozostała 1 godzina', 'Pozostało godzin: 2', 'Pozostało godzin: 5', 'Pozostało godzin: 22']],
+    ['pl', 'leaderboard.minutes', 'count', ['Pozostała 1 minuta', 'Pozostało minut: 2', 'Pozostało minut: 5', 'Pozostało minut: 22']],
+    ['pl', 'leaderboard.surveys', 'count', ['1 ankieta', 'Ankiety: 2', 'Ankiety: 5', 'Ankiety: 22']],
+    ['pl', 'home.processing-payouts.payouts', 'number', ['Obecnie masz 1 wypłatę w trakcie realizacji.', 'Liczba wypłat w trakcie realizacji: 2.', 'Liczba wypłat w trakcie realizacji: 5.', 'Liczba wypłat w trakcie realizacji: 22.']],
+    ['pl', 'account-information.validity', 'validity', ['To łącze jest ważne przez 1 dzień.', 'To łącze jest ważne przez 2 dni.', 'To łącze jest ważne przez 5 dni.', 'To łącze jest ważne przez 22 dni.']],
+    ['nl', 'payouts.days', 'count', ['1 dag', '2 dagen', '5 dagen', '22 dagen']],
+    ['nl', 'payouts.hours', 'count', ['1 uur', '2 uur', '5 uur', '22 uur']],
+    ['fr', 'leaderboard.days', 'count', ['1 jour restant', '2 jours restants', '5 jours restants', '22 jours restants']],
+    ['fr', 'leaderboard.minutes', 'count', ['1 minute restante', '2 minutes restantes', '5 minutes restantes', '22 minutes restantes']],
+    ['fr', 'home.processing-payouts.payouts', 'number', ['Vous avez actuellement 1 paiement en cours.', 'Vous avez actuellement 2 paiements en cours.', 'Vous avez actuellement 5 paiements en cours.', 'Vous avez actuellement 22 paiements en cours.']],
+    ['fr', 'account-information.validity', 'validity', ['Ce lien est valable pendant 1 jour.', 'Ce lien est valable pendant 2 jours.', 'Ce lien est valable pendant 5 jours.', 'Ce lien est valable pendant 22 jours.']],
+    ['it', 'home.processing-payouts.payouts', 'number', ['Attualmente hai 1 pagamento in corso.', 'Attualmente hai 2 pagamenti in corso.', 'Attualmente hai 5 pagamenti in corso.', 'Attualmente hai 22 pagamenti in corso.']],
+    ['it', 'account-information.validity', 'validity', ['Questo link è valido per 1 giorno.', 'Questo link è valido per 2 giorni.', 'Questo link è valido per 5 giorni.', 'Questo link è valido per 22 giorni.']],
+  ])('%s %s', (language, key, name, expected) => {
+    const counts = expected.map((text) => Number(/\d+/.exec(text)![0]))
+    expect(render(language, key, name, counts)).toEqual(expected)
+  })
+
+  it.each([
+    ['ru', 'message-banner.weekly-leaderboard-surveys', { surveysLeft: 3, daysLeft: 2, amount: '€50' }, 'Чтобы попасть в топ-100 и выиграть до €50 на баланс, нужно пройти еще опросов: 3. Осталось дней: 2.'],
+    ['ru', 'message-banner.weekly-leaderboard-earnings', { earningsLeft: '€4', daysLeft: 1, amount: '€50' }, 'Чтобы попасть в топ-100 и выиграть до €50 на баланс, нужно заработать еще €4. Осталось дней: 1.'],
+    ['ru', 'payout-lock.active-days', { min_days: 3 }, 'Активных дней: 3'],
+    ['ru', 'home.survey.new-user.secondary-text', { duration: 3 }, 'Заполните свой профиль, чтобы получить вознаграждение и разблокировать опросы. Это займет всего 3\u00a0минуты.'],
+    ['ru', 'streak.modal.missed-heading', { day: 2 }, 'Серия из 2 дн. прервана'],
+  ])('%s %s with its callers’ values', (language, key, values, expected) => {
+    expect(appText(language).t(key, values)).toBe(expected)
+  })
+})
