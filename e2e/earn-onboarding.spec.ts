@@ -44,10 +44,12 @@ test('a new user signing in lands on the suggestions and reaches the featured pa
 
 test('the quiz tile opens the start bonus; closing it completes nothing, its tile leads to the profile questions', async ({ page }) => {
   await openSignedIn(page, '/onboarding', notOnboarded)
+  // The seeded start bonus of 0.75: 75 coins on the tile, the same money as dollars in the modal.
+  await expect(tile(page, 'surveys').locator('.amount')).toHaveText('75')
   await tile(page, 'surveys').click()
   const modal = page.getByRole('dialog', { name: 'Earn your first Reward' })
   await expect(modal).toBeVisible()
-  await expect(modal.locator('.start-bonus-tile__title')).toContainText('Earn +')
+  await expect(modal.locator('.start-bonus-tile__title')).toHaveText('Earn +$0.75')
   await expect(modal.getByRole('tooltip')).toHaveText('Tap on the button above to get started!')
   await page.keyboard.press('Escape')
   await expect(modal).toHaveCount(0)

@@ -20,7 +20,7 @@ test('each frame page frames its wall at exactly its host, path and query', asyn
   const exchange = String(await readState(page, 'configuration.currency.factor'))
   const pages: [string, string][] = [
     ['/adaction', `${HOSTS.adgem}/v1/wall?appid=24680&playerid=u-1001`],
-    ['/ayet', `${HOSTS.ayet}/offers/web_offerwall/sandbox-ayet-placement-usd?external_identifier=u-1001`],
+    ['/ayet', `${HOSTS.ayet}/offers/web_offerwall/sandbox-ayet-placement-eur?external_identifier=u-1001`],
     ['/makemoney', `${HOSTS.makemoney}/?p=sandbox-makemoney-placement&u=u-1001`],
     [
       '/lumora-offers',

@@ -28,7 +28,7 @@ test('a Bitcoin payout refuses an invalid wallet address and sends a valid one',
 
   const summary = page.locator('.payout-summary')
   // Cost and fee each in their own row: 1000 and 100 make the 1100 that the payout costs.
-  await expect(summary.locator('.payout-summary__row')).toHaveText([/^PAYOUT\s*10\$ Bitcoin$/, /^PRICE\s*100000$/, /^FEE\s*10000$/])
+  await expect(summary.locator('.payout-summary__row')).toHaveText([/^PAYOUT\s*10\$ Bitcoin$/, /^PRICE\s*1000$/, /^FEE\s*100$/])
   await summary.locator('.payout-summary__button').click()
   await expect(summary).toContainText('$10 Bitcoin payout request successful.')
   const sent = await sandboxRequests(request, { path: TIER_PATH })

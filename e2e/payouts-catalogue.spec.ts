@@ -27,7 +27,7 @@ test('score 3 of 5 locks payouts: 2 days left, 5 active days, a 60 % bar, greyed
 })
 
 // Discounts compare a tier's price in the display currency with its value: a brand showing money.
-const euroDisplay = { app: { settings: { design: { custom_currency: { factor: 0.01, content: '€', is_image: false } } } } }
+const euroDisplay = { app: { settings: { design: { custom_currency: { factor: 1, content: '€', is_image: false } } } } }
 
 test('score 5 of 5 unlocks payouts: no panel, and every tile leads to its card page', async ({ page, request }) => {
   await setSandboxState(request, { data: { ...activity(5, 5).data, ...euroDisplay } })

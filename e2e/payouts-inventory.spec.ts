@@ -9,7 +9,7 @@ test('a completed gift card shows its code only after "Show code", copies it wit
   if (browserName === 'chromium') await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await openSignedIn(page, '/payout/inventory')
   const code = 'ZAL5-QK7M-22PX-9DWE'
-  const item = page.locator('.inventory-item').filter({ hasText: 'USD15 for Zalando' })
+  const item = page.locator('.inventory-item').filter({ hasText: '€15 for Zalando' })
   await expect(page.getByText(code)).toHaveCount(0)
   expect(await page.content()).not.toContain(code)
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { openSignedIn } from './payouts'
-import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
+import { openSignedIn, tierRow } from './payouts'
+import { resetSandbox, SANDBOX, sandboxRequests, setSandboxState } from './sandbox'
 import { readState } from './signedIn'
 
 const TIER_PATH = '/v1/user/giftcards/tiers/11'
@@ -34,9 +34,9 @@ test('a PayPal payout: warning, a mismatched e-mail refused, the summary, the re
   await cont.click()
 
   const summary = page.locator('.payout-summary')
-  await expect(summary.locator('.payout-summary__row')).toHaveText([/^TO\s*ada\.payout@example\.com$/, /^PAYOUT\s*5€ PayPal$/, /^PRICE\s*50000$/])
+  await expect(summary.locator('.payout-summary__row')).toHaveText([/^TO\s*ada\.payout@example\.com$/, /^PAYOUT\s*5€ PayPal$/, /^PRICE\s*500$/])
   expect(await sandboxRequests(request, { path: TIER_PATH })).toHaveLength(0)
-  // From here on the back end tells a balance of its own, not the 1250 less 500 a sum would give.
+  // From here on the back end tells a balance of its own, not the 1250 less 5 a sum would give.
   await setSandboxState(request, { scenarios: { 'GET /v1/user/balance': { body: { data: '321.00' } } } })
   await summary.locator('.payout-summary__button').click()
 
@@ -77,4 +77,42 @@ test('a payout request is sent once: a second tap and a reload while it runs sen
   await expect(page.locator('.tier').first()).toBeVisible()
   await page.waitForTimeout(2000)
   expect(await sandboxRequests(request, { path: TIER_PATH })).toHaveLength(1)
+})
+
+test('a €5 PayPal tier reads €5, or its 500 coins, on every screen of the road, and the balance falls by those coins', async ({ page, request }) => {
+  const balanceOf = async () => (await (await request.get(`${SANDBOX}/__sandbox/state`)).json()).data.users['u-1001'].balance
+  expect(await balanceOf()).toBe('1250.00')
+  await openSignedIn(page, '/payout/1')
+  const header = page.locator('.fixed-header')
+  await expect(header).toContainText('125000')
+
+  const row = tierRow(page, '5€').first()
+  await expect(row.locator('.tier__value')).toHaveText('5€')
+  await expect(row.locator('.tier__texts')).toHaveText(/^\s*for\s*500\s*$/)
+  await row.getByRole('button', { name: 'Redeem' }).click()
+  await page.getByRole('button', { name: 'I understand' }).click()
+  const input = page.locator('.payout-input-modal')
+  await expect(input).toContainText('5€ payout for PayPal')
+  await input.locator('input[name="email"]').fill('ada.payout@example.com')
+  await input.locator('input[name="confirmEmail"]').fill('ada.payout@example.com')
+  await input.getByRole('button', { name: 'Continue' }).click()
+
+  const summary = page.locator('.payout-summary')
+  await expect(summary.locator('.payout-summary__row')).toHaveText([/^TO\s*ada\.payout@example\.com$/, /^PAYOUT\s*5€ PayPal$/, /^PRICE\s*500$/])
+  const button = summary.locator('.payout-summary__button')
+  await expect(button).toHaveText('Payout for €5')
+  await button.click()
+  await expect(summary.locator('.payout-summary__success-text')).toHaveText(
+    '€5 PayPal payout request successful. The payout may be completed in 48 hours.',
+  )
+  await expect.poll(balanceOf).toBe('1245.00')
+  await expect(header).toContainText('124500')
+
+  await summary.getByRole('button', { name: 'See payout status' }).click()
+  const newest = page.locator('.inventory-item').first()
+  await expect(newest.locator('.inventory-item__title')).toHaveText('€5 PayPal to ada.payout@example.com')
+  // The refunded €5 PayPal payout of the seed gives back what it cost.
+  const refunded = page.locator('.inventory-item').filter({ hasText: 'ada.old@example.com' })
+  await expect(refunded.locator('.inventory-item__title')).toHaveText('€5 PayPal to ada.old@example.com')
+  await expect(refunded).toContainText('Transaction failed. €5 in balance restored.')
 })

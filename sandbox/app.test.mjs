@@ -135,14 +135,14 @@ describe('app back end: payouts', () => {
   })
 
   it('refuses a tier the balance does not cover, fee included', async () => {
-    await patchState({ data: { users: { 'u-1001': { balance: '1099.99' } } } })
+    await patchState({ data: { users: { 'u-1001': { balance: '10.99' } } } })
     const reply = await call('POST', '/v1/user/giftcards/tiers/21', { token: ADA, body: { address: BTC } })
     expect(reply).toEqual({ status: 400, body: errorOf('not_enough_money') })
   })
 
   it('subtracts cost and fee and files a processing payout', async () => {
     expect((await call('POST', '/v1/user/giftcards/tiers/21', { token: ADA, body: { address: BTC } })).status).toBe(200)
-    expect((await call('GET', '/v1/user/balance', { token: ADA })).body.data).toBe('150.00')
+    expect((await call('GET', '/v1/user/balance', { token: ADA })).body.data).toBe('1239.00')
     const [payout] = (await call('GET', '/v1/user/history', { token: ADA })).body.data.payouts
     expect(payout).toMatchObject({ service: 'cryptopay', status: 'processing', name: 'Bitcoin', value: '10', data: { address: BTC } })
   })

@@ -36,7 +36,7 @@ describe('currency', () => {
   })
 
   it('a custom currency replaces the display currency and keeps the local one', () => {
-    const reply = brand()
+    const reply = { ...brand(), currency: { factor: 0.01, symbol: '$' } }
     reply.settings!.design!.custom_currency = {
       factor: 1000,
       content: 'https://cdn.example/coin.svg',
@@ -67,7 +67,7 @@ describe('override', () => {
     const mapped = mapAppDetails(brand(), { functional: { suppliers: [{ supplier: 'ayet', data: { default: 'k9' } }] } }, vi.fn())
     expect(mapped.functional.suppliers.map((s) => s.supplier)).toEqual(['AYET', 'ADJOE', 'ADGEM', 'AYET', 'MAKE_MONEY'])
     expect(mapped.functional.suppliers[0].data.default).toBe('k9')
-    expect(mapped.functional.suppliers[1]).toEqual({ supplier: 'ADJOE', data: { default: 'sandbox-adjoe-key', EUR: 'sandbox-adjoe-key', USD: 'sandbox-adjoe-key-usd' } })
+    expect(mapped.functional.suppliers[1]).toEqual({ supplier: 'ADJOE', data: { default: 'sandbox-adjoe-key', '€': 'sandbox-adjoe-key', $: 'sandbox-adjoe-key-usd' } })
   })
 
   it('an override longer than the list adds elements; one that is no record is ignored', () => {

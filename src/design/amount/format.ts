@@ -114,7 +114,9 @@ export function amountDisplay(options: AmountOptions, currency: DisplayCurrency,
   const value = toDecimal(options.value)
   const factorDecimal = toDecimal(factor)
   if (!value || !factorDecimal) return { text: '', picture: false }
-  const number = formatNumber(value, factorDecimal, safeDecimals(options.decimals), options.forceUsd ? null : currency.roundMethod)
+  // The brand's rounding makes whole coins; money (a custom or local factor, dollars) keeps its cents.
+  const coins = !options.forceUsd && !options.customFactor && !options.localCurrency
+  const number = formatNumber(value, factorDecimal, safeDecimals(options.decimals), coins ? currency.roundMethod : null)
 
   // A dollar amount carries the dollar sign alone: the coin picture would name a second currency.
   if (options.forceUsd) return { text: `$${number}`, picture: false }

@@ -21,13 +21,13 @@ describe('configuration/init', () => {
     const store = createAppStore()
     await store.dispatch('configuration/init', { design: { color_highlight: { light: '#FFD60A' } } })
     const state = store.state.configuration
-    expect(state.country).toBe('US')
-    expect(state.localCurrency).toEqual({ factor: 100, symbol: 'USD' })
+    expect(state.country).toBe('DE')
+    expect(state.localCurrency).toEqual({ factor: 1, symbol: '€' })
     expect(state.currency.factor).toBe(100)
     expect(state.inviteBonus).toBe(0.5)
     expect(state.design.colorHighlight).toEqual({ light: '#FFD60A', dark: '#FFD60A' })
     expect(store.getters['configuration/invitePercent']).toBeCloseTo(10)
-    expect(store.getters['configuration/getSupplier']('ADJOE')?.data.USD).toBe('sandbox-adjoe-key-usd')
+    expect(store.getters['configuration/getSupplier']('ADJOE')?.data['$']).toBe('sandbox-adjoe-key-usd')
     expect(store.getters['configuration/getSupplier']('POLLFISH')).toBeUndefined()
   })
 
