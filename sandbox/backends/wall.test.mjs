@@ -653,7 +653,7 @@ describe('wall offers', () => {
     expect(data.offerwall_code).toBe('sbx-ofw-3141')
     expect(data.offers.map((o) => o.id)).toEqual(['of-501', 'of-502', 'of-503', 'of-504'])
     const [first] = data.offers
-    expect(first).toMatchObject({ anchor: 'Kingdom Builder', total_points: '1500', total_points_promotional: '0', categories: ['Android', 'iPhone'], is_sticky: true })
+    expect(first).toMatchObject({ anchor: 'Kingdom Builder', total_points: '1500', total_points_promotional: '1800', categories: ['Android', 'iPhone'], is_sticky: true })
     expect(first.events[1]).toMatchObject({ uuid: 'ev-501-b', display_type: 'HIGHLIGHT', points: '1300', promotional_points: '1600', commission_amount: '40' })
     expect(new URL(first.click_url).pathname).toBe('/o/of-501')
   })
