@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test'
 import { seriousFindings } from './axe'
 import { openSignedIn } from './payouts'
 import { resetSandbox } from './sandbox'
+import { readState } from './signedIn'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
@@ -58,4 +59,18 @@ test('the help banner, once closed, stays closed after a reload', async ({ page 
   await page.reload()
   await expect(page.locator('.inventory-item').first()).toBeVisible()
   await expect(banner).toHaveCount(0)
+})
+
+test('an on-hold payout names the rest of its hold, and its status modal the day the hold ends', async ({ page }) => {
+  await openSignedIn(page, '/payout/inventory')
+  // The seeded hold runs 30.5 hours more.
+  const held = page.locator('.inventory-item').filter({ hasText: 'in Bitcoin' }).filter({ hasText: 'on Hold' })
+  await expect(held).toContainText('Request is on Hold for 2 days (31 hours).')
+  const payouts = (await readState(page, 'history.payouts')) as { status: string; onHoldUntil: string }[]
+  const holdEnd = payouts.find((p) => p.status === 'on_hold')!.onHoldUntil
+  const day = await page.evaluate((at) => new Date(at).toLocaleDateString(), holdEnd)
+  await held.getByRole('button', { name: 'Show status' }).click()
+  const modal = page.getByRole('dialog', { name: 'Where is my payout?' })
+  await expect(modal).toContainText(`Your Payout is expected to arrive on ${day}`)
+  await expect(modal).toContainText(`We will try to get a new payout on ${day}.`)
 })

@@ -111,6 +111,18 @@ test('a €5 PayPal tier reads €5, or its 500 coins, on every screen of the ro
   await summary.getByRole('button', { name: 'See payout status' }).click()
   const newest = page.locator('.inventory-item').first()
   await expect(newest.locator('.inventory-item__title')).toHaveText('€5 PayPal to ada.payout@example.com')
+  // A request younger than 12 hours is expected on the day 12 hours after it, without a retry notice.
+  const [{ createdAt }] = (await readState(page, 'history.payouts')) as { createdAt: string }[]
+  const due = await page.evaluate((at) => {
+    const day = new Date(at)
+    day.setHours(day.getHours() + 12)
+    return day.toLocaleDateString()
+  }, createdAt)
+  await newest.getByRole('button', { name: 'Show status' }).click()
+  const status = page.getByRole('dialog', { name: 'Where is my payout?' })
+  await expect(status).toContainText(`Your Payout is expected to arrive on ${due}`)
+  await expect(status).not.toContainText('We will try to get a new payout')
+  await status.getByRole('button', { name: 'Close' }).click()
   // The refunded €5 PayPal payout of the seed gives back what it cost.
   const refunded = page.locator('.inventory-item').filter({ hasText: 'ada.old@example.com' })
   await expect(refunded.locator('.inventory-item__title')).toHaveText('€5 PayPal to ada.old@example.com')

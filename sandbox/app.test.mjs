@@ -140,6 +140,17 @@ describe('app back end: payouts', () => {
     expect(reply).toEqual({ status: 400, body: errorOf('not_enough_money') })
   })
 
+  it('dates the seeded on-hold payout from now, so that its hold is still running', async () => {
+    const before = Date.now()
+    const { payouts } = (await call('GET', '/v1/user/history', { token: ADA })).body.data
+    const held = payouts.find((p) => p.status === 'on_hold')
+    expect(Object.keys(held)).not.toContain('hold_hours')
+    expect(Object.keys(held)).not.toContain('age_hours')
+    const hours = (at) => (Date.parse(at) - before) / 3_600_000
+    expect(hours(held.on_hold_until)).toBeCloseTo(30.5, 1)
+    expect(hours(held.created_at)).toBeCloseTo(-20, 1)
+  })
+
   it('subtracts cost and fee and files a processing payout', async () => {
     expect((await call('POST', '/v1/user/giftcards/tiers/21', { token: ADA, body: { address: BTC } })).status).toBe(200)
     expect((await call('GET', '/v1/user/balance', { token: ADA })).body.data).toBe('1239.00')

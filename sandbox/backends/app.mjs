@@ -17,6 +17,7 @@ const PHONE = /^\+?[0-9]{6,15}$/
 const EMAIL_ACCOUNT_LIMIT = 2
 const PHONE_CODE = '123456'
 const NEVER = '0001-01-01T00:00:00Z'
+const HOUR_MS = 3_600_000
 
 // ---- records ----
 
@@ -100,6 +101,15 @@ function findTier(tierId) {
     if (tier) return { card, tier }
   }
   return null
+}
+
+// A seeded payout may date itself from now: requested `age_hours` ago, on hold for `hold_hours` more.
+function datedPayout(payout, now) {
+  if (!payout || typeof payout !== 'object') return payout
+  const { age_hours: age, hold_hours: hold, ...rest } = payout
+  if (typeof age === 'number') rest.created_at = new Date(now - age * HOUR_MS).toISOString()
+  if (typeof hold === 'number') rest.on_hold_until = new Date(now + hold * HOUR_MS).toISOString()
+  return rest
 }
 
 function payoutData(card, body) {
@@ -338,9 +348,11 @@ export async function register(app) {
   })
   app.get('/v1/user/gdpr-requests', async (req) => ok({ requests: perUser('gdpr', req.user.uid)?.requests ?? [] }))
 
-  app.get('/v1/user/history', async (req) =>
-    ok(absoluteMedia(perUser('history', req.user.uid) ?? { payouts: [], surveys: [], leaderboard_rewards: [] }, originOf(req))),
-  )
+  app.get('/v1/user/history', async (req) => {
+    const history = perUser('history', req.user.uid) ?? { payouts: [], surveys: [], leaderboard_rewards: [] }
+    const payouts = Array.isArray(history.payouts) ? history.payouts.map((p) => datedPayout(p, Date.now())) : history.payouts
+    return ok(absoluteMedia({ ...history, payouts }, originOf(req)))
+  })
   app.get('/v1/user/summary', async (req) => ok(perUser('summary', req.user.uid) ?? { global_completes: 0, global_payouts: 0, summary: [] }))
   app.get('/v1/user/friends', async (req) => ok({ ...(perUser('friends', req.user.uid) ?? {}), invite_code: text(req.user.invite_code) }))
 

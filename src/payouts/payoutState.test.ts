@@ -75,6 +75,9 @@ describe('times', () => {
     ['requested 2 hours ago', ago(2), 'processing', null, false, new Date('2026-03-10T22:00:00').toDateString()],
     ['requested 13 hours ago and processing', ago(13), 'processing', null, true, tomorrow],
     ['requested 13 hours ago and on hold', ago(13), 'on_hold', '2026-03-20T09:00:00', true, new Date('2026-03-20T09:00:00').toDateString()],
+    ['requested 13 hours ago, its hold ended yesterday', ago(13), 'on_hold', '2026-03-09T09:00:00', true, tomorrow],
+    ['requested 13 hours ago, on hold until a moment that cannot be read', ago(13), 'on_hold', 'soon', true, tomorrow],
+    ['requested 2 hours ago, its hold already ended', ago(2), 'on_hold', '2026-03-10T11:00:00', false, new Date('2026-03-10T22:00:00').toDateString()],
   ])('%s', (_case, createdAt, status, onHoldUntil, shouldRetry, expected) => {
     const dates = statusDates({ createdAt, status, onHoldUntil })
     expect(dates.shouldRetry).toBe(shouldRetry)

@@ -74,7 +74,9 @@ export function statusDates(payout: Pick<PayoutHistoryEntry, 'createdAt' | 'stat
   const request = new Date(payout.createdAt)
   const due = new Date(addHours(12, new Date(request)))
   const shouldRetry = now.getTime() > due.getTime()
-  const retry = payout.status === 'on_hold' && payout.onHoldUntil ? new Date(payout.onHoldUntil) : new Date(addDays(1, new Date(now)))
+  // A hold that has ended (or cannot be read) no longer dates the next try: that would promise a past day.
+  const holdEnd = payout.status === 'on_hold' && payout.onHoldUntil ? new Date(payout.onHoldUntil) : null
+  const retry = holdEnd && holdEnd.getTime() > now.getTime() ? holdEnd : new Date(addDays(1, new Date(now)))
   return {
     request,
     expected: shouldRetry ? retry : due,
