@@ -26,11 +26,8 @@ test('score 3 of 5 locks payouts: 2 days left, 5 active days, a 60 % bar, greyed
   await expect(page).toHaveURL(/\/payout$/)
 })
 
-// Discounts compare a tier's price in the display currency with its value: a brand showing money.
-const euroDisplay = { app: { settings: { design: { custom_currency: { factor: 1, content: '€', is_image: false } } } } }
-
 test('score 5 of 5 unlocks payouts: no panel, and every tile leads to its card page', async ({ page, request }) => {
-  await setSandboxState(request, { data: { ...activity(5, 5).data, ...euroDisplay } })
+  await setSandboxState(request, activity(5, 5))
   await openSignedIn(page, '/payout')
   await expect(page.locator('a.payout__link')).toHaveCount(5)
   await expect(page.locator('.payout-lock')).toHaveCount(0)
@@ -43,6 +40,10 @@ test('score 5 of 5 unlocks payouts: no panel, and every tile leads to its card p
   await page.getByRole('link', { name: 'Steam' }).click()
   await expect(page).toHaveURL(/\/payout\/5$/)
   await expect(page.locator('.tier')).toHaveCount(2)
+  // A €10 card for 9 euros' worth of coins (900) is 10 % off, though the brand shows coins.
+  const [first, second] = [page.locator('.tier').first(), page.locator('.tier').nth(1)]
+  await expect(first.locator('.tier__texts')).toHaveText(/^\s*for\s*925\s*10% Off\s*$/)
+  await expect(second.locator('.tier__discount')).toHaveCount(0)
 })
 
 test('a single card opens at once when unlocked, and stays in the catalogue while locked', async ({ page, request }) => {

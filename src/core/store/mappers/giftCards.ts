@@ -56,10 +56,10 @@ export function mapGiftCards(wire: unknown): GiftCardRecord[] {
   return records<GiftCardWire>(wire).map(mapGiftCard)
 }
 
-/** A tier's discount in whole percent at the display currency's factor (halves round up). */
+/** A tier's discount in whole percent; `factor` turns the base unit into the card's money (halves round up). */
 export function tierDiscount(tier: Pick<GiftCardTierRecord, 'cost' | 'value'>, factor: number): number {
   if (tier.cost === tier.value) return 0
-  // A tier without a value has no price to compare with; without the brand's factor every tier would read as free.
+  // A tier without a value has no price to compare with; without a factor every tier would read as free.
   if (!(tier.value > 0) || !(factor > 0) || !Number.isFinite(factor)) return 0
   // Trimmed to 9 places first so that float noise (10.4999…) does not turn a half down.
   return Math.round(Number(((1 - (tier.cost * factor) / tier.value) * 100).toFixed(9)))

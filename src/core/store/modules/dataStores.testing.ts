@@ -26,7 +26,7 @@ export interface DataTestState extends RootState {
   offerwall: OfferwallState
 }
 
-export function createDataStore({ token = 'sess-ada', factor = 0.01, trustpilot = false, wall = undefined as unknown } = {}) {
+export function createDataStore({ token = 'sess-ada', factor = 0.01, localFactor = 1, trustpilot = false, wall = undefined as unknown } = {}) {
   const calls = vi.fn()
   const readBalance = vi.fn(async (): Promise<number | undefined> => undefined)
   const user: Module<FakeSession, RootState> = {
@@ -53,7 +53,7 @@ export function createDataStore({ token = 'sess-ada', factor = 0.01, trustpilot 
   }
   const configuration: Module<unknown, RootState> = {
     namespaced: true,
-    state: () => ({ currency: { factor }, content: { trustpilot: { url: '' } } }),
+    state: () => ({ currency: { factor }, localCurrency: { factor: localFactor, symbol: '€' }, content: { trustpilot: { url: '' } } }),
     getters: { isTrustpilotEnabled: () => trustpilot },
   }
   const fetchSurveys = vi.fn(async () => undefined)

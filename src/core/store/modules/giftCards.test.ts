@@ -7,8 +7,8 @@ vi.mock('@/core/api/orvantaApi', () => ({ OrvantaApi: { v1: api } }))
 const { createDataStore } = await import('./dataStores.testing')
 const { mapGiftCard } = await import('../mappers/giftCards')
 
-const paypal = mapGiftCard({ id: 1, service: 'paypal', input_requirements: ['email'], tiers: [{ id: 13, cost: '450', fee: '0', value: '5' }] })
-const bitcoin = mapGiftCard({ id: 4, service: 'cryptopay', input_requirements: ['wallet_address'], tiers: [{ id: 41, cost: '1000', fee: '20', value: '10' }] })
+const paypal = mapGiftCard({ id: 1, service: 'paypal', input_requirements: ['email'], tiers: [{ id: 13, cost: '4.5', fee: '0', value: '5' }] })
+const bitcoin = mapGiftCard({ id: 4, service: 'cryptopay', input_requirements: ['wallet_address'], tiers: [{ id: 41, cost: '10', fee: '0.2', value: '10' }] })
 const reply = (data: unknown) => ({ data: { data } })
 
 beforeEach(() => {
@@ -59,8 +59,8 @@ describe('updateGiftCards', () => {
 })
 
 describe('discount getters', () => {
-  it('read the display factor of the brand', () => {
-    const { store } = createDataStore({ factor: 0.01 })
+  it('compare the price in the money of the user with the value, not the coins a price is shown in', () => {
+    const { store } = createDataStore({ factor: 100, localFactor: 1 })
     expect(store.getters['giftCards/tierDiscount'](paypal.tiers[0])).toBe(10)
     expect(store.getters['giftCards/giftCardHasDiscount'](paypal)).toBe(true)
     expect(store.getters['giftCards/giftCardHasDiscount'](bitcoin)).toBe(false)

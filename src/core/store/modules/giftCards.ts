@@ -17,7 +17,9 @@ export interface GiftCardRequestPayload {
   address?: string
 }
 
-const displayFactor = (rootState: RootState) => Number((rootState as AppState).configuration?.currency?.factor) || 0
+// A discount compares money with money: the price in the user's currency with the card's value. The coins'
+// display factor would compare coins with euros and hide every discount of a coin brand.
+const moneyFactor = (rootState: RootState) => Number((rootState as AppState).configuration?.localCurrency?.factor) || 0
 
 /** Only the fields the back end reads, and only those the card asks for. */
 export function giftCardRequestBody(card: GiftCardRecord, { email, address }: GiftCardRequestPayload): GiftCardRequestBody {
@@ -31,9 +33,9 @@ export const giftCards: Module<GiftCardsState, RootState> = {
   namespaced: true,
   state: (): GiftCardsState => ({ giftCards: [] }),
   getters: {
-    tierDiscount: (_state, _getters, rootState) => (tier: GiftCardTierRecord) => tierDiscount(tier, displayFactor(rootState)),
+    tierDiscount: (_state, _getters, rootState) => (tier: GiftCardTierRecord) => tierDiscount(tier, moneyFactor(rootState)),
     tierHasDiscount: (_state, getters) => (tier: GiftCardTierRecord) => getters.tierDiscount(tier) > 0,
-    giftCardDiscount: (_state, _getters, rootState) => (card: GiftCardRecord) => giftCardDiscount(card, displayFactor(rootState)),
+    giftCardDiscount: (_state, _getters, rootState) => (card: GiftCardRecord) => giftCardDiscount(card, moneyFactor(rootState)),
     giftCardHasDiscount: (_state, getters) => (card: GiftCardRecord) => getters.giftCardDiscount(card) > 0,
   },
   mutations: {
