@@ -67,8 +67,13 @@ test.describe('desktop offers', () => {
     await offerRow(page, 'Streaming Club').click()
     await expect(modal(page).locator('[data-test="tasks-modal-mobile"]')).toHaveCount(0)
     const opened = page.context().waitForEvent('request', (sent) => sent.url().includes('/o/of-504'))
+    const offerPage = page.context().waitForEvent('page')
     await modal(page).locator('[data-test="tasks-modal-start"]').click()
-    const url = new URL((await opened).url())
+    const sent = await opened
+    const url = new URL(sent.url())
+    // The offer's page can neither reach back to the wall nor learn where it came from.
+    expect(await sent.headerValue('referer')).toBeNull()
+    expect(await (await offerPage).evaluate(() => window.opener)).toBeNull()
     expect(url.searchParams.get('sub')).not.toBeNull()
     expect(url.searchParams.get('maid')).toBe('ad-4711')
     expect(url.searchParams.get('tags')).toBe('version=6.21.0')
