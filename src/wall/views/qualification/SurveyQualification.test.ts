@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { waitFor } from 'xstate'
+import { waitFor, type AnyActorRef } from 'xstate'
 import type { LumoraSurvey, SurveyOpeningTarget } from '../../api/records'
 import { useClickService, type ClickService } from '../../machines/services'
 import { askingClick, installTestWall, redirectClick } from '../../machines/testing'
+import { createWallLanguageLoader } from '../../i18n'
 import { blankRoutes, mountWall, type MountedWall } from '../mountWall.testing'
 import SurveyQualification from './SurveyQualification.vue'
 
@@ -64,5 +65,27 @@ describe('SurveyQualification', () => {
     expect(wall.events).toContainEqual(['SURVEY_START', { link: 'https://survey.example/s/1' }])
     expect(wall.router.currentRoute.value.name).toBe(leftFor)
     expect(wall.wrapper.find('[data-testid="qualification-continue"]').exists()).toBe(false)
+  })
+})
+
+describe('the answer-count hint', () => {
+  const files = import.meta.glob<Record<string, string>>('../../../languages/435815.*.json', { import: 'default' })
+  const catalogueText = async (language: string) => (await files[`../../../languages/435815.${language}.json`]()).qualificationAnswerMinSelections
+
+  it.each([
+    ['en', 's'],
+    ['es', 's'],
+    ['de', ''],
+    ['ru', ''],
+  ])('in %s gives the answer word the plural suffix %j', async (language, suffix) => {
+    const answers = ['a', 'b', 'c'].map((code) => ({ code, localizedText: code.toUpperCase() }))
+    API.Clicks.get.mockResolvedValue(askingClick({ type: 'MULTI', answers, validationInfo: { min: 2 } }))
+    const wall = await onLastQuestion('NONE')
+    await createWallLanguageLoader()(wall.i18n, language)
+    ;(wall.i18n.global.locale as unknown as { value: string }).value = language
+    ;(service.getSnapshot().children.question as AnyActorRef).send({ type: 'SET_ANSWER', data: ['a'] })
+    await flushPromises()
+    const expected = (await catalogueText(language)).replace('{value}', '2').replace('{plural}', suffix)
+    expect(wall.wrapper.find('[data-testid="qualification-error"]').text()).toBe(expected)
   })
 })
