@@ -54,6 +54,11 @@ describe('TasksModal', () => {
     expect(wall.events.map(([name]) => name)).toContain('OFFER_START')
   })
 
+  it('names its chevron as the back button it is', async () => {
+    await show({ click_url: 'https://offers.example/c' }, 'ANDROID')
+    expect(find('tasks-modal-back')?.getAttribute('aria-label')).toBe('Back')
+  })
+
   it('offers a desktop the link of an http(s) mobile offer to copy', async () => {
     await show({ click_url: 'https://offers.example/c?sub=1', categories: ['iphone'] }, 'DESKTOP')
     expect(find('tasks-modal-link')?.textContent?.trim()).toBe('https://offers.example/c?sub=1')
