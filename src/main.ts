@@ -6,7 +6,7 @@ import { createApp } from 'vue'
 import App, { prefetchScreen } from './App.vue'
 import '@/design/styles'
 import { createKxDesignSystem } from '@/design/plugin'
-import { errorReporter } from '@/core/analytics/errorReporter'
+import { breadcrumbReporter, errorReporter } from '@/core/analytics/errorReporter'
 import { Tracking } from '@/core/analytics/tracking'
 import { connectLumoraApi } from '@/core/api/lumoraApi'
 import { i18n, languageKey } from '@/core/i18n'
@@ -70,7 +70,7 @@ app
     callback: (name: string, data: unknown) => store.dispatch('offerwall/eventCallback', { name, data }),
     enrichRouteMeta,
     sessionValues: wallSessionValues,
-    reportEvent: ({ message, level }) => errorReporter.addBreadcrumb({ category: 'lumora-offerwall', message, level }),
+    reportEvent: breadcrumbReporter('lumora-offerwall'),
     loadScript: (src: string, integrity: string) => loadScript({ src, integrity }, { once: true }),
   })
   // Form fields load with their rules, on the first page that has a form.

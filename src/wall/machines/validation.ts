@@ -145,7 +145,7 @@ export function getIsAnswerValid(question: Partial<LumoraQuestion> | null | unde
 }
 
 /** The status and body fields of a failed request, read the way every wall failure carries them. */
-function failureOf(error: unknown): { status: number | null; msg: string; code: string } {
+export function failureOf(error: unknown): { status: number | null; msg: string; code: string } {
   const response = field(error, 'response')
   const status = field(response, 'status')
   const body = field(response, 'data')
