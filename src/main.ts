@@ -16,7 +16,7 @@ import { startInitialization } from '@/core/router/guards'
 import { enrichRouteMeta } from '@/core/router/enrichRouteMeta'
 import { loadScript } from '@/core/scripts/loadScript'
 import { wallSessionValues } from '@/core/sessionValues'
-import { settings } from '@/core/settings'
+import { qualityApiUrl, settings } from '@/core/settings'
 import { connectAppStore, createAppStore } from '@/core/store'
 import { prefetchDialogs } from '@/core/store/modules/dialogStore'
 import { appStorePlugin } from '@/core/store/appStore'
@@ -65,7 +65,7 @@ app
     basePath: WALL_BASE_PATH,
     appToken: '',
     apiUrl: settings.lumoraApiBaseUrl,
-    scApiUrl: `${settings.quality.baseUrl}/api/v3`,
+    scApiUrl: qualityApiUrl(settings.quality.baseUrl),
     scClientId: settings.quality.clientId,
     callback: (name: string, data: unknown) => store.dispatch('offerwall/eventCallback', { name, data }),
     enrichRouteMeta,
