@@ -115,6 +115,34 @@ test('the menu tells the host, shows three rewards and Show more; the history gr
   await expect(page.getByText('Screenout', { exact: true })).toHaveCount(1)
 })
 
+test('while the history scrolls, the week heading sticks just under the sticky header', async ({ page }, testInfo) => {
+  // A short window, so that the history scrolls at both sizes.
+  await page.setViewportSize({ width: page.viewportSize()!.width, height: 560 })
+  await openWall(page, '/surveys/history/all')
+  await expect(page.locator('[data-test="history-event"]')).toHaveCount(10)
+  const header = page.locator('[data-test="history-sticky"]')
+  const heading = page.locator('[data-test="history-group-ThisWeek"] [data-test="history-group-heading"]')
+  const box = (await page.locator('[data-test="history-event"]').first().boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.wheel(0, 300)
+  await expect
+    .poll(async () => {
+      const [under, over] = [(await header.boundingBox())!, (await heading.boundingBox())!]
+      return Math.round(over.y - (under.y + under.height))
+    })
+    .toBe(-1)
+  // Both stay in sight: nothing of the app's own fixed top lies over them.
+  const seen = await page.evaluate(() =>
+    ['[data-test="history-sticky"] .history-tabs', '[data-test="history-group-ThisWeek"] [data-test="history-group-heading"]'].map((selector) => {
+      const element = document.querySelector(selector)!
+      const box = element.getBoundingClientRect()
+      return element.contains(document.elementFromPoint(box.left + 10, box.top + box.height / 2))
+    }),
+  )
+  expect(seen).toEqual([true, true])
+  await page.screenshot({ path: `reports/wall-more/history-scrolled-${testInfo.project.name}.png` })
+})
+
 test("the menu's privacy row opens the wall's policy above the page, sanitised", async ({ page }) => {
   await openWall(page, '/surveys/user-menu')
   await useHostilePolicy(page)
