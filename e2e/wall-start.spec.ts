@@ -88,6 +88,22 @@ test('from a survey to its outside page: consent, start, a question, the answer 
   await expect(outside.getByText('130500').filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 })
 })
 
+test('once its survey has opened, the qualification page gives way to the survey list without waiting for a slow refresh', async ({ page, request }, info) => {
+  await seedWallUser(request, true)
+  await openSurvey(page, 'sv-104')
+  await start(page).click()
+  await expect(page.getByTestId('qualification-question')).toHaveText('What is your gender?')
+  // From here on the survey list answers only after 8 s.
+  await setSandboxState(request, { scenarios: { 'wall GET /v2/client/surveys': { delay: 8000 } } })
+  await page.getByText('Female', { exact: true }).click()
+  const popup = page.waitForEvent('popup')
+  await continueButton(page).click()
+  await popup
+  await expect(page).toHaveURL(/\/surveys\/surveys$/, { timeout: 4000 })
+  await expect(continueButton(page)).toHaveCount(0)
+  await page.screenshot({ path: `reports/wall-start/after-survey-opened-${info.project.name}.png` })
+})
+
 test('a decline leads to the survey list through the entry point, and the next survey asks again', async ({ page, request }) => {
   await seedWallUser(request, false)
   await openSurvey(page, 'sv-102')
