@@ -125,12 +125,14 @@ test('while the history scrolls, the week heading sticks just under the sticky h
   const box = (await page.locator('[data-test="history-event"]').first().boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.wheel(0, 300)
+  // The wall's header right under the app's fixed top, as far as that has moved; the heading 1 px into the header.
+  const appTop = page.locator('.fixed-header')
   await expect
     .poll(async () => {
-      const [under, over] = [(await header.boundingBox())!, (await heading.boundingBox())!]
-      return Math.round(over.y - (under.y + under.height))
+      const [top, under, over] = [(await appTop.boundingBox())!, (await header.boundingBox())!, (await heading.boundingBox())!]
+      return [Math.round(under.y - (top.y + top.height)), Math.round(over.y - (under.y + under.height))]
     })
-    .toBe(-1)
+    .toEqual([0, -1])
   // Both stay in sight: nothing of the app's own fixed top lies over them.
   const seen = await page.evaluate(() =>
     ['[data-test="history-sticky"] .history-tabs', '[data-test="history-group-ThisWeek"] [data-test="history-group-heading"]'].map((selector) => {
