@@ -197,6 +197,26 @@ test('a skip the back end refuses shows why and takes the Skip button away', asy
   await expect(page.getByTestId('qualification-question')).toHaveText('Industry?')
 })
 
+test('a long answer list scrolls in its own box and draws only the rows in sight; one far down can be chosen', async ({ page, request }, info) => {
+  const answers = Array.from({ length: 60 }, (_, index) => ({ code: `c${index}`, localized_text: `Country ${index + 1}` }))
+  const question = { id: 'q-country', type: 'SINGLE', localized_text: 'Where do you live?', can_skip: false, answers, validation_info: { min: 1, max: 1 } }
+  await seedWallUser(request, true)
+  await setSandboxState(request, {
+    scenarios: { 'wall GET /v2/client/clicks/*': { body: { data: { id: 'c', answered_questions: 0, required_questions: 1, answer_question: { question } } } } },
+  })
+  await openSurvey(page, 'sv-107')
+  await start(page).click()
+  await expect(page.getByTestId('qualification-question')).toHaveText('Where do you live?')
+  const list = page.locator('.answer-list')
+  await expect(list).toHaveAttribute('data-virtual', 'true')
+  await expect(list.getByText('Country 1', { exact: true })).toBeVisible()
+  expect(await list.locator('input[type="radio"]').count()).toBeLessThan(60)
+  await page.screenshot({ path: `reports/wall-start/long-answer-list-${info.project.name}.png` })
+  await list.evaluate((box) => box.scrollTo(0, box.scrollHeight))
+  await list.getByText('Country 60', { exact: true }).click()
+  await expect(continueButton(page)).toBeEnabled()
+})
+
 test('an answer the back end already has shows its message and keeps the question', async ({ page, request }) => {
   await seedWallUser(request, true)
   await setSandboxState(request, {
