@@ -67,8 +67,13 @@ test.describe('desktop offers', () => {
     await offerRow(page, 'Streaming Club').click()
     await expect(modal(page).locator('[data-test="tasks-modal-mobile"]')).toHaveCount(0)
     const opened = page.context().waitForEvent('request', (sent) => sent.url().includes('/o/of-504'))
+    const offerPage = page.context().waitForEvent('page')
     await modal(page).locator('[data-test="tasks-modal-start"]').click()
-    const url = new URL((await opened).url())
+    const sent = await opened
+    const url = new URL(sent.url())
+    // The offer's page can neither reach back to the wall nor learn where it came from.
+    expect(await sent.headerValue('referer')).toBeNull()
+    expect(await (await offerPage).evaluate(() => window.opener)).toBeNull()
     expect(url.searchParams.get('sub')).not.toBeNull()
     expect(url.searchParams.get('maid')).toBe('ad-4711')
     expect(url.searchParams.get('tags')).toBe('version=6.21.0')
@@ -108,6 +113,36 @@ test('the menu tells the host, shows three rewards and Show more; the history gr
   // A reversed survey reward and a screen-out read as such.
   await expect(page.locator('[data-test="history-badge"]', { hasText: 'REVERSED' })).toHaveCount(1)
   await expect(page.getByText('Screenout', { exact: true })).toHaveCount(1)
+})
+
+test('while the history scrolls, the week heading sticks just under the sticky header', async ({ page }, testInfo) => {
+  // A short window, so that the history scrolls at both sizes.
+  await page.setViewportSize({ width: page.viewportSize()!.width, height: 560 })
+  await openWall(page, '/surveys/history/all')
+  await expect(page.locator('[data-test="history-event"]')).toHaveCount(10)
+  const header = page.locator('[data-test="history-sticky"]')
+  const heading = page.locator('[data-test="history-group-ThisWeek"] [data-test="history-group-heading"]')
+  const box = (await page.locator('[data-test="history-event"]').first().boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.wheel(0, 300)
+  // The wall's header right under the app's fixed top, as far as that has moved; the heading 1 px into the header.
+  const appTop = page.locator('.fixed-header')
+  await expect
+    .poll(async () => {
+      const [top, under, over] = [(await appTop.boundingBox())!, (await header.boundingBox())!, (await heading.boundingBox())!]
+      return [Math.round(under.y - (top.y + top.height)), Math.round(over.y - (under.y + under.height))]
+    })
+    .toEqual([0, -1])
+  // Both stay in sight: nothing of the app's own fixed top lies over them.
+  const seen = await page.evaluate(() =>
+    ['[data-test="history-sticky"] .history-tabs', '[data-test="history-group-ThisWeek"] [data-test="history-group-heading"]'].map((selector) => {
+      const element = document.querySelector(selector)!
+      const box = element.getBoundingClientRect()
+      return element.contains(document.elementFromPoint(box.left + 10, box.top + box.height / 2))
+    }),
+  )
+  expect(seen).toEqual([true, true])
+  await page.screenshot({ path: `reports/wall-more/history-scrolled-${testInfo.project.name}.png` })
 })
 
 test("the menu's privacy row opens the wall's policy above the page, sanitised", async ({ page }) => {

@@ -88,6 +88,22 @@ test('from a survey to its outside page: consent, start, a question, the answer 
   await expect(outside.getByText('130500').filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 })
 })
 
+test('once its survey has opened, the qualification page gives way to the survey list without waiting for a slow refresh', async ({ page, request }, info) => {
+  await seedWallUser(request, true)
+  await openSurvey(page, 'sv-104')
+  await start(page).click()
+  await expect(page.getByTestId('qualification-question')).toHaveText('What is your gender?')
+  // From here on the survey list answers only after 8 s.
+  await setSandboxState(request, { scenarios: { 'wall GET /v2/client/surveys': { delay: 8000 } } })
+  await page.getByText('Female', { exact: true }).click()
+  const popup = page.waitForEvent('popup')
+  await continueButton(page).click()
+  await popup
+  await expect(page).toHaveURL(/\/surveys\/surveys$/, { timeout: 4000 })
+  await expect(continueButton(page)).toHaveCount(0)
+  await page.screenshot({ path: `reports/wall-start/after-survey-opened-${info.project.name}.png` })
+})
+
 test('a decline leads to the survey list through the entry point, and the next survey asks again', async ({ page, request }) => {
   await seedWallUser(request, false)
   await openSurvey(page, 'sv-102')
@@ -179,6 +195,26 @@ test('a skip the back end refuses shows why and takes the Skip button away', asy
   await expect(page.getByTestId('skip-error-body')).toBeHidden()
   await expect(page.getByTestId('qualification-skip')).toHaveCount(0)
   await expect(page.getByTestId('qualification-question')).toHaveText('Industry?')
+})
+
+test('a long answer list scrolls in its own box and draws only the rows in sight; one far down can be chosen', async ({ page, request }, info) => {
+  const answers = Array.from({ length: 60 }, (_, index) => ({ code: `c${index}`, localized_text: `Country ${index + 1}` }))
+  const question = { id: 'q-country', type: 'SINGLE', localized_text: 'Where do you live?', can_skip: false, answers, validation_info: { min: 1, max: 1 } }
+  await seedWallUser(request, true)
+  await setSandboxState(request, {
+    scenarios: { 'wall GET /v2/client/clicks/*': { body: { data: { id: 'c', answered_questions: 0, required_questions: 1, answer_question: { question } } } } },
+  })
+  await openSurvey(page, 'sv-107')
+  await start(page).click()
+  await expect(page.getByTestId('qualification-question')).toHaveText('Where do you live?')
+  const list = page.locator('.answer-list')
+  await expect(list).toHaveAttribute('data-virtual', 'true')
+  await expect(list.getByText('Country 1', { exact: true })).toBeVisible()
+  expect(await list.locator('input[type="radio"]').count()).toBeLessThan(60)
+  await page.screenshot({ path: `reports/wall-start/long-answer-list-${info.project.name}.png` })
+  await list.evaluate((box) => box.scrollTo(0, box.scrollHeight))
+  await list.getByText('Country 60', { exact: true }).click()
+  await expect(continueButton(page)).toBeEnabled()
 })
 
 test('an answer the back end already has shows its message and keeps the question', async ({ page, request }) => {

@@ -6,7 +6,7 @@ import { createApp } from 'vue'
 import App, { prefetchScreen } from './App.vue'
 import '@/design/styles'
 import { createKxDesignSystem } from '@/design/plugin'
-import { errorReporter } from '@/core/analytics/errorReporter'
+import { breadcrumbReporter, errorReporter } from '@/core/analytics/errorReporter'
 import { Tracking } from '@/core/analytics/tracking'
 import { connectLumoraApi } from '@/core/api/lumoraApi'
 import { i18n, languageKey } from '@/core/i18n'
@@ -16,7 +16,7 @@ import { startInitialization } from '@/core/router/guards'
 import { enrichRouteMeta } from '@/core/router/enrichRouteMeta'
 import { loadScript } from '@/core/scripts/loadScript'
 import { wallSessionValues } from '@/core/sessionValues'
-import { settings } from '@/core/settings'
+import { qualityApiUrl, settings } from '@/core/settings'
 import { connectAppStore, createAppStore } from '@/core/store'
 import { prefetchDialogs } from '@/core/store/modules/dialogStore'
 import { appStorePlugin } from '@/core/store/appStore'
@@ -65,12 +65,12 @@ app
     basePath: WALL_BASE_PATH,
     appToken: '',
     apiUrl: settings.lumoraApiBaseUrl,
-    scApiUrl: `${settings.quality.baseUrl}/api/v3`,
+    scApiUrl: qualityApiUrl(settings.quality.baseUrl),
     scClientId: settings.quality.clientId,
     callback: (name: string, data: unknown) => store.dispatch('offerwall/eventCallback', { name, data }),
     enrichRouteMeta,
     sessionValues: wallSessionValues,
-    reportEvent: ({ message, level }) => errorReporter.addBreadcrumb({ category: 'lumora-offerwall', message, level }),
+    reportEvent: breadcrumbReporter('lumora-offerwall'),
     loadScript: (src: string, integrity: string) => loadScript({ src, integrity }, { once: true }),
   })
   // Form fields load with their rules, on the first page that has a form.

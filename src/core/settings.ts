@@ -150,3 +150,6 @@ export const settings = {
 } as const
 
 export type Settings = typeof settings
+
+/** The respondent-quality service's API address; empty while the service is not configured. */
+export const qualityApiUrl = (baseUrl: string): string => (baseUrl === '' ? '' : `${baseUrl.replace(/\/+$/, '')}/api/v3`)

@@ -41,3 +41,12 @@ export function currentLanguage(catalogue: WallCatalogue): string {
   const language = typeof locale === 'string' ? locale : (locale as { value?: unknown } | null)?.value
   return typeof language === 'string' && language !== '' ? language : 'en'
 }
+
+// Of the wall's languages only Arabic is written right to left.
+const RIGHT_TO_LEFT = new Set(['ar'])
+
+/** The writing direction of a language code ("ar", "ar-EG"); anything unknown is left to right. */
+export function textDirection(language: unknown): 'rtl' | 'ltr' {
+  const primary = typeof language === 'string' ? language.toLowerCase().split(/[-_]/)[0] : ''
+  return RIGHT_TO_LEFT.has(primary) ? 'rtl' : 'ltr'
+}

@@ -87,7 +87,22 @@ export function offerwallOptions(): KeptOptions | null {
 
 /** Delivers a wall event to the host's callback; without one the event is dropped. */
 export function fireCallback(name: string, data?: unknown): void {
-  kept?.callback?.(name, data)
+  let result: unknown
+  try {
+    result = kept?.callback?.(name, data)
+  } catch (error) {
+    reportCallbackFailure(name, error)
+    return
+  }
+  // The host's handler may work on after the event; its failure is reported, never left unhandled.
+  if (isThenable(result)) result.then(undefined, (error: unknown) => reportCallbackFailure(name, error))
+}
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function'
+
+function reportCallbackFailure(name: string, error: unknown): void {
+  reportEvent({ message: "The host's event handler failed", level: 'error', extra: { event: name, error: error instanceof Error ? error.message : String(error) } })
 }
 
 /** Hands an event to the host's reporter; without one it goes to the console. */

@@ -53,6 +53,22 @@ describe('without a configured reporter', () => {
   })
 })
 
+describe('breadcrumbReporter', () => {
+  it.each([
+    ['without extra data', undefined, { category: 'lumora-offerwall', message: 'Survey closed', level: 'debug' }],
+    [
+      'with its extra data, credentials scrubbed',
+      { event: { type: 'xstate.error', status: 403 }, redirect: 'https://s.example/s/1?token=abc' },
+      { category: 'lumora-offerwall', message: 'Survey closed', level: 'debug', data: { event: { type: 'xstate.error', status: 403 }, redirect: 'https://s.example/s/1?token=[redacted]' } },
+    ],
+  ])('keeps an event %s as a breadcrumb of its category', async (_name, extra, kept) => {
+    vi.resetModules()
+    const { breadcrumbReporter, errorReporter: reporter } = await import('./errorReporter')
+    breadcrumbReporter('lumora-offerwall')({ message: 'Survey closed', level: 'debug', extra })
+    expect(reporter.breadcrumbs().at(-1)).toEqual(kept)
+  })
+})
+
 describe('with a configured reporter', () => {
   it('hands over what was recorded while the SDK loaded, then calls it directly', async () => {
     config.errorReporterDsn = 'https://key@reporter.example/1'

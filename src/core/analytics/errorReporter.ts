@@ -4,7 +4,7 @@ import type { Router } from 'vue-router'
 import { settings } from '@/core/settings'
 import { scrubSecrets } from './scrub'
 import { v4 as uuidv4 } from 'uuid'
-import type { Breadcrumb, ErrorReporterPort, ErrorReporterUser, ReportContext } from './adapters/ports'
+import type { Breadcrumb, BreadcrumbLevel, ErrorReporterPort, ErrorReporterUser, ReportContext } from './adapters/ports'
 
 export type { Breadcrumb, BreadcrumbLevel, ErrorReporterUser, ReportContext } from './adapters/ports'
 
@@ -84,7 +84,8 @@ export const errorReporter = {
     whenStarted((port) => port.captureException(error, { ...context, id }))
     return id
   },
-  addBreadcrumb(breadcrumb: Breadcrumb): void {
+  addBreadcrumb(given: Breadcrumb): void {
+    const breadcrumb = given.data ? { ...given, data: scrubSecrets(given.data) } : given
     breadcrumbs.push(breadcrumb)
     whenStarted((port) => port.addBreadcrumb(breadcrumb))
   },
@@ -102,4 +103,10 @@ export const errorReporter = {
   breadcrumbs(): readonly Breadcrumb[] {
     return breadcrumbs
   },
+}
+
+/** The reporter of a lower layer's events: each becomes a breadcrumb of `category`, its extra data kept. */
+export function breadcrumbReporter(category: string) {
+  return ({ message, level, extra }: { message: string; level: BreadcrumbLevel; extra?: Record<string, unknown> }): void =>
+    errorReporter.addBreadcrumb(extra ? { category, message, level, data: extra } : { category, message, level })
 }

@@ -54,6 +54,17 @@ describe('FixedHeader', () => {
     expect(wrapper.find('.header-navigation').attributes('style')).toBe('transform: translateY(9px);')
   })
 
+  it('tells the layout where its lower edge lies, at the start and after it has moved', async () => {
+    let bottom = 132.4
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({ bottom }) as DOMRect)
+    const { wrapper } = await mountHeader()
+    bottom = 115.4
+    await scroll(wrapper, 17)
+    await flushPromises()
+    expect(wrapper.emitted('bottom')).toEqual([[132], [115]])
+    measured.mockRestore()
+  })
+
   it('samples the offset once per frame however many scroll events arrive', async () => {
     const { wrapper } = await mountHeader()
     window.scrollTo(0, 34)

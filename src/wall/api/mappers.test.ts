@@ -69,6 +69,21 @@ describe('mapSettings', () => {
     expect(mapSettings(settingsPayload({ logic: { survey_opening_target: wire } })).surveyOpeningTarget).toBe(target)
   })
 
+  it.each([
+    ['100%', '100%'],
+    ['900px', '900px'],
+    [' 42.5rem ', '42.5rem'],
+    ['FULL_WIDTH', '100%'],
+    ['full_width', '100%'],
+    ['DEFAULT', '700px'],
+    ['FIXED_WIDTH', '700px'],
+    ['100%; color: red', '700px'],
+    [640, '700px'],
+    [undefined, '700px'],
+  ])('takes the wall width %j as the length %s', (wire, width) => {
+    expect(mapSettings(settingsPayload({ visual: { offerwall_width: wire } })).width).toBe(width)
+  })
+
   it('shows only the surveys when the offers are off, and no promotion without one', () => {
     const { promotion: _promotion, ...payload } = settingsPayload({ offers: { enabled: false } })
     expect(mapSettings(payload)).toMatchObject({ enabledComponents: ['SURVEYS'], promotion: null })

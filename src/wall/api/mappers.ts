@@ -1,7 +1,7 @@
 // Wire records of the wall back end (snake_case, as they arrive) turned into the wall's records,
 // once. Missing fields take their defaults here; unknown enum values leave the field absent.
 import { field, isRecord, records, toList, toNumber, toText } from '@/design/records'
-import { getResetSettingsState } from '../store/settingsState'
+import { getResetSettingsState, wallWidth } from '../store/settingsState'
 import type {
   ElementBorderRadius,
   LumoraClick,
@@ -115,7 +115,7 @@ export function mapSettings(payload: unknown): SettingsRecord {
     firstQualification: { startBonus: decimal(firstQualification.start_bonus, 0), show: firstQualification.show === true },
     fakeSurveyBonusEnabled: logic.survey_bonus_enabled === true,
     fakeSurveyBonusPercentage: toNumber(logic.survey_bonus_percentage),
-    width: toText(visual.offerwall_width),
+    width: wallWidth(visual.offerwall_width),
     publisherIsKeyPartner: publisher.is_key_partner === true,
   }
 }

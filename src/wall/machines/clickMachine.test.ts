@@ -76,6 +76,28 @@ describe('the click machine', () => {
     await vi.waitFor(() => expect(API.Surveys.get).toHaveBeenCalled())
   })
 
+  it.each([
+    [
+      'a refused creation',
+      () => API.Clicks.create.mockRejectedValue(httpFailure(403, { error: { details: { code: 'SURVEY_LOCKED', msg: 'locked' } } })),
+      { reason: 'Request failed with status code 403', status: 403, code: 'SURVEY_LOCKED' },
+      { clickId: '', surveyId: 'sv-1', questionId: null, answeredQuestions: null, requiredQuestions: null, redirect: false },
+    ],
+    [
+      'a redirect that is no web address',
+      () => API.Clicks.get.mockResolvedValue(redirectClick('javascript:alert(1)//?uid=u-1001&token=sc-1')),
+      { reason: 'The redirect is no web address', status: null, code: '' },
+      { clickId: 'click-1', surveyId: 'sv-1', questionId: null, answeredQuestions: 1, requiredQuestions: 1, redirect: true },
+    ],
+  ])('reports the survey closed by %s with where and why, and nothing of the user', async (_name, arrange, event, context) => {
+    arrange()
+    service.send({ type: 'START_SURVEY', survey })
+    await finished()
+    const extra = wall.reportEvent.mock.calls.at(-1)?.[0].extra
+    expect(extra).toEqual({ event: { type: expect.stringMatching(/^xstate\.error\.actor/), ...event }, context })
+    expect(JSON.stringify(extra)).not.toMatch(/u-1001|sc-1|javascript|clicks\?s=/)
+  })
+
   it('closes the survey without a survey to start', async () => {
     service.send({ type: 'START_SURVEY', survey: null as unknown as LumoraSurvey })
     expect((await finished()).value).toBe('surveyClosed')

@@ -8,6 +8,7 @@ import { fireCallback, offerwallOptions, reportEvent } from '../options'
 import { requestLayer } from '../store/requestLayer'
 import { createQuestionMachine } from './questionMachine'
 import { httpUrl, openUrlInTarget, ownPath } from './urls'
+import { failureOf } from './validation'
 
 export interface ClickContext {
   clickId: string
@@ -24,6 +25,24 @@ export function fetchSurveys(): Promise<unknown> {
   const store = offerwallOptions()?.store
   if (!store) return Promise.reject(new Error('The survey wall is not installed'))
   return store.dispatch(`${MODULE_ROOT}/surveys/fetchSurveys`)
+}
+
+/** What the report of a closed survey carries: where and why it closed, without answers, addresses or the user. */
+export function closedSurveyReport(event: { type: string }, context: ClickContext): Record<string, unknown> {
+  const error = (event as { error?: unknown }).error
+  const { status, code } = failureOf(error)
+  const click = context.click
+  return {
+    event: { type: event.type, reason: error instanceof Error ? error.message : '', status, code },
+    context: {
+      clickId: context.clickId,
+      surveyId: context.survey?.id ?? null,
+      questionId: click?.answerQuestion?.question?.id ?? null,
+      answeredQuestions: click?.answeredQuestions ?? null,
+      requiredQuestions: click?.requiredQuestions ?? null,
+      redirect: click?.redirect !== undefined,
+    },
+  }
 }
 
 const refreshQuietly = () => void fetchSurveys().catch(() => undefined)
@@ -79,7 +98,7 @@ export const createClickMachine = setup({
     closeSurvey: ({ context, event }) => {
       void offerwallOptions()?.router?.push({ name: route('status.survey-closed') }).catch(() => undefined)
       refreshQuietly()
-      reportEvent({ message: 'Survey closed', level: 'debug', extra: { event, context } })
+      reportEvent({ message: 'Survey closed', level: 'debug', extra: closedSurveyReport(event, context) })
     },
   },
   guards: {

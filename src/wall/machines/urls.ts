@@ -25,6 +25,12 @@ export function openUrlInNewTab(url: string): boolean {
   return window.open(url, '_blank') !== null
 }
 
+/** Opens an http(s) address in a new window that cannot reach back to the wall's page. */
+export function openUrlDetached(address: unknown): void {
+  const url = httpUrl(address)
+  if (url) window.open(url.href, '_blank', 'noopener,noreferrer')
+}
+
 export function openUrlInSameTab(url: string): true {
   window.location.href = url
   return true

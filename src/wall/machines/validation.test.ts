@@ -11,6 +11,7 @@ import {
   getQuestionAnswers,
   getShowSearchBar,
   getStringDelimitedUserAnswer,
+  hintOptions,
 } from './validation'
 import { keepOptions, type KeptOptions } from '../options'
 
@@ -26,6 +27,30 @@ function yearsAgo(years: number, days = 0): string {
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 }
+
+describe('hintOptions', () => {
+  const plural = getHintMessage('minSelections', 2)
+  it.each([
+    ['en', 's'],
+    ['es', 's'],
+    ['pt', 's'],
+    ['en-GB', 's'],
+    ['pt_BR', 's'],
+    ['de', ''],
+    ['ru', ''],
+    ['ar', ''],
+    ['ja', ''],
+    ['it', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('in %j the answer word takes %j', (language, suffix) => {
+    expect(hintOptions(plural, language)).toEqual({ value: '2', plural: suffix })
+  })
+
+  it('gives no suffix to a singular in any language', () => {
+    expect(hintOptions(getHintMessage('minSelections', 1), 'en')).toEqual({ value: '1', plural: '' })
+  })
+})
 
 describe('getIsAnswerValid', () => {
   it.each([

@@ -51,6 +51,16 @@ export function getHintMessage(kind: HintKind, value?: unknown): HintMessage {
   return { hint: NS + HINT_KEYS[kind], options: { value: value === undefined || value === null ? '' : String(value), plural } }
 }
 
+// The hints' plural is a Latin "s" after the answer word: right only where the catalogue's language
+// forms the word's plural that way. Elsewhere the word stands as the catalogue gives it.
+const S_PLURAL_LANGUAGES = new Set(['en', 'es', 'pt'])
+
+/** The hint's placeholder values for the catalogue's language. */
+export function hintOptions(message: HintMessage, language: unknown): HintMessage['options'] {
+  const primary = typeof language === 'string' ? language.toLowerCase().split(/[-_]/)[0] : ''
+  return { ...message.options, plural: S_PLURAL_LANGUAGES.has(primary) ? message.options.plural : '' }
+}
+
 export const isZipCode = (question?: Partial<LumoraQuestion> | null): boolean => !!question && question.id === ZIP_CODE_QUESTION_ID
 
 export const testRegexArray = (list: unknown[], regex: RegExp): boolean => list.every((entry) => regex.test(String(entry)))
@@ -135,7 +145,7 @@ export function getIsAnswerValid(question: Partial<LumoraQuestion> | null | unde
 }
 
 /** The status and body fields of a failed request, read the way every wall failure carries them. */
-function failureOf(error: unknown): { status: number | null; msg: string; code: string } {
+export function failureOf(error: unknown): { status: number | null; msg: string; code: string } {
   const response = field(error, 'response')
   const status = field(response, 'status')
   const body = field(response, 'data')

@@ -14,14 +14,13 @@ import {
   solidColor,
 } from '../theme'
 import { lazyActions } from './lazyActions'
-import { getResetSettingsState } from './settingsState'
+import { getResetSettingsState, widthOf } from './settingsState'
 import type { WallRootState } from './types'
 
 export type SettingsState = SettingsRecord
 export { getResetSettingsState }
 
-/** "FULL_WIDTH" fills the page; "DEFAULT" and any other keyword give the wall's column. */
-export const widthOf = (keyword: unknown): string => (typeof keyword === 'string' && keyword.toUpperCase() === 'FULL_WIDTH' ? '100%' : '700px')
+export { widthOf } from './settingsState'
 
 export const settings: Module<SettingsState, WallRootState> = {
   namespaced: true,

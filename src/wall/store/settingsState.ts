@@ -39,3 +39,14 @@ export function getResetSettingsState(): SettingsRecord {
     publisherIsKeyPartner: false,
   }
 }
+
+/** "FULL_WIDTH" fills the page; "DEFAULT" and any other keyword give the wall's column. */
+export const widthOf = (keyword: unknown): string => (typeof keyword === 'string' && keyword.toUpperCase() === 'FULL_WIDTH' ? '100%' : '700px')
+
+const LENGTH = /^\d+(\.\d+)?(px|%|rem|em|vw)$/i
+
+/** The back end's wall width: a length as it is, anything else by the keyword rule. */
+export function wallWidth(value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : ''
+  return LENGTH.test(text) ? text : widthOf(text)
+}

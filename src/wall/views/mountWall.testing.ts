@@ -2,7 +2,7 @@
 // the English catalogue; the host's callback records the events.
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
-import { createI18n } from 'vue-i18n'
+import { createI18n, type I18n } from 'vue-i18n'
 import { createMemoryHistory, createRouter, RouterView, type RouteRecordRaw, type Router } from 'vue-router'
 import { createStore, type Store } from 'vuex'
 import { createWallLanguageLoader } from '../i18n'
@@ -16,6 +16,7 @@ export interface MountedWall {
   router: Router
   events: [string, unknown][]
   wall: () => WallState
+  i18n: I18n
 }
 
 const Blank = defineComponent({ name: 'Blank', render: () => h('div', { 'data-test': 'blank' }) })
@@ -40,5 +41,5 @@ export async function mountWall(page: Component, address: string, options: { rou
   await router.isReady()
   const wrapper = mount(RouterView, { global: { plugins: [router, store, i18n] }, attachTo: document.body })
   await new Promise((resolve) => setTimeout(resolve))
-  return { wrapper, store, router, events, wall: () => (store.state as { lumoraOfferwall: WallState }).lumoraOfferwall }
+  return { wrapper, store, router, events, i18n: i18n as unknown as I18n, wall: () => (store.state as { lumoraOfferwall: WallState }).lumoraOfferwall }
 }

@@ -17,6 +17,7 @@ export interface Breadcrumb {
   category: string
   message: string
   level: BreadcrumbLevel
+  data?: Record<string, unknown>
 }
 
 export interface ErrorReporterUser {

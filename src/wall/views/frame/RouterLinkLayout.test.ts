@@ -72,6 +72,13 @@ describe('RouterLinkLayout', () => {
     expect(mounted.wrapper.text().includes('There are no surveys available')).toBe(noSurveysShown)
   })
 
+  it('holds the flow in a block of the window\'s height', async () => {
+    mounted = await open(SURVEYS, true)
+    const wrapper = mounted.wrapper.find('[data-test="router-link-layout"] > .full-height-wrapper')
+    expect(wrapper.attributes('style')).toContain(`height: ${window.innerHeight}px`)
+    expect(wrapper.find('[data-test="header-navigation"]').exists()).toBe(true)
+  })
+
   it('starts the first survey once consent turns valid', async () => {
     mounted = await open(SURVEYS, false)
     await vi.waitFor(() => expect(mounted!.router.currentRoute.value.name).toBe('lumora-offerwall.privacy'))

@@ -56,6 +56,18 @@ describe('AppLoader', () => {
     expect(root.find('[data-test="splash-screen"]').exists()).toBe(true)
   })
 
+  it.each([
+    ['ar', 'rtl'],
+    ['ar-EG', 'rtl'],
+    ['en', 'ltr'],
+    ['de', 'ltr'],
+  ])('with the catalogue in %s runs the wall %s', async (language, direction) => {
+    mounted = await mountWall(AppLoader, '', { routes: pages })
+    ;(mounted.i18n.global.locale as unknown as { value: string }).value = language
+    await nextTick()
+    expect(mounted.wrapper.find('[data-test="app-loader"]').attributes('dir')).toBe(direction)
+  })
+
   it('sets the window height for the task sheet and stops watching the page\'s size when it goes', async () => {
     const observers: { observe: ReturnType<typeof vi.fn>; disconnect: ReturnType<typeof vi.fn>; report: () => void }[] = []
     vi.stubGlobal(

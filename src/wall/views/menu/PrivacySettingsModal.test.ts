@@ -30,10 +30,20 @@ function mountModal() {
 }
 
 const toggle = async (wrapper: ReturnType<typeof mount>, field: string) => {
-  await wrapper.find(`[data-test="privacy-switch-${field}"]`).trigger('click')
+  await wrapper.find(`[data-testid="privacy-switch-${field}"]`).trigger('click')
 }
 
 describe('PrivacySettingsModal', () => {
+  it('is the notice frame around the consent switches, the general one locked with its note', () => {
+    const { wrapper } = mountModal()
+    const modal = wrapper.findComponent({ name: 'NotificationModal' })
+    const settings = modal.findComponent({ name: 'PrivacySettings' })
+    expect(settings.props()).toMatchObject({ disableGeneral: true, general: true, analytics: false, advertising: false })
+    expect(settings.find('.privacy-settings__note').text()).toBe('lumoraOfferwall.privacySettingsGeneralRequired')
+    expect(wrapper.find('[data-testid="privacy-switch-general"]').attributes('aria-disabled')).toBe('true')
+    wrapper.unmount()
+  })
+
   it('leaves the stored consent alone until Save', async () => {
     const { wrapper, stored, setPrivacySettings } = mountModal()
     await toggle(wrapper, 'analytics')

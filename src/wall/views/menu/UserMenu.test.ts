@@ -8,8 +8,11 @@ import { sanitizePolicy } from '../privacy/sanitize'
 import UserMenu from './UserMenu.vue'
 
 vi.mock('../privacy/sanitize', () => ({ sanitizePolicy: vi.fn(() => '') }))
+const settings = vi.hoisted(() => ({ wallSettings: { supportDeskUrl: 'https://help.example' } }))
+vi.mock('../../settings', () => settings)
 
-async function mountMenu(settings: { privacyEnabled: boolean; chatBotConfig?: unknown }, policy = '<p>Terms</p>') {
+async function mountMenu(settings: { privacyEnabled: boolean; chatBotConfig?: unknown }, policy = '<p>Terms</p>', supportDeskUrl = 'https://help.example') {
+  setDesk(supportDeskUrl)
   const callback = vi.fn()
   keepOptions({ callback } as never)
   const store = createStore({
@@ -32,6 +35,8 @@ async function mountMenu(settings: { privacyEnabled: boolean; chatBotConfig?: un
   return { wrapper, callback, rows: () => wrapper.findAll('.user-menu-item').map((row) => row.text()) }
 }
 
+const setDesk = (url: string) => (settings.wallSettings.supportDeskUrl = url)
+
 beforeEach(() => {
   // The test DOM has no modal dialogs of its own.
   HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
@@ -49,6 +54,22 @@ describe('UserMenu', () => {
   ])('with %s shows %j', async (_name, settings, rows) => {
     const menu = await mountMenu(settings)
     expect(menu.rows()).toEqual(rows)
+  })
+
+  it.each([
+    ['no help-desk address', ''],
+    ['a help-desk address that is no web address', 'javascript:alert(1)'],
+  ])('leaves the help row out with %s, though the help desk has an id', async (_name, address) => {
+    const menu = await mountMenu({ privacyEnabled: false, chatBotConfig: { id: 'bot', background: '', ref: 1 } }, '<p>Terms</p>', address)
+    expect(menu.rows()).toEqual(['Languages'])
+  })
+
+  it('opens the help desk in a window without opener and referrer', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const menu = await mountMenu({ privacyEnabled: false, chatBotConfig: { id: 'bot', background: '', ref: 1 } })
+    await menu.wrapper.find('[data-test="user-menu-help"]').trigger('click')
+    expect(open).toHaveBeenCalledWith('https://help.example/', '_blank', 'noopener,noreferrer')
+    open.mockRestore()
   })
 
   it('tells the host once that it opened, and lists three rewards', async () => {

@@ -34,6 +34,9 @@ describe('offerTagKey', () => {
     ['iphone', 'offerTagIphone'],
     ['Cash Back', 'offerTagCashBack'],
     ['  no   deposit ', 'offerTagNoDeposit'],
+    ['cash_back', 'offerTagCashBack'],
+    ['apps/games', 'offerTagAppsGames'],
+    ['sign.up', 'offerTagSignUp'],
   ])('%j reads %s', (tag, key) => expect(offerTagKey(tag)).toBe(key))
 })
 

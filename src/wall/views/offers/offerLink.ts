@@ -1,6 +1,7 @@
 // The offer list's rules: the offer link, the tabs, the points shown and the tag texts.
 import { toText } from '@/design/records'
 import type { LumoraOffer } from '../../api/records'
+import { categoryKey } from '../surveys/tiles'
 
 /** Appends the pairs after any query the address has, leaving out empty values. */
 export function appendUrlParameters(url: string, pairs: [string, string][]): string {
@@ -45,8 +46,5 @@ export function offerTabs(os: string, counts: Record<OfferTab, number>): OfferTa
 
 export const isMobileOffer = (offer: LumoraOffer): boolean => offer.targetOSs.includes('IOS') || offer.targetOSs.includes('ANDROID')
 
-/** "offerTag" + the tag in PascalCase: lower-cased, white space as "-", each word capitalised. */
-export function offerTagKey(tag: string): string {
-  const words = tag.toLowerCase().trim().replace(/\s+/g, '-').split(/[-_]/).filter(Boolean)
-  return `offerTag${words.map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join('')}`
-}
+/** "offerTag" + the tag in the key form of the category names. */
+export const offerTagKey = (tag: string): string => `offerTag${categoryKey(tag.trim())}`

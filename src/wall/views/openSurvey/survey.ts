@@ -1,5 +1,5 @@
 // What the survey detail page shows of a survey.
-import { toNumber, toText } from '@/design/records'
+import { toNumber } from '@/design/records'
 import type { LumoraSurvey } from '../../api/records'
 
 /** A start bonus shows its reward only when it pays something; every other survey always. */
@@ -15,6 +15,3 @@ export function minutesOf(survey: Pick<LumoraSurvey, 'loi'>): string {
   const loi = toNumber(survey.loi)
   return loi > 20 ? '20+' : String(loi)
 }
-
-export const categoryName = (survey: Pick<LumoraSurvey, 'category'>): string =>
-  toText(survey.category?.name) || toText(survey.category?.nameInternal)

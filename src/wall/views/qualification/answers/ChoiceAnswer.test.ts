@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { LumoraQuestion } from '../../../api/records'
 import MultiAnswer from './MultiAnswer.vue'
@@ -27,5 +27,27 @@ describe('the choice answers', () => {
     ;(input.element as HTMLInputElement).checked = true
     await input.trigger('change')
     expect(wrapper.emitted('update:modelValue')).toEqual([[emitted]])
+  })
+})
+
+describe('a long answer list', () => {
+  it.each([
+    ['one answer', SingleAnswer],
+    ['several answers', MultiAnswer],
+  ])('of %s draws far fewer rows than its 300 answers, the first among them', async (_name, component) => {
+    const many = Array.from({ length: 300 }, (_, index) => ({ value: `v${index}`, label: `Answer ${index}` }))
+    const wrapper = mount(component, { props: { modelValue: '', answers: many, question }, attachTo: document.body })
+    await vi.waitFor(() => expect(wrapper.findAll('label').length).toBeGreaterThan(0))
+    const labels = wrapper.findAll('label').map((label) => label.text())
+    expect(wrapper.get('.answer-list').attributes('data-virtual')).toBe('true')
+    expect(labels.length).toBeLessThan(100)
+    expect(labels).toContain('Answer 0')
+    wrapper.unmount()
+  })
+
+  it('of 20 answers is drawn whole', () => {
+    const twenty = Array.from({ length: 20 }, (_, index) => ({ value: `v${index}`, label: `Answer ${index}` }))
+    const wrapper = mount(SingleAnswer, { props: { modelValue: '', answers: twenty, question } })
+    expect([wrapper.get('.answer-list').attributes('data-virtual'), wrapper.findAll('input').length]).toEqual(['false', 20])
   })
 })
