@@ -35,11 +35,12 @@ const { default: WebView } = await import('./WebView.vue')
 
 const messages = { en: { navigation: { back: 'Back' }, next: 'Next', close: 'Close' } }
 
-function mountOverlay({ kind = 'other' as WebContentKind, routeName = 'home', toggled = true } = {}) {
+function mountOverlay({ kind = 'other' as WebContentKind, routeName = 'home', toggled = true, showWebView = undefined as boolean | undefined } = {}) {
   browser.state.kind = kind
   const dispatched: string[] = []
   const push = vi.fn(async () => undefined)
   const store = createStore({
+    state: { showWebView: showWebView ?? toggled },
     actions: {
       showSurveyExitDialog: () => void dispatched.push('showSurveyExitDialog'),
       showRewardDelayModal: () => void dispatched.push('showRewardDelayModal'),
@@ -173,10 +174,13 @@ describe('loading and the size of the view', () => {
     expect(browser.addListener.mock.calls.map(([name]) => name)).toEqual(['onPageLoaded', 'onNavigation', 'onPageLoaded', 'onNavigation'])
   })
 
-  it('closes the view when it is taken away', async () => {
-    const { wrapper } = mountOverlay()
+  it.each([
+    ['while the view is open', true, 1],
+    ['once the view has closed', false, 0],
+  ])('closes the view when it is taken away %s, not a second time', async (_case, open, closes) => {
+    const { wrapper } = mountOverlay({ showWebView: open })
     await flushPromises()
     wrapper.unmount()
-    expect(browser.closeWebview).toHaveBeenCalledWith()
+    expect(browser.closeWebview).toHaveBeenCalledTimes(closes)
   })
 })
