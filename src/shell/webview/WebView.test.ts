@@ -30,6 +30,8 @@ const browser = vi.hoisted(() => {
   }
 })
 vi.mock('@/shell/inAppBrowser/inAppBrowser', () => ({ inAppBrowser: browser }))
+const captureException = vi.hoisted(() => vi.fn())
+vi.mock('@/core/analytics/errorReporter', () => ({ errorReporter: { captureException } }))
 
 const { default: WebView } = await import('./WebView.vue')
 
@@ -90,6 +92,17 @@ describe('the top bar', () => {
 
   it('shows nothing while not toggled', () => {
     expect(mountOverlay({ toggled: false }).wrapper.find('.web-view').exists()).toBe(false)
+  })
+})
+
+describe('opening', () => {
+  it('reports listeners that cannot be set up once, and keeps the overlay with its close button', async () => {
+    const failure = new Error('plugin not implemented')
+    browser.addListener.mockRejectedValueOnce(failure)
+    const { wrapper } = mountOverlay()
+    await flushPromises()
+    expect(captureException).toHaveBeenCalledExactlyOnceWith(failure)
+    expect(wrapper.find('.web-view__button--close').exists()).toBe(true)
   })
 })
 
