@@ -50,7 +50,8 @@ test('a 23-offer list grows by five at each arrival at its end: 10, 15, 20, 23; 
   await expect(rows(page)).toHaveCount(10)
 })
 
-test('an offer with a numeric id, as the wall sends its ids, is listed and opens the web offers page', async ({ page, request }) => {
+test('an offer with a numeric id, as the wall sends its ids, is listed and opens the web offers page', async ({ page, request, isMobile }) => {
+  test.skip(isMobile, 'the seeded offer with a numeric id is a web offer, listed on desktops')
   const seeded = (await (await request.get(`${SANDBOX}/__sandbox/state`)).json()).data['wall-offers'].offers as { id: unknown; anchor: string }[]
   expect(seeded.find((offer) => offer.anchor === 'Streaming Club')?.id).toBe(7304)
   await openSignedIn(page, '/surveys/featured')
