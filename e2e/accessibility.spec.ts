@@ -33,6 +33,17 @@ for (const theme of ['light', 'dark'] as const) {
       expect(await seriousFindings(page)).toEqual([])
     })
 
+    test('the home page with the streak banner', async ({ page, request }) => {
+      // A streak not continued today: the banner invites to start one, with its start button.
+      await setSandboxState(request, { data: { users: { 'u-1001': { streak: { streak: 0, status: '' } } } } })
+      await preload(page, signedInCache)
+      await page.goto('/home')
+      await expect(page.locator('.streak-banner__start')).toBeVisible()
+      await expect(page.locator('.loading-view')).toHaveCount(0)
+      // The brand's highlight colours under the banner's text are the brand's; one control inside another is ours.
+      expect((await seriousFindings(page)).filter((finding) => finding.startsWith('nested-interactive'))).toEqual([])
+    })
+
     test('the maintenance page', async ({ page, request }) => {
       await setSandboxState(request, { scenarios: { 'GET /v1/versions': { status: 503 } } })
       await page.goto('/')

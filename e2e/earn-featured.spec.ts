@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { openSignedIn } from './account-helpers'
 import { seriousFindings } from './axe'
 import { shotPath } from './earn'
-import { resetSandbox, setSandboxState } from './sandbox'
+import { resetSandbox, SANDBOX, setSandboxState } from './sandbox'
 import { navigate } from './signedIn'
 
 const webOffer = (n: number) => ({
@@ -48,6 +48,19 @@ test('a 23-offer list grows by five at each arrival at its end: 10, 15, 20, 23; 
   await navigate(page, '/invite')
   await navigate(page, '/surveys/featured')
   await expect(rows(page)).toHaveCount(10)
+})
+
+test('an offer with a numeric id, as the wall sends its ids, is listed and opens the web offers page', async ({ page, request, isMobile }) => {
+  test.skip(isMobile, 'the seeded offer with a numeric id is a web offer, listed on desktops')
+  const seeded = (await (await request.get(`${SANDBOX}/__sandbox/state`)).json()).data['wall-offers'].offers as { id: unknown; anchor: string }[]
+  expect(seeded.find((offer) => offer.anchor === 'Streaming Club')?.id).toBe(7304)
+  await openSignedIn(page, '/surveys/featured')
+  const row = rows(page).filter({ hasText: 'Streaming Club' })
+  await expect(row).toHaveCount(1)
+  await row.click()
+  // The browser build frames the whole web offers page, also for one offer.
+  await expect(page).toHaveURL(/\/lumora-offers$/)
+  await expect(page.locator('[data-test="offerwall-frame"]')).toBeVisible()
 })
 
 test('without offers it says so and leads to the offer walls', async ({ page, request }) => {

@@ -71,6 +71,39 @@ test('a completed scan enrols, verifies and lets the payout through', async ({ p
   for (const value of Object.values(body)) expect(value).not.toBe('')
 })
 
+test('a further attempt in the same session is answered too, and the scan ends', async ({ page, request }) => {
+  await toScan(page)
+  await overlay(page).getByRole('button', { name: 'Complete, then retry' }).click()
+  // The first attempt enrols and passes; the SDK then asks for one more in the same session.
+  await expect(overlay(page).locator('.facetec-standin__feedback')).toHaveText('One more attempt, please')
+  await expect.poll(async () => (await scanLog(request)).map((r) => r.path)).toEqual([TIER_PATH, ...SCAN_PATHS])
+  const verified = page.waitForResponse((r) => r.url().endsWith('/v1/user/facetec/verify'))
+  await overlay(page).getByRole('button', { name: 'Complete scan' }).click()
+  // The back end holds the enrolment already: the session is cancelled and the verification runs.
+  await expect(overlay(page)).toHaveCount(0)
+  expect((await verified).status()).toBe(200)
+  await page.locator('.payout-summary__button').click()
+  await expect(page.getByRole('button', { name: 'See payout status' })).toBeVisible()
+  const log = await scanLog(request)
+  expect(log.map((r) => r.path)).toEqual([TIER_PATH, ...SCAN_PATHS, '/v1/user/facetec/enroll', '/v1/user/facetec/verify', TIER_PATH])
+})
+
+test('a scan whose page was left (browser Back) is ended by its result', async ({ page, request }) => {
+  await openSignedIn(page, '/payout')
+  await page.getByRole('link', { name: 'Amazon.de' }).click()
+  await page.locator('.tier').first().getByRole('button', { name: 'Redeem' }).click()
+  await page.locator('.payout-summary__button').click()
+  await explanation(page).getByRole('button', { name: 'Start' }).click()
+  await webcam(page).getByRole('button', { name: 'Continue' }).click()
+  await expect(overlay(page)).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(/\/payout$/)
+  await overlay(page).getByRole('button', { name: 'Complete scan' }).click()
+  await expect(overlay(page)).toHaveCount(0)
+  // Nobody enrols a scan of a page that is gone.
+  expect((await scanLog(request)).map((r) => r.path)).toEqual([TIER_PATH, '/v1/user/facetec/session'])
+})
+
 test('an account already enrolled goes straight to the verification', async ({ page, request }) => {
   await setSandboxState(request, { data: { users: { 'u-1001': { facetec: { enrolled: true } } } } })
   await toScan(page)

@@ -26,8 +26,18 @@ test('score 3 of 5 locks payouts: 2 days left, 5 active days, a 60 % bar, greyed
   await expect(page).toHaveURL(/\/payout$/)
 })
 
-test('score 5 of 5 unlocks payouts: no panel, and every tile leads to its card page', async ({ page, request }) => {
+test('score 5 of 5 stays locked: 0 days left and a full bar', async ({ page, request }) => {
   await setSandboxState(request, activity(5, 5))
+  await openSignedIn(page, '/payout')
+  const panel = page.locator('.payout-lock')
+  await expect(panel.locator('.payout-lock__headline')).toHaveText('Unlock Payout - Be active* on 0 more days')
+  expect(await panel.locator('.payout-lock__filling').evaluate((el) => el.style.width)).toBe('100%')
+  await expect(page.locator('a.payout__link')).toHaveCount(0)
+  await expect(page.locator('.giftcard--locked')).toHaveCount(5)
+})
+
+test('score 6 of 5 unlocks payouts: no panel, and every tile leads to its card page', async ({ page, request }) => {
+  await setSandboxState(request, activity(6, 5))
   await openSignedIn(page, '/payout')
   await expect(page.locator('a.payout__link')).toHaveCount(5)
   await expect(page.locator('.payout-lock')).toHaveCount(0)
@@ -46,17 +56,18 @@ test('score 5 of 5 unlocks payouts: no panel, and every tile leads to its card p
   await expect(second.locator('.tier__discount')).toHaveCount(0)
 })
 
-test('a single card opens at once when unlocked, and stays in the catalogue while locked', async ({ page, request }) => {
-  const paypalOnly = (await (await request.get(`${SANDBOX}/__sandbox/state`)).json()).data.giftcards.slice(0, 1)
-  await setSandboxState(request, { data: { giftcards: paypalOnly } })
-  await openSignedIn(page, '/payout')
-  await expect(page).toHaveURL(/\/payout\/1$/)
-
-  await setSandboxState(request, activity(1, 5))
-  await page.goto('/payout')
-  await expect(page.locator('.payout-lock')).toBeVisible()
-  await expect(page).toHaveURL(/\/payout$/)
-})
+for (const [lockState, score] of [
+  ['unlocked', 6],
+  ['locked', 1],
+] as const) {
+  test(`a single card opens at once when the catalogue opens (${lockState})`, async ({ page, request }) => {
+    const paypalOnly = (await (await request.get(`${SANDBOX}/__sandbox/state`)).json()).data.giftcards.slice(0, 1)
+    await setSandboxState(request, { data: { giftcards: paypalOnly, ...activity(score, 5).data } })
+    await openSignedIn(page, '/payout')
+    await expect(page).toHaveURL(/\/payout\/1$/)
+    await expect(page.locator('.tier').first()).toBeVisible()
+  })
+}
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the locked catalogue has no serious accessibility finding (${theme})`, async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
 import { openSignedIn } from './payouts'
-import { resetSandbox, SANDBOX, sandboxRequests } from './sandbox'
+import { resetSandbox, SANDBOX, sandboxRequests, setSandboxState } from './sandbox'
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
 
@@ -57,3 +57,30 @@ test('a refusal asking for verification shows the face-scan explanation and no f
   await explanation.getByRole('button', { name: 'Close' }).click()
   await expect(page.getByRole('dialog')).toHaveCount(0)
 })
+
+// The summary cannot be put away while its request runs: the outcome needs it, and Redeem stays covered.
+for (const [outcome, dismiss] of [
+  ['requires_verification', 'Escape'],
+  ['too_many_requests', 'backdrop'],
+  ['success', 'Escape'],
+] as const) {
+  test(`a summary dismissed (${dismiss}) while a slow request runs stays and shows its outcome: ${outcome}`, async ({ page, request }) => {
+    const tier = '/v1/user/giftcards/tiers/31'
+    // The reply comes late; the back end holds Ada's payouts for a face scan, or refuses as it would for too many.
+    const late = outcome === 'too_many_requests' ? { delay: 2000, status: 429, code: outcome } : { delay: 2000 }
+    await setSandboxState(request, {
+      scenarios: { [`POST ${tier}`]: late },
+      data: { users: { 'u-1001': { requires_verification: outcome === 'requires_verification' } } },
+    })
+    await requestAmazonPayout(page)
+    const summary = page.locator('.payout-summary')
+    await expect(summary.locator('.kx-loader')).toBeVisible()
+    if (dismiss === 'Escape') await page.keyboard.press('Escape')
+    else await page.mouse.click(5, 5)
+    await expect(summary.locator('.kx-loader')).toBeVisible()
+    if (outcome === 'requires_verification') await expect(page.getByRole('dialog', { name: 'Biometric Authentication' })).toBeVisible()
+    else if (outcome === 'too_many_requests') await expect(page.locator('.payout-failed')).toContainText('Requested too many payouts recently')
+    else await expect(page.getByRole('button', { name: 'See payout status' })).toBeVisible()
+    expect(await sandboxRequests(request, { path: tier })).toHaveLength(1)
+  })
+}

@@ -66,7 +66,7 @@ test.describe('desktop offers', () => {
     await wallApp(page, "g.$offerwall.setMaid('ad-4711')")
     await offerRow(page, 'Streaming Club').click()
     await expect(modal(page).locator('[data-test="tasks-modal-mobile"]')).toHaveCount(0)
-    const opened = page.context().waitForEvent('request', (sent) => sent.url().includes('/o/of-504'))
+    const opened = page.context().waitForEvent('request', (sent) => sent.url().includes('/o/7304'))
     const offerPage = page.context().waitForEvent('page')
     await modal(page).locator('[data-test="tasks-modal-start"]').click()
     const sent = await opened
@@ -93,7 +93,7 @@ test('an offer opened without consent asks for it first, and comes back to that 
   expect((await wallEvents(page)).map((event) => event.name)).not.toContain('OFFER_TAP')
   // Consent given, the consent page returns to the address it came from.
   await wallApp(page, "g.$store.commit('lumoraOfferwall/user/setPrivacySettings', { general: true, analytics: false, advertising: false })")
-  await navigate(page, '/surveys/offers/web?offer-id=of-504')
+  await navigate(page, '/surveys/offers/web?offer-id=7304')
   await expect(modal(page)).toContainText('Streaming Club')
   await expect(page).toHaveURL(/\/surveys\/offers\/web$/)
 })

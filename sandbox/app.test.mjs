@@ -251,9 +251,16 @@ describe('app back end: payout failure switches', () => {
     expect((await call('POST', '/v1/user/giftcards/tiers/31', { token: ADA, body: {} })).status).toBe(200)
   })
 
-  it('lets a score equal to the minimum redeem', async () => {
-    await patchState({ data: { users: { 'u-1001': { activity: { activity_score: 5, min_activity_score: 5 } } } } })
-    expect((await call('POST', '/v1/user/giftcards/tiers/31', { token: ADA, body: {} })).status).toBe(200)
+  it.each([
+    [5, 5, 403],
+    [4, 5, 403],
+    [6, 5, 200],
+    [0, 0, 200],
+  ])('a score of %i with the minimum %i answers %i: reaching the minimum does not unlock', async (activity_score, min_activity_score, status) => {
+    await patchState({ data: { users: { 'u-1001': { activity: { activity_score, min_activity_score } } } } })
+    const reply = await call('POST', '/v1/user/giftcards/tiers/31', { token: ADA, body: {} })
+    expect(reply.status).toBe(status)
+    if (status === 403) expect(reply.body.error.details.code).toBe('account_too_young')
   })
 })
 

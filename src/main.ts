@@ -21,7 +21,7 @@ import { connectAppStore, createAppStore } from '@/core/store'
 import { prefetchDialogs } from '@/core/store/modules/dialogStore'
 import { appStorePlugin } from '@/core/store/appStore'
 import { loadHttpLibrary } from '@/design/http'
-import { webContent } from '@/shell/inAppBrowser/webContent'
+import { webContent, withRouteKind } from '@/shell/inAppBrowser/webContent'
 import { adactions } from '@/screens/offers/providers/adactions'
 import { adJoe } from '@/screens/offers/providers/adJoe'
 import { ayet } from '@/screens/offers/providers/ayet'
@@ -31,7 +31,7 @@ import LumoraOfferwall, { $offerwall } from '@/wall/plugin'
 
 const router = createAppRouter()
 connectPorts({
-  webContent,
+  webContent: withRouteKind(webContent, () => router.currentRoute.value.name),
   offerwalls: { lumora, adJoe, shown: [adJoe, adactions, ayet, makemoney] },
   surveyWall: $offerwall,
   navigate: (location) => router.push(location),

@@ -16,7 +16,7 @@ describe('the face-scan SDK stand-in', () => {
     const emitted = []
     facetecStandIn().generateBundle.call({ emitFile: (file) => emitted.push(file) })
     expect(emitted).toEqual([{ type: 'asset', fileName: 'facetec/FaceTecSDK.js', source: standInScript() }])
-    expect(readFileSync('src/core/settings.ts', 'utf8')).toContain(`src: '/${FACETEC_SDK_FILE}'`)
+    expect(readFileSync('.env.sandbox', 'utf8')).toMatch(new RegExp(`^VITE_FACETEC_SDK_SCRIPT_URL=/${FACETEC_SDK_FILE}$`, 'm'))
   })
 
   it('matches the hash the sandbox settings expect', () => {

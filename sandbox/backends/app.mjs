@@ -291,8 +291,8 @@ export async function register(app) {
       payout.address = address
     }
     const activity = user.activity ?? {}
-    // Locked while a minimum is set and the score is below it.
-    if (num(activity.min_activity_score) > 0 && num(activity.activity_score) < num(activity.min_activity_score)) {
+    // Locked while a minimum is set and the score has not passed it (reaching it is not enough).
+    if (num(activity.min_activity_score) > 0 && num(activity.activity_score) <= num(activity.min_activity_score)) {
       return fail(reply, 403, 'account_too_young', 'not active on enough days yet')
     }
     const totalCost = num(tier.cost) + num(tier.fee)

@@ -651,7 +651,7 @@ describe('wall offers', () => {
     expect(reply.status).toBe(200)
     const data = await payload(reply)
     expect(data.offerwall_code).toBe('sbx-ofw-3141')
-    expect(data.offers.map((o) => o.id)).toEqual(['of-501', 'of-502', 'of-503', 'of-504'])
+    expect(data.offers.map((o) => o.id)).toEqual(['of-501', 'of-502', 'of-503', 7304])
     const [first] = data.offers
     expect(first).toMatchObject({ anchor: 'Kingdom Builder', total_points: '1500', total_points_promotional: '1800', categories: ['Android', 'iPhone'], is_sticky: true })
     expect(first.events[1]).toMatchObject({ uuid: 'ev-501-b', display_type: 'HIGHLIGHT', points: '1300', promotional_points: '1600', commission_amount: '40' })
@@ -659,10 +659,10 @@ describe('wall offers', () => {
   })
 
   it.each([
-    ['one device', '?devices=android', {}, ['of-501', 'of-502', 'of-504']],
-    ['an Android user agent', '', { 'User-Agent': 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile' }, ['of-501', 'of-502', 'of-504']],
-    ['an iPhone user agent', '', { 'User-Agent': 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)' }, ['of-501', 'of-503', 'of-504']],
-    ['a desktop user agent', '', { 'User-Agent': 'Mozilla/5.0 (X11; Linux x86_64)' }, ['of-501', 'of-502', 'of-503', 'of-504']],
+    ['one device', '?devices=android', {}, ['of-501', 'of-502', 7304]],
+    ['an Android user agent', '', { 'User-Agent': 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile' }, ['of-501', 'of-502', 7304]],
+    ['an iPhone user agent', '', { 'User-Agent': 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)' }, ['of-501', 'of-503', 7304]],
+    ['a desktop user agent', '', { 'User-Agent': 'Mozilla/5.0 (X11; Linux x86_64)' }, ['of-501', 'of-502', 'of-503', 7304]],
   ])('picks the offers of %s', async (_label, query, headers, ids) => {
     const data = await payload(await offers(query, { ...signedIn, ...headers }))
     expect(data.offers.map((o) => o.id)).toEqual(ids)
@@ -679,14 +679,14 @@ describe('wall offers', () => {
   })
 
   it('opens an offer at its outside page, and only a known one', async () => {
-    const open = await send('GET', '/v1/client/offers/of-504/open')
+    const open = await send('GET', '/v1/client/offers/7304/open')
     expect(open.redirected).toBe(true)
     expect(open.status).toBe(200)
     expect(await open.text()).toContain('Streaming Club')
     const unknown = await send('GET', '/v1/client/offers/of-999/open')
     expect(unknown.status).toBe(404)
     expect(await errorCode(unknown)).toBe('OFFER_NOT_FOUND')
-    expect((await fetch(`http://127.0.0.1:${sandbox.ports.wall}/o/of-504`)).status).toBe(404)
+    expect((await fetch(`http://127.0.0.1:${sandbox.ports.wall}/o/7304`)).status).toBe(404)
   })
 })
 

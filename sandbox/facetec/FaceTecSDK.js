@@ -1,7 +1,9 @@
 // A stand-in of the face-scan SDK for sandbox builds, served at /facetec/FaceTecSDK.js where
 // production builds serve the vendor's file. It offers only what the app's browser plugin calls
-// and shows a plain overlay in which a person or a test completes, fails or cancels a scan.
-// Leaving the page while a scan is open reports status 3 (context switch); Cancel reports 1.
+// and shows a plain overlay in which a person or a test completes, fails or cancels a scan, or
+// completes it and then asks for a further attempt in the same session, as the vendor's SDK does
+// when the back end's answer asks for another try. Leaving the page while a scan is open reports
+// status 3 (context switch); Cancel reports 1.
 ;(function () {
   'use strict'
 
@@ -66,6 +68,8 @@
     if (!initialized) throw new Error('FaceTecSDK is not initialized')
     var done = false
     var waiting = false
+    // Set by "Complete, then retry": the next proceed starts a further attempt instead of ending.
+    var askAgain = false
 
     var overlay = el('div', { class: 'facetec-standin', role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': 'facetec-standin-title' })
     overlay.style.cssText =
@@ -90,17 +94,18 @@
     feedback.style.cssText = 'min-height:1.4em;margin:0 0 8px;font-size:14px'
 
     var complete = button('complete', 'Complete scan', true)
+    var retry = button('retry', 'Complete, then retry', false)
     var statusLabel = el('label', { for: 'facetec-standin-status' }, 'Status of a failed scan')
     statusLabel.style.cssText = 'display:block;margin:16px 0 4px;font-size:13px;text-align:left'
     var status = el('input', { id: 'facetec-standin-status', type: 'number', min: '1', value: '7' })
     status.style.cssText = 'box-sizing:border-box;width:100%;padding:10px;border-radius:8px;border:1px solid #8592a0;font:inherit'
     var fail = button('fail', 'Fail scan', false)
     var cancel = button('cancel', 'Cancel', false)
-    frame.append(title, note, oval, feedback, complete, statusLabel, status, fail, cancel)
+    frame.append(title, note, oval, feedback, complete, retry, statusLabel, status, fail, cancel)
     overlay.appendChild(frame)
 
     function setBusy(busy) {
-      for (var node of [complete, fail, cancel, status]) node.disabled = busy
+      for (var node of [complete, retry, fail, cancel, status]) node.disabled = busy
     }
 
     function close() {
@@ -115,6 +120,13 @@
       proceedToNextStep: function () {
         if (done) return
         waiting = false
+        if (askAgain) {
+          askAgain = false
+          setBusy(false)
+          feedback.textContent = 'One more attempt, please'
+          complete.focus()
+          return
+        }
         feedback.textContent = 'Scan accepted'
         setTimeout(close, 400)
       },
@@ -136,7 +148,7 @@
       if (document.visibilityState === 'hidden') report({ status: STATUS.ContextSwitch, sessionId: sessionToken })
     }
 
-    complete.addEventListener('click', function () {
+    function completed() {
       report({
         status: STATUS.SessionCompletedSuccessfully,
         faceScan: fakeData('face-scan', sessionToken),
@@ -145,6 +157,12 @@
         // The sandbox back end knows the session by the token it issued.
         sessionId: sessionToken,
       })
+    }
+
+    complete.addEventListener('click', completed)
+    retry.addEventListener('click', function () {
+      askAgain = true
+      completed()
     })
     fail.addEventListener('click', function () {
       var value = Math.floor(Number(status.value))

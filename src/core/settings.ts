@@ -45,6 +45,7 @@ type SettingName =
   | 'VITE_PAYOUT_GUIDE_URL'
   | 'VITE_AMAZON_URL'
   | 'VITE_GIFT_CARD_SUPPORT_URL'
+  | 'VITE_FACETEC_SDK_SCRIPT_URL'
   | 'VITE_FACETEC_SDK_SCRIPT_INTEGRITY'
   | 'VITE_FACETEC_IMAGES_URL'
   | 'VITE_FACETEC_HELP_URL'
@@ -130,8 +131,9 @@ export const settings = {
   // The gift-card vendor's support site (no trailing slash).
   giftCardSupportUrl: read('VITE_GIFT_CARD_SUPPORT_URL'),
   facetec: {
-    // The face-scan SDK is deployed with the app under /facetec/; only its hash varies by build.
-    script: { src: '/facetec/FaceTecSDK.js', integrity: read('VITE_FACETEC_SDK_SCRIPT_INTEGRITY') } as ScriptSetting,
+    // The face-scan SDK is deployed with the app under /facetec/, which is cached for a year: a new
+    // SDK comes under a new file name, so its address is a setting beside its hash.
+    script: { src: read('VITE_FACETEC_SDK_SCRIPT_URL'), integrity: read('VITE_FACETEC_SDK_SCRIPT_INTEGRITY') } as ScriptSetting,
     // The SDK's pictures on the static asset host, ending in "/".
     imagesUrl: read('VITE_FACETEC_IMAGES_URL'),
     // The help-centre article about the face scan, behind the explanation's "Learn more".

@@ -29,6 +29,12 @@ export function toText(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : fallback
 }
 
+/** An id as text, whether it arrives as a text or as a number; "" for anything else. */
+export function toIdText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
+  return toText(value)
+}
+
 export function toNullableText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null
 }

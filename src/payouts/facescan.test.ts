@@ -258,6 +258,29 @@ describe('the face-scan loop', () => {
     expect(services.plugin.initialize).toHaveBeenCalledTimes(1)
   })
 
+  it('a further attempt of the same session reaches the row again and ends in one finish of its own', async () => {
+    const { loop, deliver, log, owner, services } = await throughContinue()
+    await deliver(scan(0))
+    expect(log.slice(-4)).toEqual(['enroll', 'finish "blob"', 'verify', 'redeem'])
+    // The blob let the session go on, and the SDK asks for another attempt.
+    log.length = 0
+    services.enroll.mockRejectedValueOnce(httpError(400, 'already_exists'))
+    await deliver(scan(0))
+    expect(log).toEqual(['finish ""', 'verify', 'redeem'])
+    expect(view(loop)).toEqual(closedModals)
+    expect(owner()).toBeNull()
+  })
+
+  it.each([
+    ['an unsuccessful scan', (_s: Fakes) => {}, scan(7)],
+    ['an enrolment without a blob', (s: Fakes) => s.enroll.mockResolvedValueOnce({ scanResultBlob: '', status: 200 }), scan(0)],
+    ['an enrolment already held', (s: Fakes) => s.enroll.mockRejectedValueOnce(httpError(400, 'already_exists')), scan(0)],
+  ])('%s cancels the session, and the row lets go of it', async (_case, arrange, result) => {
+    const { deliver, owner } = await throughContinue(arrange)
+    await deliver(result)
+    expect(owner()).toBeNull()
+  })
+
   it('a result reaches only the row that started the scan, once', async () => {
     const first = await throughContinue()
     // A second row on the same page takes the plugin over with its own scan.

@@ -38,7 +38,10 @@ export interface FacescanServices {
   plugin: Pick<FacetecPlugin, 'initialize' | 'getUserAgentString' | 'startEnrollment' | 'finishEnrollment'>
   /** Registers the page's one listener for scan results; later calls reuse it. */
   listen(): Promise<void>
-  /** Makes `handler` the one that receives the next scan result; `release` undoes it. */
+  /**
+   * Makes `handler` the one that receives every scan result of the session it starts, until it lets
+   * go (`release`) or another scan is claimed; a result nobody holds is answered with an empty blob.
+   */
   claim(handler: ScanResultHandler): void
   release(handler: ScanResultHandler): void
   session(headers: FacescanHeaders): Promise<{ token: string; alreadyEnrolled: boolean }>
@@ -164,6 +167,8 @@ export function createFacescanLoop(services: FacescanServices) {
   }
 
   async function finish(scanResultBlob: string): Promise<boolean> {
+    // An empty blob cancels the session; a blob lets it go on, possibly to a further attempt.
+    if (scanResultBlob === '') services.release(onFaceScanResult)
     try {
       await services.plugin.finishEnrollment({ scanResultBlob })
       return true
@@ -174,8 +179,6 @@ export function createFacescanLoop(services: FacescanServices) {
   }
 
   async function onFaceScanResult(result: FaceScanResult): Promise<void> {
-    // A result is this row's once; later ones belong to whichever row starts the next scan.
-    services.release(onFaceScanResult)
     const status = toNumber(field(result, 'status'), -1)
     let blob = ''
     if (status !== 0) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FaceScanResult } from '@/core/plugins/facetec'
 
-const plugin = vi.hoisted(() => ({ addListener: vi.fn(), listener: null as ((result: unknown) => void) | null }))
+const plugin = vi.hoisted(() => ({ addListener: vi.fn(), finishEnrollment: vi.fn(async () => {}), listener: null as ((result: unknown) => void) | null }))
 const api = vi.hoisted(() => ({ facetecSession: vi.fn(), facetecEnroll: vi.fn(), facetecVerify: vi.fn() }))
 const report = vi.hoisted(() => vi.fn(() => 'id-1'))
 vi.mock('@/core/plugins/facetec', () => ({ Facetec: plugin }))
@@ -41,6 +41,31 @@ describe('the face-scan services of the page', () => {
     second.release(b)
     plugin.listener?.(result)
     expect(b).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['whose row is gone', (first: ReturnType<typeof row>, handler: () => void) => first.release(handler)],
+    ['before any row claimed a scan', () => {}],
+  ])('answer a result %s with an empty blob, so the waiting SDK session ends', async (_case, arrange) => {
+    const first = row()
+    await first.listen()
+    const handler = vi.fn()
+    if (arrange.length) {
+      first.claim(handler)
+      arrange(first, handler)
+    }
+    plugin.finishEnrollment.mockClear()
+    plugin.listener?.(result)
+    expect(handler).not.toHaveBeenCalled()
+    expect(plugin.finishEnrollment).toHaveBeenCalledExactlyOnceWith({ scanResultBlob: '' })
+  })
+
+  it('report a failed answer to an unowned result once', async () => {
+    await row().listen()
+    plugin.finishEnrollment.mockRejectedValueOnce(new Error('processor error.'))
+    report.mockClear()
+    plugin.listener?.(result)
+    await vi.waitFor(() => expect(report).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ message: 'processor error.' }), { tags: { source: 'facetec' } }))
   })
 
   it.each([

@@ -13,8 +13,15 @@ import type { FacescanServices, ScanResultHandler } from './facescan'
 let listening: Promise<void> | null = null
 let owner: ScanResultHandler | null = null
 
+const reportFailure = (error: unknown) => errorReporter.report(error, { tags: { source: 'facetec' } })
+
+/** The SDK waits for an answer to every result: one nobody holds (its row is gone) ends the session. */
+function letGo() {
+  Facetec.finishEnrollment({ scanResultBlob: '' }).catch(reportFailure)
+}
+
 function listen(): Promise<void> {
-  listening ??= Facetec.addListener('onFaceScanResult', (result) => owner?.(result)).then(
+  listening ??= Facetec.addListener('onFaceScanResult', (result) => (owner ? owner(result) : letGo())).then(
     () => undefined,
     (error: unknown) => {
       listening = null

@@ -16,13 +16,14 @@ export interface PayoutLock {
 }
 
 /**
- * Locked exactly while a minimum is set and the score is below it. The figures arrive as numbers or
- * numeric texts, so they are compared as numbers ("10" is above "9").
+ * Locked while a minimum is set and the score has not passed it: reaching the minimum exactly still
+ * locks. The figures arrive as numbers or numeric texts, so they are compared as numbers ("10" is
+ * above "9").
  */
 export function payoutLock(activity: ActivityFigures | null | undefined): PayoutLock {
   const minDays = toNumber(activity?.minActivityScore)
   const score = toNumber(activity?.score)
-  const locked = minDays > 0 && score < minDays
+  const locked = minDays > 0 && score <= minDays
   return {
     locked,
     remainingDays: Math.max(0, minDays - score),

@@ -3,7 +3,7 @@ import type { ActionContext } from 'vuex'
 import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
 import { marketingAttributes } from '@/core/marketing'
 import { platformIsWeb } from '@/core/platform'
-import { field } from '@/design/records'
+import { field, toIdText } from '@/design/records'
 import type { AppState, RootState } from './rootState'
 
 export interface OfferwallEvent {
@@ -57,10 +57,7 @@ function startBonusComplete({ dispatch, rootGetters }: Context): void {
   }
 }
 
-function questionId(question: unknown): string {
-  const id = field(question, 'id')
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
-}
+const questionId = (question: unknown): string => toIdText(field(question, 'id'))
 
 export async function handleOfferwallEvent(context: Context, event: OfferwallEvent): Promise<void> {
   const { commit, dispatch } = context

@@ -1,4 +1,5 @@
 // The referral share as the invite page writes it.
+import { roundPercent } from '@/core/store/modules/configuration'
 
 /** True exactly while the bonus share is above the normal one. */
 export function bonusPeriodActive(refShareFactor: number, bonusRefShareFactor: number): boolean {
@@ -7,7 +8,5 @@ export function bonusPeriodActive(refShareFactor: number, bonusRefShareFactor: n
 
 /** A percentage with at most two decimals and no trailing zeros: 0.1 × 100 reads "10%", not "10.000000000000002%". */
 export function formatPercent(percent: unknown): string {
-  const value = Number(percent)
-  const rounded = Number.isFinite(value) ? Math.round(value * 100) / 100 : 0
-  return `${rounded}%`
+  return `${roundPercent(percent)}%`
 }

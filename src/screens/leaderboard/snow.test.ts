@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 const launch = vi.hoisted(() => Object.assign(vi.fn(() => null), { reset: vi.fn() }))
 const create = vi.hoisted(() => vi.fn(() => launch))
 vi.mock('canvas-confetti', () => ({ default: { create } }))
+const reported = vi.hoisted(() => vi.fn())
+vi.mock('@/core/analytics/errorReporter', () => ({ errorReporter: { captureException: reported } }))
 
-const { SNOW_TICK_MS, snowflake, startSnow } = await import('./snow')
+const { SNOW_RETRY_MS, SNOW_TICK_MS, snowflake, startSnow } = await import('./snow')
 
 let frames: Map<number, FrameRequestCallback>
 let nextFrame: number
@@ -67,6 +69,36 @@ describe('startSnow', () => {
     stop()
     await vi.dynamicImportSettled()
     expect(create).not.toHaveBeenCalled()
+  })
+
+  it('reports a failed load of the confetti code once, and tries again a while later', async () => {
+    // The confetti code as a network that fails twice delivers it.
+    let failures = 2
+    vi.resetModules()
+    vi.doMock('canvas-confetti', () => {
+      if (failures-- > 0) throw new Error('Failed to fetch dynamically imported module')
+      return { default: { create } }
+    })
+    try {
+      const { startSnow: start } = await import('./snow')
+      const stop = start(document.createElement('canvas'), () => 'SNOW')
+      const tick = async (ms = SNOW_TICK_MS) => {
+        vi.advanceTimersByTime(ms)
+        drawFrames()
+        await vi.dynamicImportSettled()
+      }
+      await tick()
+      await tick()
+      await tick(SNOW_RETRY_MS)
+      await tick()
+      expect(create).not.toHaveBeenCalled()
+      expect(reported).toHaveBeenCalledTimes(1)
+      await tick(SNOW_RETRY_MS)
+      expect(create).toHaveBeenCalledTimes(1)
+      stop()
+    } finally {
+      vi.doMock('canvas-confetti', () => ({ default: { create } }))
+    }
   })
 
   it('asks for one frame per tick and none while a frame is pending', async () => {

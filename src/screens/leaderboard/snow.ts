@@ -1,7 +1,10 @@
 // The leaderboard header's snow: one white flake per animation frame, asked for at most every 60 ms.
 import type confetti from 'canvas-confetti'
+import { errorReporter } from '@/core/analytics/errorReporter'
 
 export const SNOW_TICK_MS = 60
+// After a failed load of the confetti code, the next snowy frame at least this much later tries again.
+export const SNOW_RETRY_MS = 10_000
 
 const between = (low: number, high: number) => low + Math.random() * (high - low)
 
@@ -27,13 +30,23 @@ export function snowflake(): confetti.Options {
 export function startSnow(canvas: HTMLCanvasElement, effect: () => string): () => void {
   let launch: confetti.CreateTypes | null = null
   let loading = false
+  let reported = false
+  let retryAt = 0
   let stopped = false
   let frame: number | null = null
   const load = () => {
     loading = true
-    void import('canvas-confetti').then(({ default: library }) => {
-      if (!stopped) launch = library.create(canvas, { resize: true, useWorker: true })
-    })
+    import('canvas-confetti')
+      .then(({ default: library }) => {
+        if (!stopped) launch = library.create(canvas, { resize: true, useWorker: true })
+      })
+      .catch((error: unknown) => {
+        // Reported once for the page's snow; a later frame tries again.
+        if (!reported) errorReporter.captureException(error)
+        reported = true
+        retryAt = Date.now() + SNOW_RETRY_MS
+        loading = false
+      })
   }
   const timer = setInterval(() => {
     // Frames slower than the timer, or paused in a hidden tab, must not pile up requests.
@@ -42,7 +55,7 @@ export function startSnow(canvas: HTMLCanvasElement, effect: () => string): () =
       frame = null
       if (effect() !== 'SNOW') return
       if (launch) void launch(snowflake())
-      else if (!loading) load()
+      else if (!loading && Date.now() >= retryAt) load()
     })
   }, SNOW_TICK_MS)
   return () => {

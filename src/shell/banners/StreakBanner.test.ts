@@ -42,6 +42,17 @@ describe('StreakBanner', () => {
     expect(wrapper.find('.streak-banner__picture').exists()).toBe(false)
   })
 
+  it.each([
+    ['the browser', true, undefined, undefined, 1],
+    ['the app', false, 'button', '0', 0],
+  ])('in %s, holds one control: the start button, or the strip itself', (_case, web, role, tabindex, buttons) => {
+    platform.web = web
+    const strip = mountBanner({ streakNumber: 0, status: '' }).wrapper.find('.streak-banner')
+    expect(strip.attributes('role')).toBe(role)
+    expect(strip.attributes('tabindex')).toBe(tabindex)
+    expect(strip.findAll('button')).toHaveLength(buttons)
+  })
+
   it('in the browser, its start button records the event and starts the best survey once', async () => {
     const event = vi.spyOn(AnalyticsTracking, 'trackEvent')
     const { wrapper, dispatch } = mountBanner({ streakNumber: 0, status: '' })

@@ -114,6 +114,25 @@ describe('on phones', () => {
     expect(dispatch).toHaveBeenCalledWith('showRewardDelayModal', undefined)
   })
 
+  it.each([
+    ['answers', false],
+    ['fails', true],
+  ])('takes the overlay away whether the native close %s, and reports a failure once', async (_case, fails) => {
+    const service = await loadService(false)
+    const { errorReporter } = await import('@/core/analytics/errorReporter')
+    const capture = vi.spyOn(errorReporter, 'captureException').mockImplementation(() => undefined)
+    document.body.innerHTML = '<div class="web-view__browser"></div>'
+    await service.openWebview({ url: 'https://survey.test/s', kind: 'survey' })
+    plugin.closeWebView.mockImplementation(async () => {
+      if (fails) throw new Error('native close failed')
+    })
+    await expect(service.closeWebview()).resolves.toBeUndefined()
+    expect(dispatch).toHaveBeenLastCalledWith('toggleWebView', false)
+    expect(service.openedKind()).toBe('other')
+    expect(capture).toHaveBeenCalledTimes(fails ? 1 : 0)
+    capture.mockRestore()
+  })
+
   it('closeWebview with a callback hands the decision to it', async () => {
     const service = await loadService(false)
     await expect(service.closeWebview(() => 'kept open')).resolves.toBe('kept open')

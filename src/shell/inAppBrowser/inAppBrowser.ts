@@ -104,11 +104,18 @@ export const inAppBrowser = {
     await inAppBrowser.openSystemBrowser({ url })
   },
 
-  /** With a callback, the callback decides whether and when the view closes. */
+  /**
+   * With a callback, the callback decides whether and when the view closes. Without one the overlay
+   * goes whatever the native close answers: a failed close must not leave the user under it.
+   */
   async closeWebview<T>(callback?: () => T): Promise<T | undefined> {
     if (onWeb) return undefined
     if (callback) return callback()
-    await InAppBrowser.closeWebView()
+    try {
+      await InAppBrowser.closeWebView()
+    } catch (error) {
+      errorReporter.captureException(error)
+    }
     openedKind = 'other'
     await dispatch('toggleWebView', false)
     return undefined

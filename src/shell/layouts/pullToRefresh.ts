@@ -1,5 +1,5 @@
 // Pull-to-refresh of the native app over the layout's content: which pages allow it and what a pull reloads.
-import { onBeforeUnmount, onMounted } from 'vue'
+import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { errorReporter } from '@/core/analytics/errorReporter'
 import type { PlatformName } from '@/core/platform'
@@ -41,14 +41,17 @@ const STYLES = `
 .__PREFIX__top { touch-action: pan-x pan-down pinch-zoom; }
 `
 
-/** Sets the gesture up over the element of the selector while the component lives; the browser build never loads it. */
-export function usePullToRefresh(mainElement: string): void {
+/**
+ * Sets the gesture up over the component's own element while the component lives: a selector could
+ * find a leaving layout's element, still in the page. The browser build never loads it.
+ */
+export function usePullToRefresh(mainElement: Readonly<Ref<HTMLElement | null>>): void {
   const route = useRoute()
   const store = useAppStore()
   let scrollY = 0
   let pending = 0
   let destroyed = false
-  let library: { destroyAll(): void } | null = null
+  let gesture: { destroy(): void } | null = null
 
   // Debounced without delay: the offset is read once a burst of scroll events has passed.
   const onScroll = () => {
@@ -62,11 +65,11 @@ export function usePullToRefresh(mainElement: string): void {
     if (getPlatform() === 'web') return
     document.addEventListener('scroll', onScroll, { passive: true })
     const { default: PullToRefresh } = await import('pulltorefreshjs')
-    if (destroyed) return
-    library = PullToRefresh
-    PullToRefresh.init({
-      mainElement,
-      triggerElement: mainElement,
+    const element = mainElement.value
+    if (destroyed || !element) return
+    gesture = PullToRefresh.init({
+      mainElement: element,
+      triggerElement: element,
       distReload: 60,
       distIgnore: 112,
       iconArrow: INDICATOR,
@@ -92,6 +95,7 @@ export function usePullToRefresh(mainElement: string): void {
     destroyed = true
     cancelAnimationFrame(pending)
     document.removeEventListener('scroll', onScroll)
-    library?.destroyAll()
+    // Only this gesture: a layout coming in may have set up its own already.
+    gesture?.destroy()
   })
 }

@@ -1,7 +1,7 @@
 declare module 'pulltorefreshjs' {
   export interface PullToRefreshOptions {
-    mainElement?: string
-    triggerElement?: string
+    mainElement?: string | HTMLElement
+    triggerElement?: string | HTMLElement
     distThreshold?: number
     distMax?: number
     distReload?: number

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, useTemplateRef } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { createStore } from 'vuex'
 import type { PlatformName } from '@/core/platform'
@@ -14,16 +14,18 @@ const reported = vi.hoisted(() => vi.fn())
 vi.mock('@/core/analytics/errorReporter', () => ({ errorReporter: { captureException: reported } }))
 
 const library = vi.hoisted(() => ({ init: vi.fn(), destroyAll: vi.fn() }))
+const destroyed = vi.hoisted(() => [] as unknown[])
 vi.mock('pulltorefreshjs', () => ({ default: library }))
 
-type Options = { distReload: number; distIgnore: number; mainElement: string; shouldPullToRefresh(): boolean; onRefresh(): Promise<void> }
+type Options = { distReload: number; distIgnore: number; mainElement: HTMLElement; triggerElement: HTMLElement; shouldPullToRefresh(): boolean; onRefresh(): Promise<void> }
 const options = () => library.init.mock.calls[0][0] as Options
 
 enableAutoUnmount(afterEach)
 beforeEach(() => {
   platform = 'android'
-  library.init.mockClear()
+  library.init.mockReset().mockImplementation((given: Options) => ({ destroy: () => destroyed.push(given.mainElement) }))
   library.destroyAll.mockClear()
+  destroyed.length = 0
   reported.mockClear()
 })
 
@@ -46,11 +48,11 @@ async function mountPull(path: string, failing = '') {
   const wrapper = mount(
     defineComponent({
       setup() {
-        usePullToRefresh('.content')
-        return () => h('div', { class: 'content' })
+        usePullToRefresh(useTemplateRef<HTMLElement>('content'))
+        return () => h('div', { ref: 'content', class: 'content' })
       },
     }),
-    { global: { plugins: [router, appStorePlugin(store)] } },
+    { attachTo: document.body, global: { plugins: [router, appStorePlugin(store)] } },
   )
   await flushPromises()
   return { wrapper, router, done }
@@ -65,7 +67,7 @@ describe('usePullToRefresh', () => {
 
   it('pulls the content in the app, 60 px reload and 112 px ignored, and asks the route each time', async () => {
     const { router } = await mountPull('/home')
-    expect(options()).toMatchObject({ mainElement: '.content', distReload: 60, distIgnore: 112 })
+    expect(options()).toMatchObject({ distReload: 60, distIgnore: 112 })
     expect(options().shouldPullToRefresh()).toBe(false)
     await router.push('/settings.history')
     expect(options().shouldPullToRefresh()).toBe(true)
@@ -82,9 +84,24 @@ describe('usePullToRefresh', () => {
     expect(reported).toHaveBeenCalledTimes(failing ? 1 : 0)
   })
 
-  it('tears every gesture down with the layout', async () => {
-    const { wrapper } = await mountPull('/home')
-    wrapper.unmount()
-    expect(library.destroyAll).toHaveBeenCalledTimes(1)
+  it("binds to the layout's own element, not to a leaving layout's content still in the page", async () => {
+    const leaving = document.body.appendChild(Object.assign(document.createElement('div'), { className: 'content' }))
+    try {
+      const { wrapper } = await mountPull('/home')
+      expect(options().mainElement).toBe(wrapper.element)
+      expect(options().triggerElement).toBe(wrapper.element)
+    } finally {
+      leaving.remove()
+    }
+  })
+
+  it('tears down only its own gesture with the layout', async () => {
+    const first = await mountPull('/home')
+    const second = await mountPull('/home')
+    first.wrapper.unmount()
+    expect(destroyed).toEqual([first.wrapper.element])
+    expect(library.destroyAll).not.toHaveBeenCalled()
+    second.wrapper.unmount()
+    expect(destroyed).toEqual([first.wrapper.element, second.wrapper.element])
   })
 })

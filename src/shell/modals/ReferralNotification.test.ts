@@ -8,9 +8,9 @@ beforeEach(() => {
   vi.spyOn(AnalyticsTracking, 'trackEvent').mockResolvedValue(undefined)
 })
 
-async function mountToast(path: string) {
+async function mountToast(path: string, shareFactor = 0.1) {
   const fixture = frameFixture()
-  fixture.store.commit('configuration/setShareFactor', 0.1)
+  fixture.store.commit('configuration/setShareFactor', shareFactor)
   await fixture.router.push(path)
   const wrapper = mount(ReferralNotification, { global: { plugins: fixture.plugins } })
   await flushPromises()
@@ -25,6 +25,15 @@ describe('ReferralNotification', () => {
     expect(wrapper.find('.referral-notification').text()).toContain('Invite friends and earn')
     expect(wrapper.find('.referral-notification').text()).toContain('10%')
     expect(events()).toEqual(['ov_app_refer_toast_display'])
+  })
+
+  it.each([
+    [0.07, '7%'],
+    [0.1, '10%'],
+    [0.1234, '12.34%'],
+  ])('writes the share factor %s as %s', async (factor, text) => {
+    const { wrapper } = await mountToast('/lumora-offerwall.survey-completed', factor)
+    expect(wrapper.find('.kx-font-semi-bold-22').text()).toBe(text)
   })
 
   it('stays away from other pages and records nothing', async () => {

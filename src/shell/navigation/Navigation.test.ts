@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cache } from '@/core/cache'
 import Navigation from './Navigation.vue'
 import { BEST_SURVEY_EXPLANATION_SHOWN_KEY } from './bestSurveyExplanation'
@@ -166,6 +166,19 @@ describe('Navigation hot-survey button', () => {
     await flushPromises()
     expect(startBestSurvey).toHaveBeenCalledTimes(1)
     expect(router.currentRoute.value.name).toBe('home')
+  })
+
+  it('reports a best survey that fails to start once, and keeps the page', async () => {
+    const failure = new Error('no survey link')
+    const { errorReporter } = await import('@/core/analytics/errorReporter')
+    const capture = vi.spyOn(errorReporter, 'captureException').mockImplementation(() => undefined)
+    const { wrapper, startBestSurvey, router } = await mountNavigation({ ...HOT, bestSurvey: { cpi: 2, link: 'https://survey.test' } })
+    startBestSurvey.mockRejectedValueOnce(failure)
+    await wrapper.find('.navigation__action--survey').trigger('click')
+    await flushPromises()
+    expect(capture).toHaveBeenCalledExactlyOnceWith(failure)
+    expect(router.currentRoute.value.name).toBe('home')
+    capture.mockRestore()
   })
 
   it('opens the survey list while none is available', async () => {

@@ -30,16 +30,19 @@ const browser = vi.hoisted(() => {
   }
 })
 vi.mock('@/shell/inAppBrowser/inAppBrowser', () => ({ inAppBrowser: browser }))
+const captureException = vi.hoisted(() => vi.fn())
+vi.mock('@/core/analytics/errorReporter', () => ({ errorReporter: { captureException } }))
 
 const { default: WebView } = await import('./WebView.vue')
 
 const messages = { en: { navigation: { back: 'Back' }, next: 'Next', close: 'Close' } }
 
-function mountOverlay({ kind = 'other' as WebContentKind, routeName = 'home', toggled = true } = {}) {
+function mountOverlay({ kind = 'other' as WebContentKind, routeName = 'home', toggled = true, showWebView = undefined as boolean | undefined } = {}) {
   browser.state.kind = kind
   const dispatched: string[] = []
   const push = vi.fn(async () => undefined)
   const store = createStore({
+    state: { showWebView: showWebView ?? toggled },
     actions: {
       showSurveyExitDialog: () => void dispatched.push('showSurveyExitDialog'),
       showRewardDelayModal: () => void dispatched.push('showRewardDelayModal'),
@@ -89,6 +92,17 @@ describe('the top bar', () => {
 
   it('shows nothing while not toggled', () => {
     expect(mountOverlay({ toggled: false }).wrapper.find('.web-view').exists()).toBe(false)
+  })
+})
+
+describe('opening', () => {
+  it('reports listeners that cannot be set up once, and keeps the overlay with its close button', async () => {
+    const failure = new Error('plugin not implemented')
+    browser.addListener.mockRejectedValueOnce(failure)
+    const { wrapper } = mountOverlay()
+    await flushPromises()
+    expect(captureException).toHaveBeenCalledExactlyOnceWith(failure)
+    expect(wrapper.find('.web-view__button--close').exists()).toBe(true)
   })
 })
 
@@ -173,10 +187,13 @@ describe('loading and the size of the view', () => {
     expect(browser.addListener.mock.calls.map(([name]) => name)).toEqual(['onPageLoaded', 'onNavigation', 'onPageLoaded', 'onNavigation'])
   })
 
-  it('closes the view when it is taken away', async () => {
-    const { wrapper } = mountOverlay()
+  it.each([
+    ['while the view is open', true, 1],
+    ['once the view has closed', false, 0],
+  ])('closes the view when it is taken away %s, not a second time', async (_case, open, closes) => {
+    const { wrapper } = mountOverlay({ showWebView: open })
     await flushPromises()
     wrapper.unmount()
-    expect(browser.closeWebview).toHaveBeenCalledWith()
+    expect(browser.closeWebview).toHaveBeenCalledTimes(closes)
   })
 })

@@ -7,6 +7,7 @@ vi.mock('@/core/settings', () => ({
 }))
 
 const { FacetecWeb } = await import('./FacetecWeb')
+const { settings } = await import('@/core/settings')
 const { FacetecSdkSettings } = await import('./facetec/FacetecSdkSettings')
 
 const group = () => ({}) as Record<string, unknown>
@@ -127,6 +128,27 @@ describe('FacetecWeb: initialize', () => {
     expect(sdk.customizations).toHaveLength(6)
     expect(sdk.customizations[3][1].frameCustomization.backgroundColor).toBe('#123456')
     expect(FacetecSdkSettings.currentCustomization).toBe(sdk.customizations[3][1])
+  })
+
+  it.each([
+    ['a new file name', { src: '/facetec/FaceTecSDK-9.7.2.js', integrity: 'sha384-new' }, 1],
+    ['no address', { src: '', integrity: 'sha384-sdk' }, 0],
+    ['no hash', { src: '/facetec/FaceTecSDK.js', integrity: '' }, 0],
+  ])('loads the SDK from the address of the build: %s', async (_case, script, added) => {
+    const before = { ...settings.facetec.script }
+    Object.assign(settings.facetec.script, script)
+    try {
+      const web = new FacetecWeb()
+      if (added) {
+        await loaded(web)
+        expect(scripts[0].getAttribute('src')).toBe(script.src)
+      } else {
+        await expect(web.initialize(KEYS)).rejects.toThrow('The face scan is not available in this build.')
+      }
+      expect(scripts).toHaveLength(added)
+    } finally {
+      Object.assign(settings.facetec.script, before)
+    }
   })
 
   it('rejects when the SDK reports a failed start', async () => {

@@ -20,7 +20,7 @@ let scriptLoading: Promise<void> | null = null
 function loadSdkScript(doc: Document): Promise<void> {
   // An element left by a failed load is taken as loaded: the missing SDK object then fails the start.
   if (doc.getElementById(FACETEC_SCRIPT_ID)) return scriptLoading?.catch(() => undefined) ?? Promise.resolve()
-  if (!settings.facetec.script.integrity) return Promise.reject(new Error('The face scan is not available in this build.'))
+  if (!settings.facetec.script.src || !settings.facetec.script.integrity) return Promise.reject(new Error('The face scan is not available in this build.'))
   scriptLoading = loadScript(settings.facetec.script, { id: FACETEC_SCRIPT_ID, parent: 'body', doc }).catch((error: unknown) => {
     console.error('The face-scan SDK could not be loaded', error instanceof Error ? error.message : '')
     // Rejects without a reason, as the SDK's own failures do.

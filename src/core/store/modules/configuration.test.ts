@@ -66,6 +66,19 @@ describe('getters', () => {
     expect(store.getters['configuration/formattedCurrencyAmount'](amount, prefix)).toBe(expected)
   })
 
+  it.each([
+    [0.07, 0.07, 7, 7],
+    [0.1, 0.15, 10, 15],
+    [0.123456, 0.29, 12.35, 29],
+    [0, 0, 0, 0],
+  ])('the share factors %s and %s read as the percentages %s and %s, rounded for every reader', async (factor, bonusFactor, percent, bonusPercent) => {
+    const store = await loaded()
+    store.commit('configuration/setShareFactor', factor)
+    store.commit('configuration/setBonusShareFactor', bonusFactor)
+    expect(store.getters['configuration/invitePercent']).toBe(percent)
+    expect(store.getters['configuration/bonusInvitePercent']).toBe(bonusPercent)
+  })
+
   it('addresses take the locale: lower case for legal pages, upper case for help', async () => {
     const store = await loaded({ content: { url_help: 'https://h.example/help/{lang}/x/{lang}' } })
     setCurrentLocale('de')

@@ -97,6 +97,12 @@ export function initialConfigurationState(): ConfigurationState {
   }
 }
 
+/** A percentage with at most two decimals: a share factor of 0.07 × 100 reads 7, not 7.000000000000001. */
+export function roundPercent(percent: unknown): number {
+  const value = Number(percent)
+  return Number.isFinite(value) ? Math.round(value * 100) / 100 : 0
+}
+
 function withLocale(address: string, locale: string): string {
   return address.replace('{lang}', locale)
 }
@@ -137,8 +143,8 @@ export const configuration: Module<ConfigurationState, RootState> = {
       (state) =>
       (key: string): SupplierConfig | undefined =>
         state.functional.suppliers.find((entry) => entry.supplier === key),
-    invitePercent: (state) => state.refShareFactor * 100,
-    bonusInvitePercent: (state) => state.bonusRefShareFactor * 100,
+    invitePercent: (state) => roundPercent(state.refShareFactor * 100),
+    bonusInvitePercent: (state) => roundPercent(state.bonusRefShareFactor * 100),
     startTutorialEnabled: (state) => onCurrentPlatform(state.content.tutorialStart),
     payoutTutorialEnabled: (state) => onCurrentPlatform(state.content.tutorialPayout),
     shouldShowOnboarding: (state, _getters, rootState) =>

@@ -1,6 +1,7 @@
 // The adjoe offer wall's provider: the native SDK of the Android app. In the browser and on iOS it
 // is never enabled, and its plugin's browser class does nothing.
 import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
+import { errorReporter } from '@/core/analytics/errorReporter'
 import { platformIsAndroid } from '@/core/platform'
 import { AdJoe } from '@/core/plugins/adJoe'
 import { App } from '@/core/plugins/native'
@@ -15,8 +16,13 @@ let listening = false
 function listenForReturn(): void {
   if (listening) return
   listening = true
-  void App.addListener('appStateChange', ({ isActive }) => {
-    if (isActive && adJoe.wasOfferwallShown) void appStore().dispatch('showRewardDelayModal')
+  const report = (error: unknown) => errorReporter.captureException(error)
+  App.addListener('appStateChange', ({ isActive }) => {
+    if (isActive && adJoe.wasOfferwallShown) appStore().dispatch('showRewardDelayModal').catch(report)
+  }).catch((error: unknown) => {
+    // Not listening after all: the next start tries again.
+    listening = false
+    report(error)
   })
 }
 

@@ -20,7 +20,10 @@ vi.mock('@/core/analytics/analyticsTracking', () => ({ AnalyticsTracking: { trac
 const openSupplierOffers = vi.hoisted(() => vi.fn(async () => undefined))
 vi.mock('@/shell/inAppBrowser/inAppBrowser', () => ({ inAppBrowser: { openSupplierOffers } }))
 const appStateListeners = vi.hoisted(() => [] as ((state: { isActive: boolean }) => void)[])
-vi.mock('@/core/plugins/native', () => ({ App: { addListener: vi.fn(async (_name: string, listener: (state: { isActive: boolean }) => void) => void appStateListeners.push(listener)) } }))
+const nativeApp = vi.hoisted(() => ({ addListener: vi.fn(async (_name: string, listener: (state: { isActive: boolean }) => void) => void appStateListeners.push(listener)) }))
+vi.mock('@/core/plugins/native', () => ({ App: nativeApp }))
+const captureException = vi.hoisted(() => vi.fn())
+vi.mock('@/core/analytics/errorReporter', () => ({ errorReporter: { captureException, addBreadcrumb: vi.fn() } }))
 const adJoePlugin = vi.hoisted(() => ({ init: vi.fn(async () => undefined), showOfferWall: vi.fn(async () => undefined) }))
 vi.mock('@/core/plugins/adJoe', () => ({ AdJoe: adJoePlugin }))
 vi.mock('@/core/settings', async (original) => {
@@ -175,6 +178,19 @@ describe('adjoe', () => {
     appStateListeners[0]({ isActive: false })
     appStateListeners[0]({ isActive: true })
     expect(vi.mocked(store.dispatch).mock.calls.filter(([name]) => String(name) === 'showRewardDelayModal')).toHaveLength(1)
+  })
+
+  it('reports an app-state listener that cannot be set up once, and sets it up at the next start', async () => {
+    await setUp({ os: 'android' })
+    captureException.mockClear()
+    nativeApp.addListener.mockClear()
+    const failure = new Error('plugin not implemented')
+    nativeApp.addListener.mockRejectedValueOnce(failure)
+    await providers.adJoe.init()
+    await vi.waitFor(() => expect(captureException).toHaveBeenCalledExactlyOnceWith(failure))
+    await providers.adJoe.init()
+    expect(nativeApp.addListener).toHaveBeenCalledTimes(2)
+    expect(appStateListeners).toHaveLength(1)
   })
 
   it('a refused wall leaves the flag unset and tracks nothing', async () => {

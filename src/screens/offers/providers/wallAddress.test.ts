@@ -39,12 +39,22 @@ describe('wall addresses', () => {
       'https://offers.example/offers/android/?uid=u-1001&token=tok&exchange=100&currency=data%3Aimage%2Fsvg%2Bxml%2C%253Csvg%253E&os=ANDROID&sdk=CUSTOM&display_mode=offers',
     ],
     ['one offer', lumoraOfferAddress('https://offers.example/offers/all/?uid=u-1', 'of-7'), 'https://offers.example/offers/all/?uid=u-1&offer-id=of-7'],
+    ['one offer of an address without a query', lumoraOfferAddress('https://offers.example/offers/all/', 'of-7'), 'https://offers.example/offers/all/?offer-id=of-7'],
   ])('%s', (_case, address, expected) => expect(address).toBe(expected))
 
-  it('writes the web offers query as each name and value encoded as an address component would be', () => {
-    const pairs = [['uid', 'u-1001'], ['token', 'tok'], ['exchange', '100'], ['currency', COIN], ['os', 'ANDROID,IOS,DESKTOP'], ['sdk', 'CUSTOM'], ['display_mode', 'offers']]
+  it.each([
+    ['an image address', { currency: COIN }],
+    ['a blank and a plus', { currency: 'C $', token: 'a+b c' }],
+    ["the characters a form would encode: !'()~*", { currency: "coin!'()~*", uid: 'u(1)' }],
+    ['a text outside ASCII', { currency: 'Münze €' }],
+  ])('writes the web offers query as each name and value encoded as an address component would be: %s', (_case, change) => {
+    const query = { ...lumoraQuery, ...change }
+    const pairs = [['uid', query.uid], ['token', query.token], ['exchange', '100'], ['currency', query.currency], ['os', 'ANDROID,IOS,DESKTOP'], ['sdk', 'CUSTOM'], ['display_mode', 'offers']]
     const written = pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&')
-    expect(lumoraOffersAddress('https://offers.example', lumoraQuery)).toBe(`https://offers.example/offers/all/?${written}`)
+    const address = lumoraOffersAddress('https://offers.example', query)
+    expect(address).toBe(`https://offers.example/offers/all/?${written}`)
+    // One offer keeps that query as it is.
+    expect(lumoraOfferAddress(address, '7301')).toBe(`https://offers.example/offers/all/?${written}&offer-id=7301`)
   })
 
   it.each([

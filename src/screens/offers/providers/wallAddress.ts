@@ -1,6 +1,6 @@
-// The outside walls' addresses. Each is built with URL and URLSearchParams on the base address of
-// the build settings, so no supplier value or id can move an address to another host; ordinary
-// ids come out byte for byte as written.
+// The outside walls' addresses. Each is built with URL on the base address of the build settings,
+// and its query from encoded pairs, so no supplier value or id can move an address to another
+// host; ordinary ids come out byte for byte as written.
 import type { PlatformName } from '@/core/platform'
 
 /** The configured base address when it is an http(s) one, else null (the wall is then unreachable). */
@@ -79,7 +79,11 @@ export interface LumoraOffersQuery {
 }
 
 export function lumoraOffersAddress(host: string, query: LumoraOffersQuery): string {
-  return build(host, `/offers/${encodeURIComponent(query.platformSegment)}/`, [
+  const path = build(host, `/offers/${encodeURIComponent(query.platformSegment)}/`, [])
+  if (!path) return ''
+  // Each key and value encoded as an address component (a blank is "%20", never "+"), written after
+  // the URL parser has done its part, which would encode some of the kept characters again.
+  const pairs: [string, string][] = [
     ['uid', query.uid],
     ['token', query.token],
     ['exchange', query.exchange],
@@ -87,13 +91,15 @@ export function lumoraOffersAddress(host: string, query: LumoraOffersQuery): str
     ['os', query.os.join(',')],
     ['sdk', 'CUSTOM'],
     ['display_mode', 'offers'],
-  ])
+  ]
+  return `${path}?${pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&')}`
 }
 
 /** The web offers address opening one offer. */
 export function lumoraOfferAddress(offersAddress: string, offerId: string): string {
   if (!offersAddress) return ''
-  const url = new URL(offersAddress)
-  url.searchParams.append('offer-id', offerId)
-  return url.href
+  // Appended to the address as written, whose query a URL parser would encode again; the id is
+  // one component, so it cannot end the query or start a fragment.
+  const [address] = offersAddress.split('#')
+  return `${address}${address.includes('?') ? '&' : '?'}offer-id=${encodeURIComponent(offerId)}`
 }

@@ -1,0 +1,30 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { createI18n } from 'vue-i18n'
+
+const openOffers = vi.hoisted(() => vi.fn(async (_id?: string) => {}))
+vi.mock('./providers/lumora', () => ({ lumora: { openOffers } }))
+
+const { default: SingleOffer } = await import('./SingleOffer.vue')
+
+function mountOffer(id: unknown) {
+  const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: {} }, missingWarn: false, fallbackWarn: false })
+  return mount(SingleOffer, {
+    props: { offer: { id, anchor: 'Streaming Club', targetOSs: ['DESKTOP'], totalPoints: 1200 } },
+    global: { plugins: [i18n], stubs: { Amount: true, DialogPicture: true } },
+  })
+}
+
+describe('SingleOffer', () => {
+  it.each([
+    ['a number, as the wall sends it', 7304, '7304'],
+    ['a text', 'of-501', 'of-501'],
+    ['nothing usable', null, ''],
+  ])('opens the offer whose id is %s', async (_case, id, text) => {
+    openOffers.mockClear()
+    const row = mountOffer(id).get('.single-offer')
+    await row.trigger('click')
+    await row.trigger('keydown', { key: 'Enter' })
+    expect(openOffers.mock.calls).toEqual([[text], [text]])
+  })
+})
