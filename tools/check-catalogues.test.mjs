@@ -163,12 +163,12 @@ describe('the wall catalogue', () => {
   })
 
   it('passes with the English file and a translation that leaves the trailing keys empty', () => {
-    expect(Object.keys(english)).toHaveLength(973)
+    expect(Object.keys(english)).toHaveLength(974)
     expect(checkWall()).toEqual([])
   })
 
   it.each([
-    ['a missing key', 'en', (t) => { delete t.historyShowMore }, '435815.en.json: holds 972 keys, expected 973'],
+    ['a missing key', 'en', (t) => { delete t.historyShowMore }, '435815.en.json: holds 973 keys, expected 974'],
     ['a key missing in a translation', 'de', (t) => { delete t.historyShowMore }, '435815.de.json: missing keys: historyShowMore'],
     ['a reordered key', 'de', (t) => moved(t, 'eventPageScreenoutTitle', 'eventPageScreenoutIntroduction'), '435815.de.json: key order differs from 435815.en.json: position 1 holds eventPageScreenoutTitle'],
     ['a nested key', 'en', (t) => { t.historyShowMore = { text: 'Show more' } }, '435815.en.json: historyShowMore: nested record in a flat catalogue'],

@@ -82,13 +82,21 @@ describe('initialize', () => {
     ['the user fetch answers 406', () => API.User.get.mockRejectedValue({ response: { status: 406 } }), 'VPN-DETECTED'],
     ['the survey fetch answers 503', () => API.Surveys.get.mockRejectedValue({ response: { status: 503 } }), 'FAILURE'],
     ['the settings fail', () => API.Settings.get.mockRejectedValue(new Error('The settings reply lacks "logic"')), 'FAILURE'],
-    ['the host\'s callback throws', () => callback.mockImplementation(() => { throw new Error('host') }), 'FAILURE'],
   ])('ends in a failure status when %s, and rejects', async (_case, arrange, status) => {
     await install()
     arrange()
     await expect($offerwall.initialize(start)).rejects.not.toBe('never')
     expect(wall().application.initializationStatus).toBe(status)
     expect(callback).not.toHaveBeenCalledWith('OFFERWALL_INIT_AFTER', expect.anything())
+  })
+
+  it('ends in FAILURE when the host\'s callback throws at the end of the start, and rejects', async () => {
+    await install()
+    callback.mockImplementation((name) => {
+      if (name === 'OFFERWALL_INIT_AFTER') throw new Error('host')
+    })
+    await expect($offerwall.initialize(start)).rejects.toThrow('host')
+    expect(wall().application.initializationStatus).toBe('FAILURE')
   })
 
   it('takes the theme of its options also when it fails before its theme step', async () => {

@@ -2,7 +2,7 @@
 // colours, surveys and offers, then the routes of the wall's mode and the host's callback.
 import { MODULE_ROOT, UNSUPPORTED_PLATFORM } from './constants'
 import { currentLanguage, loadLanguageAsync } from './i18n'
-import { fireCallback, offerwallOptions, type InitializeOptions } from './options'
+import { callHost, offerwallOptions, type InitializeOptions } from './options'
 import { isSupportedPlatform } from './platform'
 import { registerModeRoutes } from './modeRoutes'
 import type { WallState } from './store/types'
@@ -57,7 +57,8 @@ export async function initialize(options: InitializeOptions = {}): Promise<false
     )
 
     const { application, user } = wall()
-    fireCallback('OFFERWALL_INIT_AFTER', {
+    // Straight to the host: a callback that throws fails the run.
+    callHost('OFFERWALL_INIT_AFTER', {
       uid: user.uid,
       token: application.appToken,
       initializeStatus: application.initializationStatus,

@@ -86,16 +86,19 @@ export function offerwallOptions(): KeptOptions | null {
 }
 
 /** Delivers a wall event to the host's callback; without one the event is dropped. */
+/** Calls the host's callback: a throw reaches the caller; the handler's later failure is reported, never left unhandled. */
+export function callHost(name: string, data?: unknown): void {
+  const result = kept?.callback?.(name, data)
+  if (isThenable(result)) result.then(undefined, (error: unknown) => reportCallbackFailure(name, error))
+}
+
+/** Delivers a wall event to the host's callback; without one the event is dropped, and a failing handler is reported. */
 export function fireCallback(name: string, data?: unknown): void {
-  let result: unknown
   try {
-    result = kept?.callback?.(name, data)
+    callHost(name, data)
   } catch (error) {
     reportCallbackFailure(name, error)
-    return
   }
-  // The host's handler may work on after the event; its failure is reported, never left unhandled.
-  if (isThenable(result)) result.then(undefined, (error: unknown) => reportCallbackFailure(name, error))
 }
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
