@@ -3,11 +3,13 @@
 import type { Module } from 'vuex'
 import { navigate, webContent } from '@/core/ports'
 import { handleOfferwallEvent, type OfferwallEvent } from '../offerwallEvents'
-import type { RootState } from '../rootState'
+import type { AppState, RootState } from '../rootState'
 
 export interface OfferwallState {
   lastOpenedSurveyUrl: string
   bestSurveyReminderClosed: boolean
+  /** The balance read before the last survey opened; null when none was known then. */
+  balanceBeforeSurvey: number | null
 }
 
 /** The fields of the wall's survey record that the app reads. */
@@ -47,7 +49,7 @@ const targets = (offer: WallOffer, os: string) => Array.isArray(offer?.targetOSs
 
 export const offerwall: Module<OfferwallState, RootState> = {
   namespaced: true,
-  state: (): OfferwallState => ({ lastOpenedSurveyUrl: '', bestSurveyReminderClosed: false }),
+  state: (): OfferwallState => ({ lastOpenedSurveyUrl: '', bestSurveyReminderClosed: false, balanceBeforeSurvey: null }),
   getters: {
     /** Whether the wall's start has ended with the wall ready. */
     wallInitialized: (_state, _getters, rootState): boolean => wallTree(rootState)?.application?.initializationStatus === 'INITIALIZED',
@@ -83,9 +85,13 @@ export const offerwall: Module<OfferwallState, RootState> = {
     closeBestSurveyReminder(state) {
       state.bestSurveyReminderClosed = true
     },
+    setBalanceBeforeSurvey(state, balance: number | null) {
+      state.balanceBeforeSurvey = balance
+    },
     reset(state) {
       state.lastOpenedSurveyUrl = ''
       state.bestSurveyReminderClosed = false
+      state.balanceBeforeSurvey = null
     },
   },
   actions: {
@@ -93,7 +99,7 @@ export const offerwall: Module<OfferwallState, RootState> = {
       return dispatch('lumoraOfferwall/surveys/fetchSurveys', null, { root: true })
     },
 
-    async startSurvey({ commit, dispatch }, url: string) {
+    async startSurvey({ commit, dispatch, rootState }, url: string) {
       const route = webContent().isInternalRoute(url)
       if (route !== null) {
         void dispatch('refreshOfferWall')
@@ -103,6 +109,9 @@ export const offerwall: Module<OfferwallState, RootState> = {
       }
       commit('setLastOpenedSurveyUrl', url)
       commit('closeBestSurveyReminder')
+      // What the result may be added to: only a balance read before the survey, never the default 0.
+      const user = (rootState as AppState).user
+      commit('setBalanceBeforeSurvey', user?.balanceKnown === true ? user.balance : null)
       await webContent().openWebview({ url, kind: 'survey' })
       void dispatch('refreshOfferWall')
         .then(() => navigate({ name: 'lumora-offerwall.entrypoint' }))
