@@ -64,6 +64,14 @@ export const offerwall: Module<OfferwallState, RootState> = {
       if (!getters.surveyAvailable) return null
       return (getters.sortedSurveys as WallSurvey[]).find((survey) => Number(survey?.missingQuestions ?? 0) === 0) ?? null
     },
+    /** What a survey pays as the wall's tile shows it: the wall reads it, bonus included. */
+    shownReward:
+      (_state, _getters, _rootState, rootGetters) =>
+      (survey: WallSurvey | null | undefined): number => {
+        const read: unknown = rootGetters['lumoraOfferwall/surveys/shownRewardOf']
+        return typeof read === 'function' ? Number(read(survey)) || 0 : survey ? cpiOf(survey) : 0
+      },
+    bestSurveyReward: (_state, getters): number => (getters.shownReward as (survey: WallSurvey | null) => number)(getters.bestSurvey as WallSurvey | null),
     offers: (_state, _getters, rootState): WallOffer[] | undefined => {
       const tree = wallTree(rootState)
       if (!tree) return undefined
