@@ -611,6 +611,13 @@ describe('outside survey', () => {
     expect(state.data.users['u-1001'].balance).toBe(balance)
   })
 
+  it('the start-bonus survey pays the publisher\'s start bonus', async () => {
+    state.data['wall-switches'] = { surveys: 'start_bonus', questions: 'none' }
+    const reply = await finish(await redirectedClick('sv-100'), 'complete')
+    expect(new URL(reply.headers.get('location')).searchParams.get('val')).toBe('0.75')
+    expect(state.data.users['u-1001'].balance).toBe('1250.75')
+  })
+
   it('takes one result per click', async () => {
     const url = await redirectedClick('sv-102')
     await finish(url, 'complete')

@@ -30,11 +30,13 @@ const decimal = (value) => (Number.isFinite(Number(value)) ? Number(value) : 0)
 
 /**
  * The reward in the publisher's currency, the unit of the survey's cpi: what the tile promised,
- * the cpi with the publisher's currency bonus; a screen-out pays the publisher's screen-out reward.
+ * the cpi with the publisher's currency bonus. The start-bonus survey pays the publisher's start
+ * bonus, a screen-out the publisher's screen-out reward.
  */
 function rewardOf(survey, type) {
-  const { currency, visual } = settingsPayload()
+  const { currency, logic, visual } = settingsPayload()
   if (type !== 'COMPLETE') return money(decimal(visual?.screenout_reward))
+  if (survey.type === 'start_bonus') return money(decimal(logic?.first_qualification?.start_bonus))
   return money(decimal(survey.cpi) * (1 + decimal(currency?.bonus_percentage) / 100))
 }
 
