@@ -58,6 +58,8 @@ test('a signed-in user sees the server balance; a completed survey shows at once
   // Let the balance re-reads of the start-up run out first.
   await page.waitForTimeout(7000)
 
+  // The survey was opened from this page, with the balance read before it (as opening it in the web view notes).
+  await store(page, { kind: 'commit', name: 'offerwall/setBalanceBeforeSurvey', payload: 1250 })
   const fedAt = Date.now()
   await store(page, { kind: 'dispatch', name: 'offerwall/eventCallback', payload: { name: 'SURVEY_COMPLETE', data: { reward: 0.5 } } })
   expect(await readState(page, 'user.balance')).toBe(1250.5)

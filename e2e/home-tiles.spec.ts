@@ -24,8 +24,9 @@ const SEEDED_SUPPLIERS = [
 test('with surveys, LUMORA and MAKE_MONEY home shows the two best surveys and the maker\'s game wall', async ({ page, request }) => {
   await setSandboxState(request, functional({ suppliers: SEEDED_SUPPLIERS, home_tile: [homeTile('survey'), homeTile('task'), homeTile('game'), homeTile('survey')] }))
   await openSignedIn(page, '/home')
-  // 5.20 and 4.75 are the seeded surveys' best rewards; the brand's coin is worth 100 per unit.
-  await expect(tiles(page)).toHaveText([/^Earn \+520\s*By completing a Survey$/, /^Earn ~50\/min\s*By playing Games$/, /^Earn \+475\s*By completing a Survey$/])
+  // 5.20 and 4.75 are the seeded surveys' best cpis, shown as their tiles in the wall show them: with the
+  // publisher's 10 % bonus, times 100 coins per unit, floored as the brand rounds.
+  await expect(tiles(page)).toHaveText([/^Earn \+572\s*By completing a Survey$/, /^Earn ~50\/min\s*By playing Games$/, /^Earn \+522\s*By completing a Survey$/])
   await expect(page.locator('[data-test="find-more-surveys"]')).toBeVisible()
 
   await tiles(page).nth(1).click()

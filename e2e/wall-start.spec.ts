@@ -81,11 +81,12 @@ test('from a survey to its outside page: consent, start, a question, the answer 
 
   // The outside page's finish link returns to the app's result address with the reward.
   await outside.locator('#complete').click()
-  await outside.waitForURL(/\/complete\/\?val=55$/)
+  // The reward is the cpi 0.55 with the publisher's bonus of 10 %, in the cpi's own unit.
+  await outside.waitForURL(/\/complete\/\?val=0\.605$/)
   // The app's result address forwards to the wall's result page.
-  await expect(outside).toHaveURL(/\/surveys\/survey-complete\?val=55$/, { timeout: 20_000 })
-  // The app opens there with the credited balance (1250.00 + 55, shown times the brand's factor 100).
-  await expect(outside.getByText('130500').filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 })
+  await expect(outside).toHaveURL(/\/surveys\/survey-complete\?val=0\.605$/, { timeout: 20_000 })
+  // The app opens there with the credited balance: 1250.605 times the brand's factor 100, floored.
+  await expect(outside.getByText('125060').filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 })
 })
 
 test('once its survey has opened, the qualification page gives way to the survey list without waiting for a slow refresh', async ({ page, request }, info) => {

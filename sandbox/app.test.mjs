@@ -57,8 +57,15 @@ describe('app back end: headers', () => {
 
   it('answers a seeded session and what tests patch into the state', async () => {
     expect(await call('GET', '/v1/user/balance', { token: ADA })).toEqual({ status: 200, body: { data: '1250.00' } })
-    await patchState({ data: { users: { 'u-1001': { balance: '7.5' } } } })
-    expect((await call('GET', '/v1/user/balance', { token: ADA })).body).toEqual({ data: '7.50' })
+  })
+
+  it.each([
+    ['7.5', '7.50'],
+    ['1251.375', '1251.375'],
+    [12, '12.00'],
+  ])('answers a balance of %s as %s, fractions of a cent kept', async (balance, text) => {
+    await patchState({ data: { users: { 'u-1001': { balance } } } })
+    expect((await call('GET', '/v1/user/balance', { token: ADA })).body).toEqual({ data: text })
   })
 })
 

@@ -17,3 +17,6 @@ export function jsonBody(req) {
 /** Text for an HTML page the sandbox writes, with the characters that would make markup escaped. */
 export const escapeHtml = (value) =>
   String(value).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c])
+
+/** A balance as the back ends write it: two decimals at least, and the fractions of a cent a survey reward brings. */
+export const balanceText = (value) => (Number.isFinite(Number(value)) ? Number(value) : 0).toFixed(6).replace(/0{1,4}$/, '')

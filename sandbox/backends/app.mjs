@@ -3,7 +3,7 @@
 // where they belong to one user, so tests can change them via /__sandbox/state.
 import { randomUUID } from 'node:crypto'
 import { validate as isBitcoinAddress } from 'bitcoin-address-validation'
-import { fail, jsonBody, ok } from '../http.mjs'
+import { balanceText, fail, jsonBody, ok } from '../http.mjs'
 import { issue, issued, state } from '../state.mjs'
 import { disconnectFeeds, openFeedStream } from '../feed.mjs'
 
@@ -27,7 +27,6 @@ const num = (value) => (Number.isFinite(Number(value)) ? Number(value) : 0)
 const text = (value) => (typeof value === 'string' ? value : '')
 /** The JSON body; an empty body reads as an empty record. */
 const bodyOf = (req) => (req.body === '' || req.body === undefined ? {} : jsonBody(req))
-const coins = (value) => (Math.round(num(value) * 100) / 100).toFixed(2)
 
 function sessionUser(req) {
   const token = req.headers['x-auth-token']
@@ -300,7 +299,7 @@ export async function register(app) {
     if (user.requires_verification && !user.facetec?.verified) {
       return fail(reply, 403, 'requires_verification', 'identity verification required before this payout')
     }
-    user.balance = coins(num(user.balance) - totalCost)
+    user.balance = balanceText(num(user.balance) - totalCost)
     const history = ((state.data.history ??= {})[user.uid] ??= { payouts: [], surveys: [], leaderboard_rewards: [] })
     ;(history.payouts ??= []).unshift({
       service: card.service,
@@ -336,7 +335,7 @@ export async function register(app) {
     return ok(absoluteMedia(news.filter((n) => !n?.country || n.country === country), originOf(req)))
   })
 
-  app.get('/v1/user/balance', async (req) => ok(coins(req.user.balance)))
+  app.get('/v1/user/balance', async (req) => ok(balanceText(req.user.balance)))
 
   app.get('/v1/user/data', async (req) => {
     const record = ((state.data.gdpr ??= {})[req.user.uid] ??= { requests: [] })

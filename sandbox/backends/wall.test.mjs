@@ -581,10 +581,11 @@ describe('outside survey', () => {
   }
   const finish = (url, result) => fetch(`${url}/${result}`, { redirect: 'manual' })
 
+  // Rewards are in the publisher's currency, the unit of the cpi: the tile's promise, cpi × (1 + 10 % bonus).
   it.each([
-    ['complete', 'sv-102', '/complete/', '80', 'COMPLETE', '1330.00'],
-    ['screenout', 'sv-109', '/screenout/', '5', 'SCREENOUT', '1255.00'],
-  ])('%s returns to the app with the reward, records it and credits the balance', async (result, id, path, val, type, balance) => {
+    ['complete', 'sv-102', '/complete/', '0.88', 'COMPLETE', '1250.88'],
+    ['screenout', 'sv-109', '/screenout/', '0.05', 'SCREENOUT', '1250.05'],
+  ])('%s of %s returns to the app with the reward, records it and credits the balance', async (result, id, path, val, type, balance) => {
     const url = await redirectedClick(id)
     expect((await fetch(url)).status).toBe(200)
     const reply = await finish(url, result)
@@ -598,12 +599,31 @@ describe('outside survey', () => {
     expect(surveys.map((s) => s.id)).not.toContain(id)
   })
 
+  it.each([
+    ['no currency bonus', null, 'sv-102', '0.8', '1250.80'],
+    ['a bonus of 25 %', 25, 'sv-102', '1', '1251.00'],
+    // A fraction of a coin is paid and kept, not rounded away.
+    ['a bonus of 12.5 %', 12.5, 'sv-109', '1.2375', '1251.2375'],
+  ])('with %s a complete pays the cpi times the bonus', async (_name, bonus, id, val, balance) => {
+    state.data['wall-settings'].payload.currency.bonus_percentage = bonus
+    const reply = await finish(await redirectedClick(id), 'complete')
+    expect(new URL(reply.headers.get('location')).searchParams.get('val')).toBe(val)
+    expect(state.data.users['u-1001'].balance).toBe(balance)
+  })
+
+  it('the start-bonus survey pays the publisher\'s start bonus', async () => {
+    state.data['wall-switches'] = { surveys: 'start_bonus', questions: 'none' }
+    const reply = await finish(await redirectedClick('sv-100'), 'complete')
+    expect(new URL(reply.headers.get('location')).searchParams.get('val')).toBe('0.75')
+    expect(state.data.users['u-1001'].balance).toBe('1250.75')
+  })
+
   it('takes one result per click', async () => {
     const url = await redirectedClick('sv-102')
     await finish(url, 'complete')
     expect((await finish(url, 'screenout')).status).toBe(409)
     expect((await fetch(url)).status).toBe(409)
-    expect(state.data.users['u-1001'].balance).toBe('1330.00')
+    expect(state.data.users['u-1001'].balance).toBe('1250.88')
   })
 
   it('has no page for a click that still asks questions', async () => {
@@ -706,7 +726,7 @@ describe('wall history', () => {
     expect(hoursAgo(entries[6].period)).toBe(400)
     expect(entries[2].type).toBeNull()
     expect(entries.filter((e) => e.reconciled === true)).toHaveLength(1)
-    expect(entries[5]).toMatchObject({ anchor: 'Kingdom Builder', cpa: '200', state: 'pending' })
+    expect(entries[5]).toMatchObject({ anchor: 'Kingdom Builder', cpa: '2.00', state: 'pending' })
   })
 
   it.each([

@@ -1,6 +1,7 @@
 // The outside survey a click leads to: a page with a finish and a screen-out link. Finishing
 // records the result in the user's wall history, credits the app balance and sends the user
 // back to the app's result address with the reward as "val".
+import { balanceText } from '../../http.mjs'
 import { issued, state } from '../../state.mjs'
 import { settingsPayload, text, wallUserRecord } from './records.mjs'
 import { findSurvey } from './surveys.mjs'
@@ -23,11 +24,20 @@ function redirectedClick(clickId) {
   return click && click.pending.length === 0 ? click : null
 }
 
-/** The reward in the app's coins: the survey's value, or the screen-out reward in coins. */
+/** Amounts in the publisher's currency, free of the float noise of a multiplication. */
+const money = (value) => Math.round(value * 1e6) / 1e6
+const decimal = (value) => (Number.isFinite(Number(value)) ? Number(value) : 0)
+
+/**
+ * The reward in the publisher's currency, the unit of the survey's cpi: what the tile promised,
+ * the cpi with the publisher's currency bonus. The start-bonus survey pays the publisher's start
+ * bonus, a screen-out the publisher's screen-out reward.
+ */
 function rewardOf(survey, type) {
-  if (type === 'COMPLETE') return Number(survey.value) || 0
-  const { currency, visual } = settingsPayload()
-  return Math.round((Number(visual?.screenout_reward) || 0) * (Number(currency?.factor) || 1) * 100) / 100
+  const { currency, logic, visual } = settingsPayload()
+  if (type !== 'COMPLETE') return money(decimal(visual?.screenout_reward))
+  if (survey.type === 'start_bonus') return money(decimal(logic?.first_qualification?.start_bonus))
+  return money(decimal(survey.cpi) * (1 + decimal(currency?.bonus_percentage) / 100))
 }
 
 function record(click, survey, type, reward) {
@@ -45,7 +55,7 @@ function record(click, survey, type, reward) {
   })
   const appUser = state.data.users?.[click.uid]
   if (!appUser) return
-  appUser.balance = ((Number(appUser.balance) || 0) + reward).toFixed(2)
+  appUser.balance = balanceText(decimal(appUser.balance) + reward)
   // The app back end hears of the result too: its own history lists the survey.
   const appHistory = ((state.data.history ??= {})[click.uid] ??= { payouts: [], surveys: [], leaderboard_rewards: [] })
   ;(appHistory.surveys ??= []).unshift({

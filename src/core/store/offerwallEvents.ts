@@ -34,7 +34,10 @@ function refreshAfterResult({ dispatch }: Context): void {
 async function surveyComplete(context: Context, data: unknown): Promise<void> {
   const { commit, dispatch, rootState } = context
   const user = () => (rootState as AppState).user
-  const before = user().balance
+  // The balance read before the survey opened on this page, used once. A result page opened in a
+  // fresh tab (a survey of the web) has none: its first read may already hold the reward.
+  const before = (rootState as AppState).offerwall?.balanceBeforeSurvey ?? null
+  commit('offerwall/setBalanceBeforeSurvey', null, root)
   const reward = validReward(field(data, 'reward'))
   const firstRead = dispatch('user/updateBalance', null, root)
   quietly(dispatch('user/fetchUserStreak', null, root))
@@ -45,7 +48,7 @@ async function surveyComplete(context: Context, data: unknown): Promise<void> {
     return
   }
   // The server has not counted the reward yet: show it now; the later reads bring the server's value.
-  if (reward !== null && user().balance === before) commit('user/setBalance', before + reward, root)
+  if (reward !== null && before !== null && user().balance === before) commit('user/setBalance', before + reward, root)
 }
 
 function startBonusComplete({ dispatch, rootGetters }: Context): void {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const loadLanguageAsync = vi.fn(async (_language: string) => {})
 const loadedLanguages: string[] = []
@@ -27,6 +27,7 @@ const { createAppStore } = await import('@/core/store')
 const { connectFakePorts } = await import('@/core/ports.testing')
 const ports = connectFakePorts()
 const { errorReporter } = await import('@/core/analytics/errorReporter')
+const { OrvantaApi } = await import('@/core/api/orvantaApi')
 const { cache } = await import('@/core/cache')
 const { currentLocale, setCurrentLocale } = await import('@/core/i18n/i18n')
 
@@ -178,9 +179,11 @@ describe('shareInviteCode', () => {
 
 describe('onAppStateChanged', () => {
   const adJoeInit = vi.mocked(ports.offerwalls.adJoe.init)
+  const reply = (data: unknown) => ({ data: { data } }) as Awaited<ReturnType<typeof OrvantaApi.v1.getBalance>>
 
   beforeEach(() => {
     adJoeInit.mockReset().mockResolvedValue(undefined)
+    vi.spyOn(OrvantaApi.v1, 'getBalance').mockReset().mockResolvedValue(reply('1251.375'))
   })
 
   it.each([
@@ -200,6 +203,67 @@ describe('onAppStateChanged', () => {
     await store.dispatch('onAppStateChanged', active)
 
     expect(adJoeInit).toHaveBeenCalledTimes(starts ? 1 : 0)
+  })
+
+  describe('back in front', () => {
+    const fetchSurveys = vi.fn(async () => undefined)
+    /** A started app with Ada signed in and, unless told otherwise, the survey wall ready. */
+    function startedStore({ wall = 'INITIALIZED', signedIn = true, initialized = true } = {}) {
+      const store = createAppStore()
+      store.registerModule('lumoraOfferwall', {
+        namespaced: true,
+        state: () => ({ application: { initializationStatus: wall } }),
+        modules: { surveys: { namespaced: true, state: () => ({ availableSurveys: [] }), actions: { fetchSurveys } } },
+      })
+      if (initialized) store.commit('setInitialized')
+      if (signedIn) store.commit('user/setToken', 'token-1')
+      return store
+    }
+    beforeEach(() => {
+      vi.useFakeTimers()
+      fetchSurveys.mockReset().mockResolvedValue(undefined)
+    })
+    afterEach(() => vi.useRealTimers())
+
+    it.each(['web', 'android', 'ios'] as const)('on %s reads the balance and the surveys again', async (os) => {
+      device.os = os
+      device.web = os === 'web'
+      const store = startedStore()
+
+      await store.dispatch('onAppStateChanged', true)
+      await vi.advanceTimersByTimeAsync(0)
+
+      expect(store.state.user.balance).toBe(1251.375)
+      expect(fetchSurveys).toHaveBeenCalledOnce()
+    })
+
+    it.each<[string, boolean, boolean, { active?: boolean; initialized?: boolean; signedIn?: boolean; wall?: string }]>([
+      ['going to the background', false, false, { active: false }],
+      ['before start-up has finished', false, false, { initialized: false }],
+      ['without a session', false, false, { signedIn: false }],
+      ['before the wall has started', true, false, { wall: 'SETTINGS-FETCHED' }],
+    ])('%s: balance read %s, surveys read %s', async (_name, balance, surveys, { active = true, ...options }) => {
+      const store = startedStore(options)
+
+      await store.dispatch('onAppStateChanged', active)
+      await vi.advanceTimersByTimeAsync(0)
+
+      expect(OrvantaApi.v1.getBalance).toHaveBeenCalledTimes(balance ? 1 : 0)
+      expect(fetchSurveys).toHaveBeenCalledTimes(surveys ? 1 : 0)
+    })
+
+    it('reports a failed balance read once; a survey fetch the wall has handled is not reported', async () => {
+      const failure = new Error('Request failed with status code 500')
+      vi.mocked(OrvantaApi.v1.getBalance).mockRejectedValue(failure)
+      fetchSurveys.mockRejectedValue(undefined)
+      const report = vi.spyOn(errorReporter, 'captureException').mockImplementation(() => undefined)
+      const store = startedStore()
+
+      await expect(store.dispatch('onAppStateChanged', true)).resolves.toBeUndefined()
+      await vi.advanceTimersByTimeAsync(0)
+
+      expect(report.mock.calls).toEqual([[failure]])
+    })
   })
 
   it('reports a wall that fails to start', async () => {

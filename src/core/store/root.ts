@@ -191,8 +191,18 @@ export const rootActions: ActionTree<RootState, RootState> = {
     await openAppStoreById(getters.appId)
   },
 
-  async onAppStateChanged({ state, rootGetters }, active: boolean) {
-    if (!platformIsAndroid() || !active || !state.initialized || !rootGetters['user/authenticated']) return
-    offerwalls().adJoe.init().catch((error: unknown) => errorReporter.captureException(error))
+  async onAppStateChanged({ state, rootGetters, dispatch }, active: boolean) {
+    if (!active || !state.initialized || !rootGetters['user/authenticated']) return
+    // Back in front (in the browser: the tab shown again), perhaps from a survey finished in
+    // another tab or app: the balance and the surveys as the back ends have them now.
+    dispatch('user/updateBalance').catch((error: unknown) => errorReporter.captureException(error))
+    // Before the wall has started, its fetch would start it over.
+    if (rootGetters['offerwall/wallInitialized'] === true) {
+      dispatch('offerwall/refreshOfferWall').catch((error: unknown) => {
+        // A rejection without a reason is a failure the wall has handled and shown itself.
+        if (error !== undefined) errorReporter.captureException(error)
+      })
+    }
+    if (platformIsAndroid()) offerwalls().adJoe.init().catch((error: unknown) => errorReporter.captureException(error))
   },
 }

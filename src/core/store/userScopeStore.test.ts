@@ -44,6 +44,8 @@ async function adaSignedIn() {
   store.commit('leaderBoard/setOwnUser', { userName: 'Ada', rank: 1, earnings: 5 })
   store.commit('offerwall/setLastOpenedSurveyUrl', 'https://surveys.example/s/ada')
   store.commit('offerwall/closeBestSurveyReminder')
+  store.commit('offerwall/setBalanceBeforeSurvey', 1250)
+  store.commit('user/setBalanceKnown')
   store.commit('setReferralReminder', true)
   for (const key of Object.keys(APP_CACHE_KEYS) as AppCacheKey[]) await cache.set(key, `${key} of Ada`)
   markStartBonusReminderScheduled()
@@ -66,7 +68,7 @@ describe('the user changes', () => {
     await store.dispatch(`user/${action}`)
 
     const { user, giftCards, news, leaderBoard, offerwall } = store.state
-    expect(user).toMatchObject({ uid: '', token: '', balance: 0, username: '', internalId: 0 })
+    expect(user).toMatchObject({ uid: '', token: '', balance: 0, balanceKnown: false, username: '', internalId: 0 })
     expect(user.invite.code).toBe('')
     // The brand's referral terms are nobody's own.
     expect(user.invite).toMatchObject({ bonus: 500, shareFactor: 0.07 })
@@ -75,7 +77,7 @@ describe('the user changes', () => {
     expect(giftCards.giftCards).toEqual([])
     expect(news.news).toEqual([])
     expect(leaderBoard.ownUser).toBeNull()
-    expect(offerwall).toEqual({ lastOpenedSurveyUrl: '', bestSurveyReminderClosed: false })
+    expect(offerwall).toEqual({ lastOpenedSurveyUrl: '', bestSurveyReminderClosed: false, balanceBeforeSurvey: null })
     expect(store.state.showReferralReminder).toBe(false)
     expect(ports.surveyWall.endUser).toHaveBeenCalledOnce()
     expect(startBonusReminderScheduled()).toBe(false)

@@ -34,7 +34,11 @@ function mountTiles(tiles: TileConfig[]) {
     modules: {
       user: { namespaced: true, state: { isNewUser: false } },
       configuration: { namespaced: true, state: { design: { colorHighlight: { light: '#12B886', dark: '#FFD60A' } }, currency: { factor: 100, content: 'C', isImage: false, roundMethod: 'FLOOR' } } },
-      offerwall: { namespaced: true, getters: { sortedSurveys: () => [{ cpi: 2.5, loi: 9 }] } },
+      offerwall: {
+        namespaced: true,
+        // The wall's reader adds its 10 % bonus.
+        getters: { sortedSurveys: () => [{ cpi: 2.5, loi: 9 }], shownReward: () => (survey: { cpi: number }) => survey.cpi * 1.1 },
+      },
     },
   })
   const wrapper = mount(Tiles, { props: { tiles }, global: { plugins: [store, i18n], mocks: { $router: { push } } } })
@@ -45,7 +49,7 @@ describe('Tiles', () => {
   it('writes the amount into the first line, the duration into the second, and colours each tile for its background', () => {
     const { wrapper } = mountTiles([entry('SURVEY'), entry('GAME', 'brand.plain')])
     const [survey, game] = wrapper.findAll('.tile')
-    expect(survey.find('.tile__primary').text()).toBe('Earn +C250')
+    expect(survey.find('.tile__primary').text()).toBe('Earn +C275')
     expect(survey.find('.tile__secondary').text()).toBe('9 min')
     expect(survey.attributes('style')).toContain('--ov-text-color-home-tile-light: #0B0C0D')
     expect(survey.attributes('style')).toContain('--ov-text-color-home-tile-dark: #FFFFFF')

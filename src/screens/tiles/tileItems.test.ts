@@ -24,6 +24,7 @@ function inputs(extra: Partial<TileInputs> & { enabled?: GameWall[] } = {}): Til
     isNewUser: false,
     platform: 'web',
     sortedSurveys: SURVEYS,
+    rewardOf: (survey) => Number(survey.cpi) || 0,
     highlight: { light: '#12B886', dark: '#FFD60A' },
     earnImage: 'https://assets.example/quidly/home/coins.svg',
     isWallEnabled: (wall) => enabled.includes(wall),
@@ -101,6 +102,12 @@ describe('buildTileItems', () => {
     const asked: GameWall[] = []
     buildTileItems({ ...inputs({ tiles: [entry('TASK'), entry('SURVEY')] }), isWallEnabled: (wall) => asked.push(wall) > 0 })
     expect(asked).toEqual([])
+  })
+
+  it('names the reward the wall shows for the survey, its bonus included', () => {
+    expect(summary(inputs({ tiles: [entry('SURVEY')], rewardOf: (survey) => Number(survey.cpi) * 1.1 }))).toEqual([
+      'home.survey.available.primary-text {"amount":275,"duration":12} -> lumora-offerwall.offerwall',
+    ])
   })
 
   it('reads a survey without a number as 0', () => {

@@ -37,6 +37,8 @@ export interface TileInputs {
   platform: PlatformName
   /** Highest paying first. */
   sortedSurveys: TileSurvey[]
+  /** What a survey pays as the wall's tile shows it. */
+  rewardOf(survey: TileSurvey): number
   highlight: { light: string; dark: string }
   /** The earn tile's coins picture. */
   earnImage: string
@@ -92,7 +94,7 @@ export function buildTileItems(inputs: TileInputs): TileItem[] {
         ...base,
         primaryText: entry.title || 'home.survey.available.primary-text',
         secondaryText: entry.subtitle || 'home.survey.available.secondary-text',
-        args: { amount: number(survey.cpi), duration: number(survey.loi) },
+        args: { amount: inputs.rewardOf(survey), duration: number(survey.loi) },
         action: { route: 'lumora-offerwall.offerwall' },
       })
     } else if (entry.tile === 'GAME') {

@@ -25,7 +25,8 @@ afterEach(async () => {
 describe('NavigationTooltip', () => {
   it('names what the best survey pays, until its close icon is tapped', async () => {
     const { wrapper } = await mountTooltip()
-    expect(wrapper.find('.navigation-tooltip').text()).toBe('Earn +$1.50')
+    // The cpi 1.5 with the wall's bonus, as the survey's tile shows it.
+    expect(wrapper.find('.navigation-tooltip').text()).toBe('Earn +$1.65')
     const close = wrapper.find('.navigation-tooltip__close')
     expect(close.attributes('aria-label')).toBe('close')
     await close.trigger('click')

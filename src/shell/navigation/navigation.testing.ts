@@ -67,6 +67,8 @@ export function navigationFixture(options: NavigationFixture = {}) {
         getters: {
           surveyAvailable: (state: { best: unknown }) => options.surveyAvailable ?? state.best != null,
           bestSurvey: (state: { best: unknown }) => state.best,
+          // The wall's reader, with a 10 % currency bonus.
+          bestSurveyReward: (state: { best: { cpi?: unknown } | null }) => (state.best ? Number(state.best.cpi) * 1.1 : 0),
         },
         mutations: {
           setBestSurvey(state: { best: unknown }, survey: unknown) {

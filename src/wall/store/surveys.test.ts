@@ -152,3 +152,18 @@ describe('the user', () => {
     expect(wall().user.reconciliations).toBe(1)
   })
 })
+
+describe('shownRewardOf', () => {
+  const shown = (survey: unknown) => (store.getters['lumoraOfferwall/surveys/shownRewardOf'] as (survey: unknown) => number)(survey)
+
+  it.each([
+    ['the cpi with the currency bonus', { cpi: 5.2 }, 10, 5.72],
+    ['a cpi sent as text', { cpi: '2' }, 50, 3],
+    ['the cpi alone without a bonus', { cpi: 1.25 }, undefined, 1.25],
+    ['nothing for a survey without a cpi', { cpi: 'lots' }, 10, 0],
+    ['nothing for no survey', null, 10, 0],
+  ])('gives %s', (_name, survey, currencyBonus, reward) => {
+    store.commit('lumoraOfferwall/settings/setSettings', { ...getResetSettingsState(), currencyBonus })
+    expect(shown(survey)).toBeCloseTo(reward, 10)
+  })
+})

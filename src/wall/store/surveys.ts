@@ -1,5 +1,6 @@
 // The wall's survey list, fetched one request at a time.
 import type { Module } from 'vuex'
+import { toNumber } from '@/design/records'
 import type { LumoraSurvey, Restriction } from '../api/records'
 import { reloadWall } from '../reload'
 import { requestLayer } from './requestLayer'
@@ -11,6 +12,9 @@ export interface SurveysState {
   request: Promise<{ restriction: Restriction; surveys: LumoraSurvey[] }> | null
 }
 
+/** What a survey pays as its tile shows it: the cpi with the publisher's currency bonus, no other bonus. */
+export const shownReward = (cpi: unknown, currencyBonus: unknown): number => toNumber(cpi) * (1 + toNumber(currencyBonus) / 100)
+
 export function getResetSurveysState(): SurveysState {
   return { availableSurveys: [], isFetching: false, request: null }
 }
@@ -21,6 +25,11 @@ export const surveys: Module<SurveysState, WallRootState> = {
   getters: {
     noSurveysAvailable: (state): boolean => state.availableSurveys.length === 0,
     startBonusAvailable: (state): boolean => state.availableSurveys.some((survey) => survey.type === 'start_bonus'),
+    /** The one reader of a survey's reward, for every screen that names it, the host's too. */
+    shownRewardOf:
+      (_state, _getters, rootState) =>
+      (survey: Pick<LumoraSurvey, 'cpi'> | null | undefined): number =>
+        shownReward(survey?.cpi, rootState.lumoraOfferwall.settings.currencyBonus),
   },
   mutations: {
     setAvailableSurveys(state, list: LumoraSurvey[]) {

@@ -14,6 +14,7 @@ export interface FakeSession {
   token: string
   uid: string
   balance: number
+  balanceKnown: boolean
   internalId: number
 }
 
@@ -31,20 +32,26 @@ export function createDataStore({ token = 'sess-ada', factor = 0.01, localFactor
   const readBalance = vi.fn(async (): Promise<number | undefined> => undefined)
   const user: Module<FakeSession, RootState> = {
     namespaced: true,
-    state: () => ({ token, uid: 'u-1001', balance: 0, internalId: 0 }),
+    state: () => ({ token, uid: 'u-1001', balance: 0, balanceKnown: false, internalId: 0 }),
     getters: { authenticated: (state) => state.token !== '' },
     mutations: {
       setToken: (state, value: string) => void (state.token = value),
       setUid: (state, value: string) => void (state.uid = value),
-      resetUserFigures: (state) => void (state.balance = 0),
+      resetUserFigures: (state) => {
+        state.balance = 0
+        state.balanceKnown = false
+      },
       setBalance: (state, value: number) => void (state.balance = value),
+      setBalanceKnown: (state) => void (state.balanceKnown = true),
       setInternalId: (state, value: number) => void (state.internalId = value),
     },
     actions: {
       async updateBalance({ commit }) {
         calls('user/updateBalance')
         const balance = await readBalance()
-        if (balance !== undefined) commit('setBalance', balance)
+        if (balance === undefined) return
+        commit('setBalance', balance)
+        commit('setBalanceKnown')
       },
       async fetchUserStreak() {
         calls('user/fetchUserStreak')

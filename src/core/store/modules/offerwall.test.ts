@@ -62,7 +62,7 @@ describe('startSurvey', () => {
     const { store, fetchSurveys } = createDataStore({ wall: wallWith([]) })
     await store.dispatch('offerwall/startSurvey', 'https://survey.test/a')
     expect(browser.openWebview).toHaveBeenCalledWith({ url: 'https://survey.test/a', kind: 'survey' })
-    expect(store.state.offerwall).toEqual({ lastOpenedSurveyUrl: 'https://survey.test/a', bestSurveyReminderClosed: true })
+    expect(store.state.offerwall).toEqual({ lastOpenedSurveyUrl: 'https://survey.test/a', bestSurveyReminderClosed: true, balanceBeforeSurvey: null })
     await flushPromises()
     expect(fetchSurveys).toHaveBeenCalled()
     expect(push).toHaveBeenCalledWith({ name: 'lumora-offerwall.entrypoint' })
@@ -81,11 +81,18 @@ describe('startSurvey', () => {
 
 describe('eventCallback', () => {
   const complete = (reward: unknown) => ({ name: 'SURVEY_COMPLETE', data: { reward } })
+  type Store = ReturnType<typeof createDataStore>['store']
+  /** The balance read before the survey, then the survey opened from this page. */
+  async function surveyStartedAt(store: Store, balance: number) {
+    store.commit('user/setBalance', balance)
+    store.commit('user/setBalanceKnown')
+    await store.dispatch('offerwall/startSurvey', 'https://survey.test/a')
+  }
 
   it('adds the reward while the server balance lags, until a later read brings the server value', async () => {
     vi.useFakeTimers()
     const { store, readBalance } = createDataStore({ wall: wallWith([]) })
-    store.commit('user/setBalance', 1250)
+    await surveyStartedAt(store, 1250)
     readBalance.mockResolvedValueOnce(1250)
     await store.dispatch('offerwall/eventCallback', complete(0.5))
     expect(store.state.user.balance).toBe(1250.5)
@@ -96,7 +103,7 @@ describe('eventCallback', () => {
 
   it('adds the reward as sent, not rounded to cents', async () => {
     const { store, readBalance } = createDataStore({ wall: wallWith([]) })
-    store.commit('user/setBalance', 10)
+    await surveyStartedAt(store, 10)
     readBalance.mockResolvedValueOnce(10)
     await store.dispatch('offerwall/eventCallback', complete(0.125))
     expect(store.state.user.balance).toBe(10.125)
@@ -104,15 +111,50 @@ describe('eventCallback', () => {
 
   it('adds nothing when the server counted the reward already', async () => {
     const { store, readBalance } = createDataStore({ wall: wallWith([]) })
-    store.commit('user/setBalance', 1250)
+    await surveyStartedAt(store, 1250)
     readBalance.mockResolvedValueOnce(1250.5)
     await store.dispatch('offerwall/eventCallback', complete(0.5))
     expect(store.state.user.balance).toBe(1250.5)
   })
 
+  // A result page in a fresh tab knows no balance from before the survey; its first read holds the reward.
+  it.each([
+    ['no survey opened from this page', async (_store: Store) => undefined],
+    ['a survey opened before any balance had been read', async (store: Store) => store.dispatch('offerwall/startSurvey', 'https://survey.test/a')],
+  ])('adds nothing with %s: the balance is never counted twice', async (_label, before) => {
+    const { store, readBalance } = createDataStore({ wall: wallWith([]) })
+    await before(store)
+    // The fresh tab's sign-in has read the credited balance already.
+    readBalance.mockResolvedValueOnce(1250.5)
+    await store.dispatch('user/updateBalance')
+    readBalance.mockResolvedValueOnce(1250.5)
+    await store.dispatch('offerwall/eventCallback', complete(0.5))
+    expect(store.state.user.balance).toBe(1250.5)
+  })
+
+  it('adds a reward once: the result page shown again finds no balance from before a survey', async () => {
+    const { store, readBalance } = createDataStore({ wall: wallWith([]) })
+    await surveyStartedAt(store, 40)
+    readBalance.mockResolvedValueOnce(40)
+    await store.dispatch('offerwall/eventCallback', complete(2))
+    expect(store.state.user.balance).toBe(42)
+    // The page shown again once the server has counted it.
+    readBalance.mockResolvedValueOnce(42)
+    await store.dispatch('offerwall/eventCallback', complete(2))
+    expect(store.state.user.balance).toBe(42)
+  })
+
+  it('forgets the balance from before the survey with the user', async () => {
+    const { store } = createDataStore({ wall: wallWith([]) })
+    await surveyStartedAt(store, 40)
+    expect(store.state.offerwall.balanceBeforeSurvey).toBe(40)
+    store.commit('user/setUid', 'u-1002')
+    expect(store.state.offerwall.balanceBeforeSurvey).toBeNull()
+  })
+
   it.each([[0], [-3], [Number.NaN], [Number.POSITIVE_INFINITY], ['lots'], [null], [undefined]])('a reward of %s never reaches the balance', async (reward) => {
     const { store, readBalance } = createDataStore({ wall: wallWith([]) })
-    store.commit('user/setBalance', 40)
+    await surveyStartedAt(store, 40)
     readBalance.mockResolvedValueOnce(40)
     await store.dispatch('offerwall/eventCallback', complete(reward))
     expect(store.state.user.balance).toBe(40)
@@ -120,7 +162,7 @@ describe('eventCallback', () => {
 
   it('a failed balance read adds nothing; the other refreshes still run', async () => {
     const { store, readBalance, calls, fetchSurveys } = createDataStore({ wall: wallWith([]) })
-    store.commit('user/setBalance', 40)
+    await surveyStartedAt(store, 40)
     readBalance.mockRejectedValueOnce(new Error('Request failed with status code 500'))
     await store.dispatch('offerwall/eventCallback', complete(1))
     expect(store.state.user.balance).toBe(40)

@@ -3,11 +3,13 @@
 import type { Module } from 'vuex'
 import { navigate, webContent } from '@/core/ports'
 import { handleOfferwallEvent, type OfferwallEvent } from '../offerwallEvents'
-import type { RootState } from '../rootState'
+import type { AppState, RootState } from '../rootState'
 
 export interface OfferwallState {
   lastOpenedSurveyUrl: string
   bestSurveyReminderClosed: boolean
+  /** The balance read before the last survey opened; null when none was known then. */
+  balanceBeforeSurvey: number | null
 }
 
 /** The fields of the wall's survey record that the app reads. */
@@ -47,7 +49,7 @@ const targets = (offer: WallOffer, os: string) => Array.isArray(offer?.targetOSs
 
 export const offerwall: Module<OfferwallState, RootState> = {
   namespaced: true,
-  state: (): OfferwallState => ({ lastOpenedSurveyUrl: '', bestSurveyReminderClosed: false }),
+  state: (): OfferwallState => ({ lastOpenedSurveyUrl: '', bestSurveyReminderClosed: false, balanceBeforeSurvey: null }),
   getters: {
     /** Whether the wall's start has ended with the wall ready. */
     wallInitialized: (_state, _getters, rootState): boolean => wallTree(rootState)?.application?.initializationStatus === 'INITIALIZED',
@@ -62,6 +64,14 @@ export const offerwall: Module<OfferwallState, RootState> = {
       if (!getters.surveyAvailable) return null
       return (getters.sortedSurveys as WallSurvey[]).find((survey) => Number(survey?.missingQuestions ?? 0) === 0) ?? null
     },
+    /** What a survey pays as the wall's tile shows it: the wall reads it, bonus included. */
+    shownReward:
+      (_state, _getters, _rootState, rootGetters) =>
+      (survey: WallSurvey | null | undefined): number => {
+        const read: unknown = rootGetters['lumoraOfferwall/surveys/shownRewardOf']
+        return typeof read === 'function' ? Number(read(survey)) || 0 : survey ? cpiOf(survey) : 0
+      },
+    bestSurveyReward: (_state, getters): number => (getters.shownReward as (survey: WallSurvey | null) => number)(getters.bestSurvey as WallSurvey | null),
     offers: (_state, _getters, rootState): WallOffer[] | undefined => {
       const tree = wallTree(rootState)
       if (!tree) return undefined
@@ -83,9 +93,13 @@ export const offerwall: Module<OfferwallState, RootState> = {
     closeBestSurveyReminder(state) {
       state.bestSurveyReminderClosed = true
     },
+    setBalanceBeforeSurvey(state, balance: number | null) {
+      state.balanceBeforeSurvey = balance
+    },
     reset(state) {
       state.lastOpenedSurveyUrl = ''
       state.bestSurveyReminderClosed = false
+      state.balanceBeforeSurvey = null
     },
   },
   actions: {
@@ -93,7 +107,7 @@ export const offerwall: Module<OfferwallState, RootState> = {
       return dispatch('lumoraOfferwall/surveys/fetchSurveys', null, { root: true })
     },
 
-    async startSurvey({ commit, dispatch }, url: string) {
+    async startSurvey({ commit, dispatch, rootState }, url: string) {
       const route = webContent().isInternalRoute(url)
       if (route !== null) {
         void dispatch('refreshOfferWall')
@@ -103,6 +117,9 @@ export const offerwall: Module<OfferwallState, RootState> = {
       }
       commit('setLastOpenedSurveyUrl', url)
       commit('closeBestSurveyReminder')
+      // What the result may be added to: only a balance read before the survey, never the default 0.
+      const user = (rootState as AppState).user
+      commit('setBalanceBeforeSurvey', user?.balanceKnown === true ? user.balance : null)
       await webContent().openWebview({ url, kind: 'survey' })
       void dispatch('refreshOfferWall')
         .then(() => navigate({ name: 'lumora-offerwall.entrypoint' }))

@@ -190,15 +190,17 @@ describe('fetchUserStreak', () => {
 
 describe('updateBalance', () => {
   it.each([
-    ['"0"', '0', 0],
-    ['an empty payload', '', 9],
-    ['no payload', null, 9],
-  ])('with %s', async (_case, payload, expected) => {
+    ['"0"', '0', 0, true],
+    ['an empty payload', '', 9, false],
+    ['no payload', null, 9, false],
+  ])('with %s', async (_case, payload, expected, known) => {
     const store = makeStore()
     store.commit('user/setBalance', 9)
     api.getBalance.mockResolvedValue(reply(payload))
     await store.dispatch('user/updateBalance')
     expect(store.state.user.balance).toBe(expected)
+    // Only a balance the back end sent counts as the user's known balance.
+    expect(store.state.user.balanceKnown).toBe(known)
   })
 
   it('re-reads at 3 s and 6 s, drops a reply older than one applied and catches the later failures', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { minutesOf, rewardOf, showsReward } from './survey'
+import { minutesOf, showsReward } from './survey'
 
 describe('the survey detail values', () => {
   it.each([
@@ -17,13 +17,5 @@ describe('the survey detail values', () => {
     [undefined, '0'],
   ])('a length of %s minutes reads %s', (loi, text) => {
     expect(minutesOf({ loi })).toBe(text)
-  })
-
-  it.each([
-    [2, 50, 3],
-    [2, undefined, 2],
-    [1.25, 0, 1.25],
-  ])('cpi %s with a bonus of %s%% pays %s', (cpi, bonus, reward) => {
-    expect(rewardOf({ cpi }, bonus)).toBeCloseTo(reward)
   })
 })

@@ -8,9 +8,6 @@ export function showsReward(survey: Pick<LumoraSurvey, 'type' | 'value'>): boole
   return Math.trunc(toNumber(survey.value)) > 0
 }
 
-export const rewardOf = (survey: Pick<LumoraSurvey, 'cpi'>, currencyBonus: unknown): number =>
-  toNumber(survey.cpi) * (1 + toNumber(currencyBonus) / 100)
-
 export function minutesOf(survey: Pick<LumoraSurvey, 'loi'>): string {
   const loi = toNumber(survey.loi)
   return loi > 20 ? '20+' : String(loi)

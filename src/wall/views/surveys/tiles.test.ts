@@ -11,9 +11,9 @@ import {
   lengthMinutes,
   lockedSurveyData,
   oldReward,
-  shownReward,
   tagDescription,
 } from './tiles'
+import { shownReward } from '../../store/surveys'
 
 const texts = english
 const catalogue = {

@@ -51,9 +51,6 @@ const finite = (value: unknown): number => {
   return Number.isFinite(number) ? number : 0
 }
 
-/** The reward on the tile: it carries the publisher's currency bonus only. */
-export const shownReward = (cpi: unknown, currencyBonus: unknown): number => finite(cpi) * (1 + finite(currencyBonus) / 100)
-
 /** What the reward would be without the running bonuses. */
 export const oldReward = (shown: number, totalBonusPercentage: number): number => shown / (totalBonusPercentage / 100 + 1)
 

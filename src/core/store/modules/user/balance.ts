@@ -19,6 +19,7 @@ async function readBalance({ commit }: UserContext): Promise<void> {
   if (sequence < balanceReadApplied) return
   balanceReadApplied = sequence
   commit('setBalance', decimal(payload))
+  commit('setBalanceKnown')
 }
 
 const BALANCE_REREAD_DELAYS = [3000, 6000]
@@ -28,6 +29,9 @@ export const balance: UserConcern = {
   mutations: {
     setBalance(state, value: number) {
       state.balance = value
+    },
+    setBalanceKnown(state) {
+      state.balanceKnown = true
     },
   },
   actions: {

@@ -72,6 +72,7 @@ export const session: UserConcern = {
     resetUserFigures(state) {
       const fresh = initialUserState()
       state.balance = fresh.balance
+      state.balanceKnown = fresh.balanceKnown
       state.streak = fresh.streak
       // The bonus and share factor are the brand's, read with the app details at start.
       state.invite = { ...fresh.invite, bonus: state.invite.bonus, shareFactor: state.invite.shareFactor }

@@ -35,6 +35,8 @@ export interface UserState {
   streak: UserStreak
   testUser: boolean
   balance: number
+  /** Whether a balance read has come back for this user: before it, `balance` is only the default. */
+  balanceKnown: boolean
   activeEvents: string[]
   username: string
   startTutorialCompleted: boolean
@@ -89,6 +91,7 @@ export const initialUserState = (): UserState => ({
   streak: initialStreak(),
   testUser: false,
   balance: 0,
+  balanceKnown: false,
   activeEvents: [],
   username: '',
   startTutorialCompleted: false,
