@@ -24,6 +24,12 @@ async function signIn(page: Page, provider: 'GOOGLE' | 'FACEBOOK', uid: string) 
   // The sign-in page's own way on has ended.
   await expect(page).toHaveURL(/\/surveys\/featured$/)
   await expect(page.locator('.layout-authenticated')).toBeVisible()
+  // The best-survey reminder would lie over the survey page's start button on phones for a minute.
+  await page.evaluate(() =>
+    (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { commit(name: string): void } } } } }).__vue_app__.config.globalProperties.$store.commit(
+      'offerwall/closeBestSurveyReminder',
+    ),
+  )
 }
 
 const zipField = (page: Page) => page.getByRole('textbox', { name: /Example: 10115/ })

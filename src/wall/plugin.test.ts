@@ -220,6 +220,33 @@ describe('$offerwall', () => {
     expect(API.Offers.get).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['answered before the send', ['user', 'consent']],
+    ['answered after the send', ['consent', 'user']],
+  ])('keeps the consent just sent over a user read that crossed it, %s', async (_case, order) => {
+    store.commit('lumoraOfferwall/user/setUid', 'u-nora')
+    const answers: Record<string, (value: unknown) => void> = {}
+    API.User.get.mockReturnValueOnce(new Promise((resolve) => (answers.user = resolve)))
+    ;(API.User as unknown as { setConsent: ReturnType<typeof vi.fn> }).setConsent = vi.fn(() => new Promise((resolve) => (answers.consent = resolve)))
+    const read = store.dispatch('lumoraOfferwall/user/fetchUserData')
+    const sent = store.dispatch('lumoraOfferwall/user/setPrivacySettings', { general: true, analytics: true, advertising: true })
+    await vi.waitFor(() => expect(Object.keys(answers)).toHaveLength(2))
+    for (const name of order) {
+      answers[name](name === 'user' ? { user_id: 'lum-nora', consent_general: false } : undefined)
+      await Promise.resolve()
+    }
+    await Promise.all([read, sent])
+    expect(wall().user.userId).toBe('lum-nora')
+    expect(wall().user.privacySettings).toEqual({ general: true, analytics: true, advertising: true })
+  })
+
+  it('takes the consent of a user read that crossed no send', async () => {
+    store.commit('lumoraOfferwall/user/setUid', 'u-ada')
+    API.User.get.mockResolvedValueOnce({ user_id: 'lum-ada', consent_general: true, consent_analytics: false, consent_advertising: true })
+    await store.dispatch('lumoraOfferwall/user/fetchUserData')
+    expect(wall().user.privacySettings).toEqual({ general: true, analytics: false, advertising: true })
+  })
+
   it('drops the replies that were on their way for the user who has gone', async () => {
     store.commit('lumoraOfferwall/user/setUid', 'u-ada')
     store.commit('lumoraOfferwall/application/updateInitializationStatus', { status: 'INITIALIZED' })

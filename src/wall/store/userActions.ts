@@ -9,6 +9,11 @@ import { requestLayer } from './requestLayer'
 import type { WallRootState } from './types'
 import type { PrivacySettings, UserState } from './user'
 
+// A user read that crossed a consent send may hold the consent from before it: the send's own answer
+// is the newer word. Each send counts when it leaves and when it settles.
+let consentSends = 0
+let consentChanges = 0
+
 export const userActions: ActionTree<UserState, WallRootState> = {
   async generateRandomUid({ state, commit }) {
     if (state.uid === UUID_NIL) commit('setUid', uuidv1())
@@ -16,12 +21,14 @@ export const userActions: ActionTree<UserState, WallRootState> = {
 
   async fetchUserData({ state, commit }) {
     const uid = state.uid
+    const changesBefore = consentChanges
     const reply = await (await requestLayer()).User.get()
     // The user asked about has gone since: their id and consent are nobody's now.
     if (state.uid !== uid) return
     const userId = field(reply, 'user_id')
     fireCallback('USER_IDENTIFY', { userId })
     commit('setUserId', userId ?? null)
+    if (consentSends > 0 || consentChanges !== changesBefore) return
     commit('setPrivacySettings', {
       general: Boolean(field(reply, 'consent_general')),
       analytics: Boolean(field(reply, 'consent_analytics')),
@@ -30,8 +37,15 @@ export const userActions: ActionTree<UserState, WallRootState> = {
   },
 
   async setPrivacySettings({ commit }, consent: PrivacySettings) {
-    await (await requestLayer()).User.setConsent(consent)
-    commit('setPrivacySettings', consent)
+    consentSends += 1
+    consentChanges += 1
+    try {
+      await (await requestLayer()).User.setConsent(consent)
+      commit('setPrivacySettings', consent)
+    } finally {
+      consentSends -= 1
+      consentChanges += 1
+    }
   },
 
   async processRestriction({ commit }, restriction?: Restriction | null) {
