@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { linCache, openSignedIn } from './account-helpers'
 import { resetSandbox, setSandboxState } from './sandbox'
-import { readState } from './signedIn'
+import { navigate, readState } from './signedIn'
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 test.beforeEach(async ({ request }) => resetSandbox(request))
@@ -71,9 +71,16 @@ test('the first opening on the device asks for the referral reminder, later ones
   await expect.poll(() => readState(page, 'showReferralReminder')).toBe(true)
 })
 
-test('a failed invite request shows the page with the stored values', async ({ page, request, baseURL }) => {
-  await setSandboxState(request, { scenarios: { 'GET /v1/user/friends': { status: 500 } } })
+test('a failed invite request shows the figures read before; with none read it says that it failed', async ({ page, request, baseURL }) => {
   await openSignedIn(page, '/invite', { 'invite-viewed': true })
-  await expect(page.locator('[data-test="invite-link"]')).toHaveText(linkFor(baseURL, ''))
-  await expect(page.locator('[data-test="friend-count"]')).toHaveText('0')
+  await expect(page.locator('[data-test="invite-link"]')).toHaveText(linkFor(baseURL, 'ADA1001'))
+  await setSandboxState(request, { scenarios: { 'GET /v1/user/friends': { status: 500 } } })
+  await navigate(page, '/home')
+  await navigate(page, '/invite')
+  await expect(page.locator('[data-test="invite-link"]')).toHaveText(linkFor(baseURL, 'ADA1001'))
+  await expect(page.locator('[data-test="friend-count"]')).toHaveText('2')
+  // A fresh page holds no figures: an empty link would be no answer.
+  await page.reload()
+  await expect(page.locator('[data-test="read-failed"]')).toBeVisible()
+  await expect(page.locator('[data-test="invite-link"]')).toHaveCount(0)
 })

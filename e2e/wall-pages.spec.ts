@@ -74,6 +74,29 @@ test.describe('status pages', () => {
     expect(path(page)).toBe('/surveys/status/maintenance')
   })
 
+  // An address of a page that only a started wall has, opened while the start fails: the status page, not the
+  // catch-all view; once the back end answers again, Refresh starts the wall anew on its surveys.
+  for (const [endpoint, status, address, introduction] of [
+    ['GET /v1/client/settings*', 500, '/surveys/surveys', 'Error'],
+    ['GET /v1/client/settings*', 503, '/surveys/offers/all', 'Under maintenance'],
+    ['GET /v1/client/user', 401, '/surveys/surveys', 'Error'],
+    ['GET /v2/client/surveys', 429, '/surveys/surveys', 'Error'],
+    ['GET /v2/client/surveys', 503, '/surveys/surveys', 'Under maintenance'],
+    ['GET /v2/client/offers', 500, '/surveys/offers/all', 'Error'],
+  ] as const) {
+    test(`${endpoint} answering ${status} shows "${introduction}" at ${address}; Refresh recovers once it answers`, async ({ page, request }) => {
+      await setSandboxState(request, { scenarios: { [`wall ${endpoint}`]: { status } } })
+      await openSignedIn(page, address)
+      await expect(part(page, 'event-page-introduction')).toHaveText(introduction)
+      await expect(part(page, 'fall-back')).toHaveCount(0)
+      await expect(part(page, 'refresh-button')).toBeVisible()
+      await setSandboxState(request, { scenarios: { [`wall ${endpoint}`]: null } })
+      await part(page, 'refresh-button').click()
+      await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/surveys/surveys')
+      await expect(part(page, 'survey-grid')).toBeVisible()
+    })
+  }
+
   test('the user endpoint answering 406 ends on the VPN page', async ({ page, request }) => {
     await setSandboxState(request, { scenarios: { 'wall GET /v1/client/user': { status: 406, code: 'VPN_DETECTED' } } })
     await openSignedIn(page, '/surveys/')

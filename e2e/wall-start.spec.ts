@@ -136,6 +136,30 @@ test('a survey skipped on its page after confirming leaves the list; a survey no
   await expect(page).toHaveURL(/\/surveys\/status\/survey-closed$/)
 })
 
+for (const [status, address, introduction] of [
+  [503, '/surveys/status/maintenance', 'Under maintenance'],
+  [500, '/surveys/status/survey-closed', 'Survey closed'],
+] as const) {
+  test(`a survey start answered ${status} shows "${introduction}"; once the back end answers, the wall serves again`, async ({ page, request }) => {
+    await seedWallUser(request, true)
+    await openSurvey(page, 'sv-104')
+    await setSandboxState(request, { scenarios: { 'wall POST /v2/client/clicks': { status } } })
+    await start(page).click()
+    await expect(page).toHaveURL(new RegExp(`${address}$`))
+    const wall = page.locator('[data-app="lumora"]')
+    await expect(wall.locator('[data-test="event-page-introduction"]')).toHaveText(introduction)
+    await setSandboxState(request, { scenarios: { 'wall POST /v2/client/clicks': null } })
+    if (status === 503) {
+      // The maintenance page's Refresh starts the wall anew.
+      await wall.locator('[data-test="refresh-button"]').click()
+      await expect(page).toHaveURL(/\/surveys\/surveys$/, { timeout: 15_000 })
+    }
+    await navigate(page, '/surveys/open-survey/sv-104')
+    await start(page).click()
+    await expect(page.getByTestId('qualification-question')).toBeVisible()
+  })
+}
+
 test('the qualification page opened without a started survey goes to the entry point', async ({ page, request }) => {
   await seedWallUser(request, true)
   await openSurvey(page, 'sv-102')

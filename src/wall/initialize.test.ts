@@ -80,7 +80,9 @@ describe('initialize', () => {
   it.each([
     ['the user fetch answers 503', () => API.User.get.mockRejectedValue({ response: { status: 503 } }), 'MAINTENANCE'],
     ['the user fetch answers 406', () => API.User.get.mockRejectedValue({ response: { status: 406 } }), 'VPN-DETECTED'],
-    ['the survey fetch answers 503', () => API.Surveys.get.mockRejectedValue({ response: { status: 503 } }), 'FAILURE'],
+    ['the survey fetch answers 503', () => API.Surveys.get.mockRejectedValue({ response: { status: 503 } }), 'MAINTENANCE'],
+    ['the survey fetch answers 500', () => API.Surveys.get.mockRejectedValue({ response: { status: 500 } }), 'FAILURE'],
+    ['the offer fetch answers 503', () => API.Offers.get.mockRejectedValue({ response: { status: 503 } }), 'MAINTENANCE'],
     ['the settings fail', () => API.Settings.get.mockRejectedValue(new Error('The settings reply lacks "logic"')), 'FAILURE'],
   ])('ends in a failure status when %s, and rejects', async (_case, arrange, status) => {
     await install()

@@ -5,6 +5,7 @@ import { currentLanguage, loadLanguageAsync } from './i18n'
 import { callHost, offerwallOptions, type InitializeOptions } from './options'
 import { isSupportedPlatform } from './platform'
 import { registerModeRoutes } from './modeRoutes'
+import { STATUS_ROUTES } from './store/application'
 import type { WallState } from './store/types'
 
 const path = (member: string) => `${MODULE_ROOT}/${member}`
@@ -67,6 +68,9 @@ export async function initialize(options: InitializeOptions = {}): Promise<false
   } catch (failure) {
     // A start that fails before its theme step still shows its status page in the host's theme.
     if (options.theme) commit(path('application/setTheme'), options.theme)
+    // The survey fetch maps its own failure (a 503 to maintenance) and rejects without a reason:
+    // that status stands.
+    if (failure === undefined && STATUS_ROUTES[wall().application.initializationStatus]) throw failure
     await dispatch(path('application/processAppFailure'), failure)
   } finally {
     running = false

@@ -13,6 +13,7 @@ export function resetUserState(store: Store<RootState>): void {
   store.commit('history/clearSummary')
   store.commit('leaderBoard/reset')
   store.commit('news/setNews', [])
+  store.commit('news/setNewsFailed', false)
   store.commit('user/resetUserFigures')
   store.commit('offerwall/reset')
   store.commit('setShowSuccessfulReferralModal', false)

@@ -98,6 +98,30 @@ describe('the click machine', () => {
     expect(JSON.stringify(extra)).not.toMatch(/u-1001|sc-1|javascript|clicks\?s=/)
   })
 
+  it.each([
+    ['the creation answers 503', () => API.Clicks.create.mockRejectedValue(httpFailure(503))],
+    ['the fetch answers 503', () => API.Clicks.get.mockRejectedValue(httpFailure(503))],
+    ['the refresh before an in-wall redirect answers 503', () => {
+      API.Clicks.get.mockResolvedValue(redirectClick(`${ORIGIN}/surveys/survey-complete`))
+      API.Surveys.get.mockRejectedValue(httpFailure(503))
+    }],
+  ])('shows the maintenance page, not a closed survey, when %s', async (_name, arrange) => {
+    arrange()
+    service.send({ type: 'START_SURVEY', survey })
+    await finished()
+    await vi.waitFor(() => expect(wall.router.push).toHaveBeenCalledWith({ name: 'lumora-offerwall.status.maintenance' }))
+    expect(wall.wall().application.initializationStatus).toBe('MAINTENANCE')
+    expect(wall.router.push).not.toHaveBeenCalledWith({ name: 'lumora-offerwall.status.survey-closed' })
+  })
+
+  it('a 503 start refreshes nothing: a refresh that worked would start the wall anew', async () => {
+    API.Clicks.create.mockRejectedValue(httpFailure(503))
+    service.send({ type: 'START_SURVEY', survey })
+    await finished()
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(API.Surveys.get).not.toHaveBeenCalled()
+  })
+
   it('closes the survey without a survey to start', async () => {
     service.send({ type: 'START_SURVEY', survey: null as unknown as LumoraSurvey })
     expect((await finished()).value).toBe('surveyClosed')

@@ -1,10 +1,12 @@
 // A started survey: the click is created (or taken by id), fetched and checked; while it names a
 // question the question machine asks it, and once it names an address the user is sent there.
-// Any failure on the way closes the survey.
+// Any failure on the way closes the survey; the back end's maintenance shows the wall's maintenance page.
 import { assign, fromPromise, setup } from 'xstate'
+import { field } from '@/design/records'
 import type { LumoraClick, LumoraSurvey, SurveyOpeningTarget } from '../api/records'
-import { MODULE_ROOT, ROUTE_PREFIX } from '../constants'
+import { MODULE_ROOT, ROUTE_PREFIX, type InitializationStatus } from '../constants'
 import { fireCallback, offerwallOptions, reportEvent } from '../options'
+import { failureStatus, isMaintenance } from '../store/failureStatus'
 import { requestLayer } from '../store/requestLayer'
 import { createQuestionMachine } from './questionMachine'
 import { httpUrl, openUrlInTarget, ownPath } from './urls'
@@ -46,6 +48,16 @@ export function closedSurveyReport(event: { type: string }, context: ClickContex
 }
 
 const refreshQuietly = () => void fetchSurveys().catch(() => undefined)
+
+function wallStatus(): InitializationStatus {
+  const state = offerwallOptions()?.store.state as Record<string, { application?: { initializationStatus?: InitializationStatus } }> | undefined
+  return state?.[MODULE_ROOT]?.application?.initializationStatus ?? 'NOT-INITIALIZED'
+}
+
+const show = (name: string) =>
+  void offerwallOptions()
+    ?.router?.push({ name })
+    .catch((failure: unknown) => reportEvent({ message: 'Survey page not shown', level: 'warning', extra: { name, failure } }))
 
 function openingTarget(): SurveyOpeningTarget | undefined {
   const state = offerwallOptions()?.store.state as Record<string, { settings?: { surveyOpeningTarget?: SurveyOpeningTarget } }> | undefined
@@ -96,9 +108,17 @@ export const createClickMachine = setup({
     },
     openQualification: () => void offerwallOptions()?.router?.push({ name: route('qualification') }).catch(() => undefined),
     closeSurvey: ({ context, event }) => {
-      void offerwallOptions()?.router?.push({ name: route('status.survey-closed') }).catch(() => undefined)
-      refreshQuietly()
       reportEvent({ message: 'Survey closed', level: 'debug', extra: closedSurveyReport(event, context) })
+      const failure = field(event, 'error')
+      // The back end under maintenance closes no survey: the wall shows its maintenance page, whose
+      // refresh brings the wall back once the back end serves again.
+      if (isMaintenance(failure)) offerwallOptions()?.store.commit(`${MODULE_ROOT}/application/updateInitializationStatus`, failureStatus(failure))
+      if (wallStatus() === 'MAINTENANCE') {
+        show(route('status.maintenance'))
+        return
+      }
+      show(route('status.survey-closed'))
+      refreshQuietly()
     },
   },
   guards: {

@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, CanceledError } from 'axios'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore, type Store } from 'vuex'
 import { activeFakeBonus, totalBonusPercentage } from './application'
-import { failureStatus } from './applicationActions'
+import { failureStatus } from './failureStatus'
 import { registerStoreModules } from '.'
 
 let store: Store<unknown>

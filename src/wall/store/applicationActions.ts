@@ -1,44 +1,14 @@
-// The application module's actions: the start-up steps, the respondent-quality token and the one
-// mapping of failures to statuses.
+// The application module's actions: the start-up steps, the respondent-quality token and the
+// failure step, which sets the status a failure maps to.
 import type { ActionTree } from 'vuex'
 import { isRecord, toText } from '@/design/records'
-import { UNSUPPORTED_PLATFORM, type InitializationStatus, type WallTheme } from '../constants'
+import type { WallTheme } from '../constants'
 import type { InitializeOptions } from '../options'
 import { readCachedCredentials, readSessionSnapshot, readStateSnapshot } from '../persistence'
-import { getPlatformCode } from '../platform'
 import type { ApplicationState } from './application'
+import { failureStatus } from './failureStatus'
 import { requestLayer } from './requestLayer'
 import type { WallRootState } from './types'
-
-interface HttpFailure {
-  response: { status: number; data?: unknown }
-}
-
-const hasResponse = (failure: unknown): failure is HttpFailure =>
-  isRecord(failure) && isRecord(failure.response) && typeof failure.response.status === 'number'
-
-function asJson(failure: unknown): string {
-  try {
-    const text = JSON.stringify(failure, failure instanceof Error ? Object.getOwnPropertyNames(failure) : undefined)
-    return text === undefined || text === '{}' ? '' : text
-  } catch {
-    return String(failure)
-  }
-}
-
-/** The status, data and code that a failure maps to. */
-export function failureStatus(failure: unknown): { status: InitializationStatus; data: string; code?: number } {
-  if (hasResponse(failure)) {
-    const { status } = failure.response
-    if (status === 503) return { status: 'MAINTENANCE', data: 'Endpoint returned with maintenance status' }
-    if (status === 406) return { status: 'VPN-DETECTED', data: 'Endpoint returned with vpn detected status' }
-    return { status: 'FAILURE', data: asJson(failure), code: status }
-  }
-  if (failure === UNSUPPORTED_PLATFORM || (failure instanceof Error && failure.message === UNSUPPORTED_PLATFORM)) {
-    return { status: 'OUTDATED-PLATFORM-DETECTED', data: getPlatformCode() }
-  }
-  return { status: 'FAILURE', data: asJson(failure) }
-}
 
 export const applicationActions: ActionTree<ApplicationState, WallRootState> = {
   async readCredentialsFromCache({ state, commit }) {

@@ -31,7 +31,9 @@ describe('updateHistory', () => {
   it.each([
     ['a failed request', () => Promise.reject(new Error('Request failed with status code 500')), true],
     ['an empty reply', () => Promise.resolve(reply(null)), false],
-  ])('%s keeps the lists and clears loading', async (_label, answer, rejects) => {
+    ['a reply without any list', () => Promise.resolve(reply({})), false],
+    ['a reply whose lists are no lists', () => Promise.resolve(reply({ surveys: 'none', payouts: {} })), false],
+  ])('%s keeps the lists, clears loading and is marked failed until a read works', async (_label, answer, rejects) => {
     const { store } = createDataStore()
     api.getUserHistory.mockResolvedValueOnce(reply(seeded))
     await store.dispatch('history/updateHistory')
@@ -41,6 +43,10 @@ describe('updateHistory', () => {
     else await run
     expect(store.state.history.loading).toBe(false)
     expect(store.state.history.payouts).toHaveLength(1)
+    expect(store.state.history.failed).toBe(true)
+    api.getUserHistory.mockResolvedValue(reply({ surveys: [] }))
+    await store.dispatch('history/updateHistory')
+    expect(store.state.history).toMatchObject({ failed: false, surveys: [], payouts: [] })
   })
 
   it('signed out it empties the lists and fails', async () => {
@@ -64,6 +70,16 @@ describe('updateUserSummary', () => {
 })
 
 describe('a second user', () => {
+  it('does not inherit the first user’s failed read', async () => {
+    api.getUserHistory.mockRejectedValue(new Error('Request failed with status code 500'))
+    const { store } = createDataStore()
+    await expect(store.dispatch('history/updateHistory')).rejects.toThrow()
+    expect(store.state.history.failed).toBe(true)
+    store.commit('user/setToken', '')
+    store.commit('user/setUid', '')
+    expect(store.state.history.failed).toBe(false)
+  })
+
   it('never sees the first user’s data after a sign-out', async () => {
     api.getUserHistory.mockResolvedValue(reply(seeded))
     const { store } = createDataStore()

@@ -16,6 +16,8 @@ import type { AppState, RootState } from '../rootState'
 
 export interface HistoryState {
   loading: boolean
+  /** The last read failed or gave nothing readable: the lists are not the back end's word. */
+  failed: boolean
   payouts: PayoutHistoryEntry[]
   surveys: SurveyHistoryEntry[]
   leaderboardRewards: LeaderboardRewardEntry[]
@@ -24,10 +26,16 @@ export interface HistoryState {
   summary: SummaryDay[]
 }
 
+/** A history reply holds at least one of its lists; anything else tells nothing of the user's history. */
+function readableHistory(data: unknown): data is Record<string, unknown> {
+  return isRecord(data) && ['payouts', 'surveys', 'leaderboard_rewards'].some((list) => Array.isArray(data[list]))
+}
+
 export const history: Module<HistoryState, RootState> = {
   namespaced: true,
   state: (): HistoryState => ({
     loading: false,
+    failed: false,
     payouts: [],
     surveys: [],
     leaderboardRewards: [],
@@ -42,6 +50,9 @@ export const history: Module<HistoryState, RootState> = {
     setLoading(state, loading: boolean) {
       state.loading = loading
     },
+    setFailed(state, failed: boolean) {
+      state.failed = failed
+    },
     setPayoutsHistory(state, payouts: PayoutHistoryEntry[]) {
       state.payouts = payouts
     },
@@ -53,6 +64,7 @@ export const history: Module<HistoryState, RootState> = {
     },
     clearHistory(state) {
       state.loading = false
+      state.failed = false
       state.payouts = []
       state.surveys = []
       state.leaderboardRewards = []
@@ -77,16 +89,25 @@ export const history: Module<HistoryState, RootState> = {
         throw new Error('The history needs a signed-in user.')
       }
       const token = (rootState as AppState).user.token
+      // A reply for a session that has ended since belongs to nobody on screen.
+      const current = () => (rootState as AppState).user.token === token
       commit('setLoading', true)
       try {
         const reply = await OrvantaApi.v1.getUserHistory()
         const data = reply?.data?.data
-        // A reply for a session that has ended since belongs to nobody on screen.
-        if (!isRecord(data) || (rootState as AppState).user.token !== token) return
+        if (!current()) return
+        if (!readableHistory(data)) {
+          commit('setFailed', true)
+          return
+        }
         const mapped = mapUserHistory(data)
         commit('setPayoutsHistory', mapped.payouts)
         commit('setSurveysHistory', mapped.surveys)
         commit('setLeaderboardRewardsHistory', mapped.leaderboardRewards)
+        commit('setFailed', false)
+      } catch (failure) {
+        if (current()) commit('setFailed', true)
+        throw failure
       } finally {
         commit('setLoading', false)
       }

@@ -20,12 +20,18 @@ describe('fetchNews', () => {
     expect(store.state.news.loadingNews).toBe(false)
   })
 
-  it('a failed fetch shows no news and still resolves', async () => {
-    getNews.mockImplementation(() => Promise.reject(new Error('Request failed with status code 500')))
+  it.each([
+    ['a failed fetch', () => Promise.reject(new Error('Request failed with status code 500'))],
+    ['a reply without data', () => Promise.resolve({ data: { data: null } })],
+    ['a reply whose data is no list', () => Promise.resolve({ data: { data: {} } })],
+  ])('%s shows no news, is marked failed and still resolves; an empty list is not', async (_label, answer) => {
+    getNews.mockImplementation(answer)
     const { store } = createDataStore()
     store.commit('news/setNews', [{ id: 9, displayType: 1 }])
     await store.dispatch('news/fetchNews')
-    expect(store.state.news.news).toEqual([])
-    expect(store.state.news.loadingNews).toBe(false)
+    expect(store.state.news).toMatchObject({ news: [], loadingNews: false, newsFailed: true })
+    getNews.mockResolvedValue({ data: { data: [] } })
+    await store.dispatch('news/fetchNews')
+    expect(store.state.news).toMatchObject({ news: [], newsFailed: false })
   })
 })

@@ -9,11 +9,13 @@ import type { RootState } from '../rootState'
 export interface NewsState {
   news: NewsItem[]
   loadingNews: boolean
+  /** The last fetch failed or its reply held no list: no news is not the back end's word. */
+  newsFailed: boolean
 }
 
 export const news: Module<NewsState, RootState> = {
   namespaced: true,
-  state: (): NewsState => ({ news: [], loadingNews: false }),
+  state: (): NewsState => ({ news: [], loadingNews: false, newsFailed: false }),
   getters: {
     primaryNews: (state) => state.news.filter((item) => item.displayType === NewsDisplayType.Primary),
     secondaryNews: (state) => state.news.filter((item) => item.displayType === NewsDisplayType.Secondary),
@@ -21,6 +23,9 @@ export const news: Module<NewsState, RootState> = {
   mutations: {
     setNews(state, list: NewsItem[]) {
       state.news = list
+    },
+    setNewsFailed(state, failed: boolean) {
+      state.newsFailed = failed
     },
     setLoadingNews(state, loading: boolean) {
       state.loadingNews = loading
@@ -32,9 +37,14 @@ export const news: Module<NewsState, RootState> = {
       const stillSame = sameUser()
       try {
         const reply = await OrvantaApi.v1.getNews({ platform: getPlatform() })
-        if (stillSame()) commit('setNews', mapNews(reply?.data?.data))
+        const data: unknown = reply?.data?.data
+        if (!stillSame()) return
+        commit('setNews', mapNews(data))
+        commit('setNewsFailed', !Array.isArray(data))
       } catch {
-        if (stillSame()) commit('setNews', [])
+        if (!stillSame()) return
+        commit('setNews', [])
+        commit('setNewsFailed', true)
       } finally {
         commit('setLoadingNews', false)
       }

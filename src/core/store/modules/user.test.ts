@@ -179,12 +179,19 @@ describe('fetchUserStreak', () => {
     expect(await cache.get('last-streak')).toBe(3)
   })
 
-  it('resets the streak to its initial record when the read fails', async () => {
-    api.getUserStreak.mockRejectedValue(refusal(500))
+  it.each([
+    ['the read fails', () => api.getUserStreak.mockRejectedValue(refusal(500))],
+    ['the reply is empty', () => api.getUserStreak.mockResolvedValue(reply({}))],
+    ['the reply has no data', () => api.getUserStreak.mockResolvedValue(reply(null))],
+    ['the streak is no number', () => api.getUserStreak.mockResolvedValue(reply({ streak: 'none', status: 'FAILED' }))],
+  ])('when %s: the initial record, no streak lost, the last streak kept', async (_label, arrange) => {
+    await cache.set('last-streak', 3)
+    arrange()
     const store = makeStore()
     store.commit('user/setStreak', { streakNumber: 4, status: 'SUCCESS', streakLost: false, lostStreakValue: 0 })
     await store.dispatch('user/fetchUserStreak')
     expect(store.state.user.streak).toEqual({ streakNumber: 0, status: '', streakLost: false, lostStreakValue: 0 })
+    expect(await cache.get('last-streak')).toBe(3)
   })
 })
 
@@ -249,6 +256,19 @@ describe('updateInviteData', () => {
     const store = makeStore()
     await store.dispatch('user/updateInviteData')
     expect(store.state.user.invite).toMatchObject({ code: 'ABC', canEnterCode: true, totalCompletes: 7, friendCount: 2, totalRevenue: 1.5 })
+  })
+
+  it.each([
+    ['no data', null],
+    ['an empty record', {}],
+    ['figures without the code', { friend_count: 3, total_revenue: '2' }],
+  ])('rejects a reply with %s and keeps the figures', async (_label, data) => {
+    api.getFriendsOverview.mockResolvedValue(reply(data))
+    const store = makeStore()
+    store.commit('user/setInviteCode', 'KEPT')
+    store.commit('user/setInviteFriendCount', 1)
+    await expect(store.dispatch('user/updateInviteData')).rejects.toThrow()
+    expect(store.state.user.invite).toMatchObject({ code: 'KEPT', friendCount: 1 })
   })
 })
 

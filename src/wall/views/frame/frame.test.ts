@@ -66,6 +66,20 @@ describe('FallBack', () => {
     expect(mounted.router.currentRoute.value.query).toEqual({ x: '1' })
   })
 
+  const statusPages = blankRoutes(['lumora-offerwall.entrypoint', 'lumora-offerwall.status.error', 'lumora-offerwall.status.maintenance', 'lumora-offerwall.status.vpn'])
+  it.each([
+    ['FAILURE', 'status.error', 'before'],
+    ['MAINTENANCE', 'status.maintenance', 'before'],
+    ['VPN-DETECTED', 'status.vpn', 'before'],
+    ['FAILURE', 'status.error', 'after'],
+    ['MAINTENANCE', 'status.maintenance', 'after'],
+  ])('a start that ended in %s shows %s in place of the address (status set %s the view came)', async (value, page, when) => {
+    const fail = (store: MountedWall['store']) => store.commit('lumoraOfferwall/application/updateInitializationStatus', { status: value })
+    mounted = await mountWall(FallBack, '/surveys/offers/all', { page: fallback, routes: statusPages, arrange: when === 'before' ? fail : undefined })
+    if (when === 'after') fail(mounted.store)
+    await vi.waitFor(() => expect(mounted!.router.currentRoute.value.name).toBe(`lumora-offerwall.${page}`))
+  })
+
   it('goes to the entry point when no route matches', async () => {
     mounted = await mountWall(FallBack, '/surveys/nothing', { page: fallback, routes: blankRoutes(['lumora-offerwall.entrypoint']) })
     initialized(mounted)

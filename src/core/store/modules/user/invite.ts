@@ -55,7 +55,9 @@ export const invite: UserConcern = {
     async updateInviteData({ commit }) {
       const stillSame = sameUser()
       const overview = mapFriendsOverview((await OrvantaApi.v1.getFriendsOverview())?.data?.data)
-      if (!overview || !stillSame()) return
+      if (!stillSame()) return
+      // Without the user's code the overview is no answer: the page would offer an empty link.
+      if (!overview || overview.code === '') throw new Error('The friends overview holds no invite code.')
       commit('setInviteCanEnterCode', overview.canEnterCode)
       commit('setInviteEnteredCode', overview.enteredCode)
       commit('setInviteCode', overview.code)

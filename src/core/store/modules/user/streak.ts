@@ -3,6 +3,7 @@ import { OrvantaApi } from '@/core/api/orvantaApi'
 import { cache } from '@/core/cache'
 import { mapActivity, mapStreak } from '@/core/session/userMappers'
 import { sameUser } from '@/core/userScope'
+import { isRecord } from '@/design/records'
 import { initialStreak, type ActivityFigure, type UserConcern, type UserStreak } from './state'
 
 export const streak: UserConcern = {
@@ -31,8 +32,11 @@ export const streak: UserConcern = {
     async fetchUserStreak({ commit }) {
       const stillSame = sameUser()
       try {
-        const fetched = mapStreak((await OrvantaApi.v1.getUserStreak())?.data?.data)
+        const data: unknown = (await OrvantaApi.v1.getUserStreak())?.data?.data
         if (!stillSame()) return
+        // A reply without a streak number tells nothing: read as 0 it would report a streak lost.
+        if (!isRecord(data) || typeof data.streak !== 'number' || !Number.isFinite(data.streak)) throw new Error('The streak reply holds no streak.')
+        const fetched = mapStreak(data)
         if (!(await cache.has('last-streak'))) await cache.set('last-streak', fetched.streak)
         const cached = await cache.get('last-streak')
         const previous = typeof cached === 'number' ? cached : 0
