@@ -3,6 +3,7 @@
 // the end-to-end suite. Stops at the first failing step.
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { ensureChromium, ensurePackages, run } from './ensure.mjs'
+import { flakyTests } from './flaky.mjs'
 
 ensurePackages()
 const chromium = ensureChromium()
@@ -31,16 +32,18 @@ for (const [name, [command, ...args]] of steps) {
 }
 
 // One closing line over all runners, read from their JSON reports.
-function counts(file, read) {
+function counts(file, read, missing = { passed: 0, failed: 0, skipped: 0 }) {
   try {
     return read(JSON.parse(readFileSync(file, 'utf8')))
   } catch {
-    return { passed: 0, failed: 0, skipped: 0 }
+    return missing
   }
 }
 const unit = counts('reports/unit.json', (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests, skipped: r.numPendingTests + r.numTodoTests }))
-const e2e = ['reports/e2e.json', 'reports/e2e-design.json'].map((file) =>
-  counts(file, (r) => ({ passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected, skipped: r.stats.skipped })),
-)
+const e2eReports = ['reports/e2e.json', 'reports/e2e-design.json']
+// A test that passed only on a retry is a defect to find, not a pass: it is named and not counted as passed.
+const e2e = e2eReports.map((file) => counts(file, (r) => ({ passed: r.stats.expected, failed: r.stats.unexpected, skipped: r.stats.skipped })))
+const flaky = e2eReports.flatMap((file) => counts(file, flakyTests, []))
+if (flaky.length > 0) console.log(`\nFlaky (passed only on a retry, a defect to fix):\n${flaky.map((name) => `  ${name}`).join('\n')}`)
 const total = [unit, ...e2e].reduce((sum, c) => ({ passed: sum.passed + c.passed, failed: sum.failed + c.failed, skipped: sum.skipped + c.skipped }))
 console.log(`\nTests: ${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`)
