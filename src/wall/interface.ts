@@ -4,7 +4,7 @@ import type { Store } from 'vuex'
 import { MODULE_ROOT, type WallTheme } from './constants'
 import { endFlows } from './flows'
 import { installedWall, readyWall } from './installed'
-import { fireCallback, offerwallOptions, type CurrencySymbol, type InitializeOptions } from './options'
+import { fireCallback, offerwallOptions, reportEvent, type CurrencySymbol, type InitializeOptions } from './options'
 import type { WallState } from './store/types'
 import type { PrivacySettings } from './store/user'
 
@@ -27,6 +27,10 @@ export interface OfferwallInterface {
 }
 
 const path = (member: string) => `${MODULE_ROOT}/${member}`
+
+/** A read that goes on without its caller: its failure is reported, and the wall goes on. */
+const reportFailure = (what: string) => (failure: unknown) =>
+  reportEvent({ message: `${what} could not be read`, level: 'warning', extra: { failure: failure instanceof Error ? failure.message : String(failure) } })
 
 async function wallStore(): Promise<Store<unknown>> {
   return (await installedWall()).store
@@ -84,8 +88,8 @@ export function offerwallInterface(): OfferwallInterface {
         store.dispatch(path('user/fetchUserData')).catch(() => undefined)
         // Another user's offers and reconciliations are fetched afresh; the host fetches the surveys.
         if (changed && wall.application.initializationStatus === 'INITIALIZED') {
-          store.dispatch(path('user/fetchReconciliations')).catch(() => undefined)
-          if (wall.settings.enabledComponents.includes('OFFERS')) store.dispatch(path('offers/fetchOffers')).catch(() => undefined)
+          store.dispatch(path('user/fetchReconciliations')).catch(reportFailure('The reconciliations of a new user'))
+          if (wall.settings.enabledComponents.includes('OFFERS')) store.dispatch(path('offers/fetchOffers')).catch(reportFailure('The offers of a new user'))
         }
       })
     },
