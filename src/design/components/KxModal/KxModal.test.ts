@@ -49,7 +49,7 @@ describe('KxModal', () => {
     await wrapper.find('.kx-modal-body').trigger('click')
     expect(wrapper.emitted('close')).toBeUndefined()
     await wrapper.find('.kx-modal').trigger('click')
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    await wrapper.find('.kx-modal-body').trigger('keydown', { key: 'Escape' })
     expect(wrapper.emitted('close')).toHaveLength(2)
     wrapper.unmount()
   })
