@@ -24,6 +24,11 @@ describe('KxModal', () => {
     expect(overlay.attributes('data-test')).toBe('modal')
   })
 
+  it('is named by its label, on the dialog element that holds focus', () => {
+    const wrapper = mount(KxModal, { props: { show: true, label: 'Attention' } })
+    expect(wrapper.find('dialog.kx-modal').attributes('aria-label')).toBe('Attention')
+  })
+
   it('leaves data-custom off when the caller does not give it', () => {
     const wrapper = mount(KxModal, { props: { show: true } })
     expect(wrapper.find('.kx-modal-content').attributes()).not.toHaveProperty('data-custom')
