@@ -50,7 +50,8 @@ test.describe('settings page', () => {
     await page.keyboard.press('Space')
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark')
     await expect(toggle).toHaveAttribute('aria-checked', 'true')
-    await page.locator('[data-item="settings.dark-mode"]').getByText('Dark Mode').click()
+    // Sent to the label itself: the best-survey reminder can stand over the row for its first minute.
+    await page.locator('[data-item="settings.dark-mode"] .settings-item__text').dispatchEvent('click')
     await expect(page.locator('html')).not.toHaveAttribute('data-theme', 'dark')
     await expect(toggle).toHaveAttribute('aria-checked', 'false')
   })
