@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import KxBaseModal from './KxBaseModal/KxBaseModal.vue'
 import KxModal from './KxModal/KxModal.vue'
 
@@ -74,6 +74,60 @@ it('KxBaseModal that may not be dismissed stays open on Escape', async () => {
   wrapper.unmount()
 })
 
+describe('the page behind', () => {
+  function page() {
+    const behind = document.createElement('main')
+    const host = document.createElement('div')
+    document.body.append(behind, host)
+    return { behind, host }
+  }
+
+  it('is inert while a modal is open, and usable again once it closes', async () => {
+    const { behind, host } = page()
+    const wrapper = mount(KxModal, { props: { show: true }, attachTo: host })
+    await flushPromises()
+    expect(behind.inert).toBe(true)
+    expect(wrapper.find('dialog').element.closest('[inert]')).toBeNull()
+    await wrapper.setProps({ show: false })
+    await flushPromises()
+    expect(behind.inert).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('only the newest of two modals is usable, and the first is again once the second closes', async () => {
+    const { behind, host } = page()
+    const second = ref(false)
+    const wrapper = mount(
+      () => [
+        h('div', { class: 'first-host' }, [h(KxModal, { show: true }, () => 'First')]),
+        h('div', { class: 'second-host' }, [h(KxModal, { show: second.value }, () => 'Second')]),
+      ],
+      { attachTo: host },
+    )
+    await flushPromises()
+    second.value = true
+    await flushPromises()
+    expect((document.querySelector('.first-host') as HTMLElement).inert).toBe(true)
+    expect((document.querySelector('.second-host') as HTMLElement).inert).toBe(false)
+    second.value = false
+    await flushPromises()
+    expect((document.querySelector('.first-host') as HTMLElement).inert).toBe(false)
+    expect((document.querySelector('.second-host') as HTMLElement).inert).toBe(true)
+    expect(behind.inert).toBe(true)
+    wrapper.unmount()
+    expect(behind.inert).toBe(false)
+  })
+
+  it('leaves alone what the app made inert itself', async () => {
+    const { behind, host } = page()
+    behind.inert = true
+    const wrapper = mount(KxModal, { props: { show: true }, attachTo: host })
+    await flushPromises()
+    wrapper.unmount()
+    expect(behind.inert).toBe(true)
+  })
+})
+
 describe('focus between modals', () => {
   // One modal handing over to the next, as a warning does to the form it confirms.
   const Handover = defineComponent({
@@ -102,19 +156,22 @@ describe('focus between modals', () => {
     wrapper.unmount()
   })
 
-  it('leaves focus alone when it has moved on to another modal', async () => {
+  it('leaves focus alone when it has moved on to a modal opened meanwhile', async () => {
     opener('Open')
-    const show = ref(true)
-    const wrapper = mount(() => [h(KxModal, { show: show.value }, () => h('button', { class: 'first' }, 'First')), h('button', { class: 'elsewhere' }, 'Else')], {
-      attachTo: document.body,
-    })
+    const first = ref(true)
+    const second = ref(false)
+    const wrapper = mount(
+      () => [h(KxModal, { show: first.value }, () => h('button', 'First')), h(KxModal, { show: second.value }, () => h('button', { class: 'second' }, 'Second'))],
+      { attachTo: document.body },
+    )
     await flushPromises()
-    const elsewhere = document.querySelector('.elsewhere') as HTMLElement
-    elsewhere.focus()
-    show.value = false
-    await nextTick()
+    second.value = true
     await flushPromises()
-    expect(document.activeElement).toBe(elsewhere)
+    const inSecond = document.querySelector('.second') as HTMLElement
+    inSecond.focus()
+    first.value = false
+    await flushPromises()
+    expect(document.activeElement).toBe(inSecond)
     wrapper.unmount()
   })
 })

@@ -8,6 +8,31 @@ interface Opening {
 
 const openings = new WeakMap<HTMLDialogElement, Opening>()
 
+// Open modals, the newest last: only the newest is usable, everything beside it is inert.
+const stack: HTMLDialogElement[] = []
+let madeInert: HTMLElement[] = []
+
+/** What stands beside the modal on its way up to the body: the page behind it. */
+function pageBehind(element: HTMLElement): HTMLElement[] {
+  const behind: HTMLElement[] = []
+  for (let node: HTMLElement = element; node.parentElement && node !== document.body; node = node.parentElement) {
+    for (const sibling of Array.from(node.parentElement.children)) {
+      if (sibling !== node && sibling instanceof HTMLElement && !['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE'].includes(sibling.tagName)) behind.push(sibling)
+    }
+  }
+  return behind
+}
+
+function holdPageBehindTopModal() {
+  for (const element of madeInert) element.inert = false
+  madeInert = []
+  const top = stack[stack.length - 1]
+  if (!top) return
+  // What the app made inert itself stays as it is.
+  madeInert = pageBehind(top).filter((element) => !element.inert)
+  for (const element of madeInert) element.inert = true
+}
+
 function focusedElement(): HTMLElement | null {
   const active = document.activeElement
   return active instanceof HTMLElement && active !== document.body ? active : null
@@ -22,7 +47,7 @@ function tabbables(within: HTMLElement): HTMLElement[] {
 }
 
 /**
- * The browser's modal lets Tab leave the last control for its own toolbar; this wraps it round to
+ * Tab past the last control would leave the page for the browser's toolbar; this wraps it round to
  * the first control instead (and Shift+Tab from the first to the last), so focus stays in the modal.
  */
 function wrapTab(dialog: HTMLElement, event: KeyboardEvent) {
@@ -41,31 +66,56 @@ function wrapTab(dialog: HTMLElement, event: KeyboardEvent) {
   }
 }
 
+function focusInto(dialog: HTMLElement) {
+  const target = dialog.querySelector<HTMLElement>('[autofocus]') ?? tabbables(dialog)[0]
+  if (target) return target.focus()
+  if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1')
+  dialog.focus()
+}
+
 function canTakeFocus(element: HTMLElement | null): element is HTMLElement {
   return !!element && element.isConnected && !element.closest('[inert]')
 }
 
 /**
- * Shows a `<dialog>` element as the browser's modal while `isOpen` holds: the browser moves focus
- * into it, keeps Tab inside and makes the rest of the page inert. On closing, focus goes back to
- * the element that had it when the modal opened. Escape and the platform's back gesture ask
- * `onDismiss`, which decides whether the modal closes; the dialog never closes itself.
+ * Shows a `<dialog>` element as a modal while `isOpen` holds: focus moves into it, Tab stays inside
+ * and the page behind it is inert. On closing, focus goes back to the element that had it when the
+ * modal opened. Escape and the platform's back gesture ask `onDismiss`, which decides whether the
+ * modal closes; the dialog never closes itself.
+ *
+ * `inPlace` shows the dialog where it stands instead of in the browser's top layer, with the page
+ * behind made inert: what a plug-in puts over the page while the modal is open (the face scan's
+ * screens) then stays above it and usable, as its stacking level says.
  */
-export function useModalDialog(dialog: Readonly<Ref<HTMLDialogElement | null>>, isOpen: () => boolean, onDismiss: () => void) {
+export function useModalDialog(
+  dialog: Readonly<Ref<HTMLDialogElement | null>>,
+  isOpen: () => boolean,
+  onDismiss: () => void,
+  { inPlace = false }: { inPlace?: boolean } = {},
+) {
   let shown: HTMLDialogElement | null = null
 
   function open(element: HTMLDialogElement) {
     const opener = focusedElement()
     const host = opener?.closest('dialog')
     openings.set(element, { opener, fallback: (host && openings.get(host)?.opener) || null })
-    if (!element.open) element.showModal()
+    if (!element.open) {
+      if (inPlace) element.show()
+      else element.showModal()
+    }
     shown = element
+    stack.push(element)
+    holdPageBehindTopModal()
+    if (!element.contains(document.activeElement)) focusInto(element)
   }
 
   function close(element: HTMLDialogElement) {
     const hadFocus = element.contains(document.activeElement) || !focusedElement()
     if (element.open) element.close()
     shown = null
+    const index = stack.indexOf(element)
+    if (index >= 0) stack.splice(index, 1)
+    holdPageBehindTopModal()
     const opening = openings.get(element)
     openings.delete(element)
     // Focus that has moved on (to a modal opened meanwhile, say) stays where it is.
@@ -98,7 +148,7 @@ export function useModalDialog(dialog: Readonly<Ref<HTMLDialogElement | null>>, 
     onDismiss()
   }
 
-  /** Bind to the dialog's `cancel`: a close request from elsewhere (the back gesture) asks the same. */
+  /** Bind to the dialog's `cancel`: a close request from elsewhere asks the same. */
   function onCancel(event: Event) {
     event.preventDefault()
     onDismiss()
