@@ -52,7 +52,11 @@ function tabbables(within: HTMLElement): HTMLElement[] {
  */
 function wrapTab(dialog: HTMLElement, event: KeyboardEvent) {
   const controls = tabbables(dialog)
-  if (controls.length === 0) return
+  // Content still on its way: focus stays on the dialog rather than leaving it.
+  if (controls.length === 0) {
+    event.preventDefault()
+    return
+  }
   const first = controls[0]
   const last = controls[controls.length - 1]
   const active = document.activeElement
@@ -60,7 +64,7 @@ function wrapTab(dialog: HTMLElement, event: KeyboardEvent) {
   if (event.shiftKey && (active === first || active === dialog || outside)) {
     event.preventDefault()
     last.focus()
-  } else if (!event.shiftKey && (active === last || outside)) {
+  } else if (!event.shiftKey && (active === last || active === dialog || outside)) {
     event.preventDefault()
     first.focus()
   }
