@@ -17,21 +17,22 @@ function opener(text: string) {
 }
 
 // Each modal of the design system, under the names of its own properties.
+// `root` is the element that holds the modal; a <dialog> also takes the browser's close requests.
 const modals = [
-  { name: 'KxModal', component: KxModal, shown: (open: boolean) => ({ show: open }), dismissed: 'close' },
-  { name: 'KxBaseModal', component: KxBaseModal, shown: (open: boolean) => ({ modelValue: open, dismissable: true }), dismissed: 'update:modelValue' },
+  { name: 'KxModal', component: KxModal, shown: (open: boolean) => ({ show: open }), dismissed: 'close', root: '.kx-modal' },
+  { name: 'KxBaseModal', component: KxBaseModal, shown: (open: boolean) => ({ modelValue: open, dismissable: true }), dismissed: 'update:modelValue', root: 'dialog' },
 ]
 
-describe.each(modals)('$name', ({ component, shown, dismissed }) => {
+describe.each(modals)('$name', ({ component, shown, dismissed, root }) => {
   function mountModal(open: boolean) {
     return mount(component as Component, { props: shown(open) as Record<string, unknown>, slots: { default: '<button class="inside">Inside</button>' }, attachTo: document.body })
   }
 
-  it('opens as the browser modal, also when it is mounted open', async () => {
+  it('takes focus when it opens, also when it is mounted open', async () => {
+    opener('Open')
     const wrapper = mountModal(true)
     await flushPromises()
-    const dialog = wrapper.find('dialog').element as HTMLDialogElement
-    expect(dialog.open).toBe(true)
+    expect(document.querySelector(root)?.contains(document.activeElement)).toBe(true)
     wrapper.unmount()
   })
 
@@ -54,13 +55,21 @@ describe.each(modals)('$name', ({ component, shown, dismissed }) => {
     wrapper.find('.inside').element.dispatchEvent(escape)
     expect(escape.defaultPrevented).toBe(true)
     expect(wrapper.emitted(dismissed)).toHaveLength(1)
-    expect((wrapper.find('dialog').element as HTMLDialogElement).open).toBe(true)
-    const cancel = new Event('cancel', { cancelable: true })
-    wrapper.find('dialog').element.dispatchEvent(cancel)
-    expect(cancel.defaultPrevented).toBe(true)
-    expect(wrapper.emitted(dismissed)).toHaveLength(2)
+    expect(wrapper.find(root).exists()).toBe(true)
     wrapper.unmount()
   })
+})
+
+it('KxBaseModal opens as the browser modal and its close request asks to be dismissed', async () => {
+  const wrapper = mount(KxBaseModal, { props: { modelValue: true, dismissable: true }, attachTo: document.body })
+  await flushPromises()
+  const dialog = wrapper.find('dialog').element as HTMLDialogElement
+  expect(dialog.open).toBe(true)
+  const cancel = new Event('cancel', { cancelable: true })
+  dialog.dispatchEvent(cancel)
+  expect(cancel.defaultPrevented).toBe(true)
+  expect(wrapper.emitted('update:modelValue')).toEqual([[false]])
+  wrapper.unmount()
 })
 
 it('KxBaseModal that may not be dismissed stays open on Escape', async () => {
@@ -87,7 +96,7 @@ describe('the page behind', () => {
     const wrapper = mount(KxModal, { props: { show: true }, attachTo: host })
     await flushPromises()
     expect(behind.inert).toBe(true)
-    expect(wrapper.find('dialog').element.closest('[inert]')).toBeNull()
+    expect(wrapper.find('.kx-modal').element.closest('[inert]')).toBeNull()
     await wrapper.setProps({ show: false })
     await flushPromises()
     expect(behind.inert).toBe(false)

@@ -6,10 +6,10 @@ interface Opening {
   fallback: HTMLElement | null
 }
 
-const openings = new WeakMap<HTMLDialogElement, Opening>()
+const openings = new WeakMap<HTMLElement, Opening>()
 
 // Open modals, the newest last: only the newest is usable, everything beside it is inert.
-const stack: HTMLDialogElement[] = []
+const stack: HTMLElement[] = []
 let madeInert: HTMLElement[] = []
 
 /** What stands beside the modal on its way up to the body: the page behind it. */
@@ -82,40 +82,31 @@ function canTakeFocus(element: HTMLElement | null): element is HTMLElement {
 }
 
 /**
- * Shows a `<dialog>` element as a modal while `isOpen` holds: focus moves into it, Tab stays inside
- * and the page behind it is inert. On closing, focus goes back to the element that had it when the
- * modal opened. Escape and the platform's back gesture ask `onDismiss`, which decides whether the
- * modal closes; the dialog never closes itself.
+ * Holds a modal while `isOpen` holds: focus moves into it, Tab stays inside and the page behind it
+ * is inert. On closing, focus goes back to the element that had it when the modal opened. Escape
+ * (and a `<dialog>`'s close request) asks `onDismiss`, which decides whether the modal closes.
  *
- * `inPlace` shows the dialog where it stands instead of in the browser's top layer, with the page
- * behind made inert: what a plug-in puts over the page while the modal is open (the face scan's
- * screens) then stays above it and usable, as its stacking level says.
+ * A `<dialog>` element is shown as the browser's modal, in its top layer. Any other element (an
+ * overlay of its own) stays where it stands at its stacking level, so that what a plug-in puts over
+ * the page while the modal is open (the face scan's screens) stays above it and usable.
  */
-export function useModalDialog(
-  dialog: Readonly<Ref<HTMLDialogElement | null>>,
-  isOpen: () => boolean,
-  onDismiss: () => void,
-  { inPlace = false }: { inPlace?: boolean } = {},
-) {
-  let shown: HTMLDialogElement | null = null
+export function useModalDialog(dialog: Readonly<Ref<HTMLElement | null>>, isOpen: () => boolean, onDismiss: () => void) {
+  let shown: HTMLElement | null = null
 
-  function open(element: HTMLDialogElement) {
+  function open(element: HTMLElement) {
     const opener = focusedElement()
     const host = opener?.closest('dialog')
     openings.set(element, { opener, fallback: (host && openings.get(host)?.opener) || null })
-    if (!element.open) {
-      if (inPlace) element.show()
-      else element.showModal()
-    }
+    if (element instanceof HTMLDialogElement && !element.open) element.showModal()
     shown = element
     stack.push(element)
     holdPageBehindTopModal()
     if (!element.contains(document.activeElement)) focusInto(element)
   }
 
-  function close(element: HTMLDialogElement) {
+  function close(element: HTMLElement) {
     const hadFocus = element.contains(document.activeElement) || !focusedElement()
-    if (element.open) element.close()
+    if (element instanceof HTMLDialogElement && element.open) element.close()
     shown = null
     const index = stack.indexOf(element)
     if (index >= 0) stack.splice(index, 1)
@@ -152,7 +143,7 @@ export function useModalDialog(
     onDismiss()
   }
 
-  /** Bind to the dialog's `cancel`: a close request from elsewhere asks the same. */
+  /** Bind to a `<dialog>`'s `cancel`: a close request from elsewhere (the back gesture) asks the same. */
   function onCancel(event: Event) {
     event.preventDefault()
     onDismiss()

@@ -20,13 +20,13 @@ describe('dialog overlay', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('dismissible %s: Escape asks to close %i times and never closes it by itself', async (dismissible, closes) => {
+  ])('dismissible %s: it takes focus, and Escape asks to close %i times and never closes it by itself', async (dismissible, closes) => {
     const wrapper = mountModal({ show: true, dismissible })
     await flushPromises()
-    expect((wrapper.find('dialog').element as HTMLDialogElement).open).toBe(true)
+    expect(wrapper.find('.qd-modal').element.contains(document.activeElement)).toBe(true)
     expect(escape(wrapper).defaultPrevented).toBe(true)
     expect(wrapper.emitted('close') ?? []).toHaveLength(closes)
-    expect((wrapper.find('dialog').element as HTMLDialogElement).open).toBe(true)
+    expect(wrapper.find('.qd-modal').exists()).toBe(true)
     wrapper.unmount()
   })
 

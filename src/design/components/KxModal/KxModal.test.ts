@@ -24,9 +24,8 @@ describe('KxModal', () => {
     expect(overlay.attributes('data-test')).toBe('modal')
   })
 
-  it('the content box is the named dialog inside the browser modal that holds focus', () => {
+  it('the content box is the named dialog', () => {
     const wrapper = mount(KxModal, { props: { show: true, label: 'Attention' } })
-    expect(wrapper.find('dialog.kx-modal').exists()).toBe(true)
     const box = wrapper.find('.kx-modal-content')
     expect(box.attributes()).toMatchObject({ role: 'dialog', 'aria-modal': 'true', 'aria-label': 'Attention' })
   })
