@@ -13,7 +13,11 @@ test.describe('settings page', () => {
     await expect(page.getByText('Test account')).toBeVisible()
     await page.locator('[data-item="settings.ab-test-information"]').click()
     await expect(page).toHaveURL(/\/settings\/ab-test-information$/)
-    await expect(page.locator('.ab-test-information__entry').first()).toContainText('Key: ')
+    // Experiments and their variations only: the configuration flag, supplier token and all, stays off the page.
+    await expect(page.locator('.ab-test-information__entry').first()).toContainText('Key: payout_summary_v2')
+    await expect(page.locator('.ab-test-information__variation').first()).toHaveText(/^Variation: \d+$/)
+    await expect(page.locator('.ab-test-information')).not.toContainText('configuration_override')
+    await expect(page.locator('.ab-test-information')).not.toContainText('sandbox-lumora-token')
   })
 
   test('another user sees neither the test line nor the A/B item', async ({ page }) => {
@@ -37,6 +41,21 @@ test.describe('settings page', () => {
     await expect(page.locator('html')).not.toHaveAttribute('data-theme', 'dark')
   })
 
+  test('the dark-mode switch is reached with Tab and turned with Space, and a tap on its row label turns it too', async ({ page }) => {
+    await openSignedIn(page, '/settings', { theme: 'light' })
+    const toggle = page.locator('.settings-page__dark-mode')
+    await page.locator('[data-item="settings.sign-out"]').focus()
+    await page.keyboard.press('Tab')
+    await expect(toggle).toBeFocused()
+    await page.keyboard.press('Space')
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark')
+    await expect(toggle).toHaveAttribute('aria-checked', 'true')
+    // Sent to the label itself: the best-survey reminder can stand over the row for its first minute.
+    await page.locator('[data-item="settings.dark-mode"] .settings-item__text').dispatchEvent('click')
+    await expect(page.locator('html')).not.toHaveAttribute('data-theme', 'dark')
+    await expect(toggle).toHaveAttribute('aria-checked', 'false')
+  })
+
   test('the help modal builds the support address with all six details filled in and opens it', async ({ page }) => {
     await recordOpenedWindows(page)
     await openSignedIn(page, '/settings')
@@ -58,6 +77,15 @@ test.describe('settings page', () => {
     await expect.poll(() => openedWindows(page)).toEqual([address.href])
     await page.locator('.help-template__close').click()
     await expect(page.locator('.help-template')).toHaveCount(0)
+    // The modal gives focus back to the row that opened it, and Escape closes it as well.
+    const help = page.locator('[data-item="settings.help"]')
+    await expect(help).toBeFocused()
+    await help.press('Enter')
+    await expect(page.locator('.help-template')).toBeVisible()
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('.help-template'))).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect(page.locator('.help-template')).toHaveCount(0)
+    await expect(help).toBeFocused()
     expect(await readState(page, 'showHelpModal')).toBe(false)
   })
 

@@ -145,3 +145,36 @@ for (const theme of ['light', 'dark'] as const) {
     await page.screenshot({ path: shotPath(info, 'tutorial-start-2', theme) })
   })
 }
+
+test.describe('the seeded tutorials', () => {
+  // The sandbox's own slides, not the ones set for the other checks.
+  test.beforeEach(async ({ request }) => resetSandbox(request))
+
+  /** Texts of the page that read as catalogue keys ("tutorial.payout-title-1"): a text the catalogue lacks. */
+  const rawKeys = (page: Page) =>
+    page.evaluate(() => {
+      const found: string[] = []
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? ''
+        if (/^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(text) && node.parentElement?.checkVisibility()) found.push(text)
+      }
+      return found
+    })
+
+  for (const type of ['start', 'payout']) {
+    test(`every slide of the ${type} tutorial shows texts, no catalogue keys`, async ({ page }, info) => {
+      await preload(page, { userTutorial: true, privacy: signedInCache.privacy })
+      await openFresh(page, '/login')
+      await navigate(page, `/tutorial/${type}`)
+      await expect(title(page)).not.toBeEmpty()
+      const slides = await page.locator('.swiper-slide').count()
+      for (let index = 0; index < slides; index++) {
+        await expect(page.locator('.swiper-slide').nth(index)).toHaveClass(/swiper-slide-active/)
+        expect(await rawKeys(page), `slide ${index + 1}`).toEqual([])
+        if (index === 0) await page.screenshot({ path: shotPath(info, `tutorial-${type}-seeded`, 'light') })
+        if (index < slides - 1) await primary(page).click()
+      }
+    })
+  }
+})

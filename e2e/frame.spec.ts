@@ -209,3 +209,35 @@ for (const theme of ['light', 'dark']) {
     await page.screenshot({ path: `/tmp/shots-frame/language-${theme}-${info.project.name}.png` })
   })
 }
+
+test.describe('where am I', () => {
+  /** The hrefs of the drawn navigation entries marked as the current page. */
+  const markedEntries = (page: Page) =>
+    page
+      .locator('.navigation a.navigation-item[aria-current="page"]')
+      .evaluateAll((links) => links.filter((link) => link.checkVisibility()).map((link) => link.getAttribute('href')))
+  const activeTab = (page: Page) => page.locator('.head-line .kx-tabs__item--active').allInnerTexts()
+  const EARN = '/surveys/featured'
+
+  for (const [path, entry, tab] of [
+    ['/surveys/featured', EARN, 'Featured'],
+    ['/surveys/surveys', EARN, 'Surveys'],
+    ['/surveys/offers', EARN, 'Offers'],
+    ['/surveys/user-menu', EARN, 'Surveys'],
+    ['/surveys/history', EARN, 'Surveys'],
+    ['/surveys/surveys/privacy', EARN, 'Surveys'],
+    ['/complete/?val=1.5', EARN, 'Surveys'],
+    ['/payout/1', '/payout', null],
+    ['/history', '/settings', null],
+    ['/news', '/home', null],
+  ] as const) {
+    test(`loaded directly, ${path} marks ${entry}${tab ? ` and the ${tab} tab` : ''}`, async ({ page, isMobile }) => {
+      await startSignedIn(page, {}, path)
+      await expect(page.locator('.layout-authenticated__screen > *').first()).toBeVisible()
+      // The settings pages hide the bar on phones.
+      const drawn = !(isMobile && path === '/history')
+      await expect.poll(() => markedEntries(page)).toEqual(drawn ? [entry] : [])
+      if (tab) await expect.poll(() => activeTab(page)).toEqual([tab])
+    })
+  }
+})

@@ -61,6 +61,35 @@ test('the PayPal warning\'s "Cancel" ends the flow', async ({ page, request }) =
   expect(await sandboxRequests(request, { path: TIER_PATH })).toHaveLength(0)
 })
 
+test('keyboard only: the warning and the e-mail form take focus and keep Tab inside, and focus returns to "Redeem"', async ({ page }) => {
+  await openSignedIn(page, '/payout/1')
+  const redeem = page.locator('.tier').first().getByRole('button', { name: 'Redeem' })
+  const focusIn = (selector: string) => page.evaluate((inside) => !!document.activeElement?.closest(inside), selector)
+  await redeem.focus()
+  await page.keyboard.press('Enter')
+  const warning = page.getByRole('dialog', { name: 'Attention' })
+  await expect(warning).toBeVisible()
+  await expect.poll(() => focusIn('.paypal-warning')).toBe(true)
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key)
+    expect(await focusIn('.paypal-warning'), key).toBe(true)
+  }
+  await warning.getByRole('button', { name: 'Cancel' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(warning).toHaveCount(0)
+  await expect(redeem).toBeFocused()
+
+  await page.keyboard.press('Enter')
+  await warning.getByRole('button', { name: 'I understand' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(page.locator('.payout-input-modal')).toBeVisible()
+  await expect.poll(() => focusIn('.tier__sheet')).toBe(true)
+  for (let press = 0; press < 8; press++) {
+    await page.keyboard.press('Tab')
+    expect(await focusIn('.tier__sheet'), `after ${press + 1} Tab presses`).toBe(true)
+  }
+})
+
 test('a payout request is sent once: a second tap and a reload while it runs send nothing more', async ({ page, request }) => {
   await setSandboxState(request, { scenarios: { [`POST ${TIER_PATH}`]: { delay: 1500 } } })
   await openSignedIn(page, '/payout/1')

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test'
 import { preload } from './appCache'
+import { seriousFindings } from './axe'
 import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
 
 const LEGAL_VERSION = 1
@@ -174,6 +175,58 @@ test.describe('consent', () => {
     await expect(page.getByRole('heading', { name: 'Your Data' })).toBeVisible()
   })
 
+  test('holds the keyboard: Tab stays inside, the buttons behind cannot sign in, focus comes back from the declined dialog', async ({ page, request }, info) => {
+    await preload(page, { userTutorial: true })
+    await page.goto('/login')
+    await expect(page.getByRole('heading', { name: 'Your Data' })).toBeVisible()
+    const focusInModal = () => page.evaluate(() => !!document.activeElement?.closest('.privacy-policy-modal'))
+    await expect.poll(focusInModal).toBe(true)
+    for (let press = 0; press < 12; press++) {
+      await page.keyboard.press('Tab')
+      expect(await focusInModal(), `after ${press + 1} Tab presses`).toBe(true)
+    }
+    await page.keyboard.press('Shift+Tab')
+    expect(await focusInModal()).toBe(true)
+    // The page behind takes no focus, not even from a script; a click that a script still sends signs nobody in.
+    await googleButton(page).focus()
+    expect(await focusInModal()).toBe(true)
+    await googleButton(page).dispatchEvent('click')
+    // A sign-in that started would disable the buttons with the next rendering.
+    await page.evaluate(() => new Promise(requestAnimationFrame))
+    expect(await googleButton(page).isEnabled()).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect(modal(page)).toBeVisible()
+    expect(page.context().pages()).toHaveLength(1)
+    expect(await sandboxRequests(request, { path: '/v1/auth/login' })).toHaveLength(0)
+    expect(await page.evaluate(() => localStorage.getItem('orvanta.privacy'))).toBeNull()
+
+    const decline = page.getByRole('button', { name: 'Decline' })
+    await decline.focus()
+    await page.keyboard.press('Enter')
+    const declined = page.getByTestId('qd-dialog')
+    await expect(declined).toContainText('Privacy Policy Declined')
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="qd-modal"]'))).toBe(true)
+    await shot(page, info, 'consent-declined')
+    await page.keyboard.press('Escape')
+    await expect(declined).toHaveCount(0)
+    await expect(decline).toBeFocused()
+
+    await page.getByRole('button', { name: 'Agree' }).focus()
+    await page.keyboard.press('Enter')
+    await expect(modal(page)).toHaveCount(0)
+    const popupPromise = page.waitForEvent('popup')
+    await googleButton(page).focus()
+    await page.keyboard.press('Enter')
+    await (await popupPromise).close()
+  })
+
+  test('has no serious accessibility finding', async ({ page }) => {
+    await preload(page, { userTutorial: true })
+    await page.goto('/login')
+    await expect(page.getByRole('heading', { name: 'Your Data' })).toBeVisible()
+    expect(await seriousFindings(page)).toEqual([])
+  })
+
   test('Decline shows the declined dialog and keeps the modal', async ({ page }) => {
     await preload(page, { userTutorial: true })
     await page.goto('/login')
@@ -192,6 +245,9 @@ test.describe('referral code', () => {
     const input = page.getByPlaceholder('Referral Code')
     await input.fill('   ')
     await expect(page.locator('.login-referral-code__redeem')).toBeDisabled()
+    await input.press('Enter')
+    await expect(page).toHaveURL(/\/login\/referral$/)
+    expect(await sandboxRequests(request, { path: '/v1/app/validate-code' })).toHaveLength(0)
     await input.fill(' WELCOME10 ')
     await shot(page, info, 'referral')
     await page.locator('.login-referral-code__redeem').click()
@@ -206,11 +262,11 @@ test.describe('referral code', () => {
     await shot(page, info, 'login-invited')
   })
 
-  test('an invalid code returns to the entry with its failure heading after 1.5 s', async ({ page, request }, info) => {
+  test('an invalid code, sent with Enter, returns to the entry with its failure heading after 1.5 s', async ({ page, request }, info) => {
     await preload(page, pastIntro)
     await page.goto('/login/referral')
     await page.getByPlaceholder('Referral Code').fill(' XYZ ')
-    await page.locator('.login-referral-code__redeem').click()
+    await page.getByPlaceholder('Referral Code').press('Enter')
     await expect(page).toHaveURL(/\/login\/referral\/verify\?error=true$/)
     await expect(page.getByAltText('Verification failure')).toBeVisible()
     const shownAt = Date.now()

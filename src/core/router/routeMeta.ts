@@ -49,5 +49,7 @@ declare module 'vue-router' {
     showSurveyCounter?: boolean
     layoutAnimation?: LayoutAnimationFn
     layout?: RouteLayoutMeta
+    /** The route of the navigation entry a page belongs to when no entry leads to it nor lies above it. */
+    navigationSection?: string
   }
 }

@@ -12,11 +12,13 @@ export function useProviderSignIn() {
 
   /**
    * Resolves true once signed in: the caller moves on and clears `signingInWith` itself if it cannot.
-   * Resolves false when there is nothing more to do (window closed, no answer, a refusal the dialogs
-   * explain). Other failures are thrown without the request that carried the token; a provider
+   * Resolves false when there is nothing more to do (consent not given yet, window closed, no answer,
+   * a refusal the dialogs explain). Other failures are thrown without the request that carried the token; a provider
    * failure is first shown to `onProviderFailure`.
    */
   async function runProviderSignIn(provider: string, inviteCode: string, onProviderFailure?: (failure: unknown) => void): Promise<boolean> {
+    // No sign-in before the current privacy policy is agreed to, whatever reached the button behind the consent modal.
+    if (store.getters['userPrivacy/showPrivacyModal'] === true) return false
     signingInWith.value = provider
     let answer
     try {

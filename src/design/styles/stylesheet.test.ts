@@ -101,6 +101,20 @@ describe('kx utility families per scope', () => {
     expect(declarations).toContain(`font-weight: ${weight};`)
   })
 
+  it.each([
+    ['orvanta', 'background-red', 'background: #29383e; color: #8592a0; border-color: #29383e;'],
+    ['orvanta', 'background-blue', 'background: #29383e; color: #8592a0; border-color: #29383e;'],
+    ['lumora', 'background-blue', 'background: #37464c; color: #999; border-color: #37464c;'],
+  ])('in the dark theme a disabled %s kx-button-%s sinks into the surface with a muted label', (scope, colour, declarations) => {
+    // App-scope classes keep out of the embedded wall.
+    const exclusion = scope === 'orvanta' ? ':not(:where([data-app=lumora] *))' : ''
+    expect(rule(`[data-app=${scope}][data-theme=dark] .kx-button${exclusion}.kx-button-${colour}:disabled`)).toBe(declarations)
+  })
+
+  it('in the dark theme the wall\'s plain disabled button is dark as well', () => {
+    expect(rule('[data-app=lumora][data-theme=dark] .kx-button:disabled')).toBe('background: #37464c; color: #999; border-color: #37464c;')
+  })
+
   it('app-scope classes stay out of the embedded wall; shared ones need not', () => {
     expect(css).toContain('[data-app=orvanta] .kx-margin-bottom-8:not(:where([data-app=lumora] *)) {')
     expect(css).toContain('[data-app=orvanta] .kx-button:not(:where([data-app=lumora] *)).kx-button-text-blue {')

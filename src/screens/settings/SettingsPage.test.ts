@@ -59,6 +59,16 @@ describe('SettingsPage', () => {
     expect(dispatched).toContainEqual(['setTheme', 'dark'])
   })
 
+  it('a tap on the dark-mode row toggles the theme once, as a tap on its switch does', async () => {
+    const { wrapper, dispatched } = mountPage({ theme: 'light' })
+    await item(wrapper, 'settings.dark-mode').find('.settings-item__text').trigger('click')
+    await flushPromises()
+    expect(dispatched.filter(([name]) => name === 'setTheme')).toEqual([['setTheme', 'dark']])
+    await wrapper.find('.settings-page__dark-mode').trigger('click')
+    await flushPromises()
+    expect(dispatched.filter(([name]) => name === 'setTheme')).toEqual([['setTheme', 'dark'], ['setTheme', 'light']])
+  })
+
   it('the account-information item is tracked once, before the navigation', async () => {
     calls.length = 0
     const { wrapper, push } = mountPage()

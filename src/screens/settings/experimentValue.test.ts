@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { experimentValueText, experimentVariation } from './experimentValue'
+import { experimentEntries, experimentValueText, experimentVariation } from './experimentValue'
 
 describe('experimentValueText', () => {
   it.each([
@@ -20,4 +20,18 @@ describe('experimentVariation', () => {
     [{ value: 1 }, ''],
     [null, ''],
   ])('%j gives %j', (evaluation, id) => expect(experimentVariation(evaluation)).toBe(id))
+})
+
+describe('experimentEntries', () => {
+  it('keeps the evaluations an experiment decided, in their order, and leaves plain values out', () => {
+    const recorded = {
+      configuration_override: { value: { functional: { suppliers: [{ data: { token: 'secret-token' } }] } } },
+      payout_summary_v2: { value: true, experimentResult: { variationId: 1 } },
+      web_streak_banner: { value: true },
+      onboarding_copy: { value: 'short', experimentResult: { variationId: 0 } },
+    }
+    expect(experimentEntries(recorded).map(([key]) => key)).toEqual(['payout_summary_v2', 'onboarding_copy'])
+  })
+
+  it.each([null, undefined, {}])('nothing recorded (%j) lists nothing', (recorded) => expect(experimentEntries(recorded)).toEqual([]))
 })

@@ -19,3 +19,11 @@ export function experimentVariation(evaluation: unknown): string {
   const id = result?.variationId
   return id === undefined || id === null ? '' : String(id)
 }
+
+/**
+ * The recorded evaluations that an experiment decided, in their order. Plain feature values stay
+ * off the page: one of them carries the brand's configuration, supplier tokens included.
+ */
+export function experimentEntries(recorded: Record<string, unknown> | null | undefined): [string, unknown][] {
+  return Object.entries(recorded ?? {}).filter(([, evaluation]) => experimentVariation(evaluation) !== '')
+}

@@ -51,6 +51,8 @@ describe('activeTabKey', () => {
     ['offerwall.offers', '', 'offers'],
     ['lumora-offerwall.offerwall', 'offers', 'surveys'],
     ['lumora-offerwall.survey-completed', 'surveys', 'surveys'],
+    ['lumora-offerwall.survey-completed', '', 'surveys'],
+    ['lumora-offerwall.privacy', 'offers', 'surveys'],
     [undefined, 'offers', 'offers'],
     ['home', '', ''],
   ])('on %s after "%s": "%s"', (routeName, previous, active) => {

@@ -35,10 +35,20 @@ export function headlineTabs(headline: HeadlineMeta, hasRoute: (name: string) =>
   return shown
 }
 
-/** The tab of the current route; a route that is none of the tabs keeps the tab that was active. */
+/** The first part of a dotted route name: the wall's pages all lie in "lumora-offerwall". */
+const family = (name: string): string => name.split('.')[0]
+
+/**
+ * The tab of the current route, else the one tab whose family the route lies in (a wall page under
+ * the surveys tab); a route that is neither keeps the tab that was active.
+ */
 export function activeTabKey(tabs: TabRecords, routeName: unknown, previous: string): string {
-  const match = Object.entries(tabs).find(([, tab]) => tab.route.name === routeName)
-  return match ? match[0] : previous
+  const entries = Object.entries(tabs)
+  const match = entries.find(([, tab]) => tab.route.name === routeName)
+  if (match) return match[0]
+  if (typeof routeName !== 'string' || routeName === '') return previous
+  const under = entries.filter(([, tab]) => family(tab.route.name) === family(routeName))
+  return under.length === 1 ? under[0][0] : previous
 }
 
 /** The title key by preference: the one given, the route's custom title, the route's title. */

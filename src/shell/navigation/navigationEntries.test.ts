@@ -3,6 +3,7 @@ import type { EarnNavigation, NavigationConfig, NavigationPage } from '@/core/co
 import {
   HIDDEN_ON_BAR,
   barColumns,
+  activeEntries,
   isEntryActive,
   labelKey,
   linkRoute,
@@ -146,18 +147,38 @@ describe('isEntryActive', () => {
   const earnTabs = {
     featured: { title: 'earn-tab.featured', route: { name: 'offerwall.featured' } },
     surveys: { title: 'earn-tab.surveys', route: { name: 'lumora-offerwall.offerwall' } },
+    offers: { title: 'earn-tab.offers', route: { name: 'offerwall.offers' } },
   }
+  // The seeded brand's earn item: it leads to the first earn tab, its target is the wall's entry.
+  const earn = link('lumora-offerwall.entrypoint', 'offerwall.featured')
 
   it.each([
-    ['its own route', link('payout'), 'payout', undefined, true],
-    ['its page route', link('lumora-offerwall.entrypoint', 'offerwall.featured'), 'offerwall.featured', undefined, true],
-    ['its target when it has a page', link('home-target', 'home'), 'home-target', undefined, false],
-    ['another route', link('payout'), 'settings', undefined, false],
-    ['a headline tab naming its target', link('lumora-offerwall.offerwall'), 'offerwall.featured', earnTabs, true],
-    ['headline tabs not naming its target', link('payout'), 'offerwall.featured', earnTabs, false],
-    ['a route without a name', link(''), undefined, undefined, false],
-  ])('on %s: %s', (_case, entry, routeName, tabs, active) => {
-    expect(isEntryActive(entry, routeName, tabs)).toBe(active)
+    ['its own route', link('payout'), { routeName: 'payout' }, true],
+    ['its page route', earn, { routeName: 'offerwall.featured' }, true],
+    ['another route', link('payout'), { routeName: 'settings' }, false],
+    ['a headline tab naming its target', link('lumora-offerwall.offerwall'), { routeName: 'offerwall.featured', tabs: earnTabs }, true],
+    ['a headline tab naming its page route', earn, { routeName: 'offerwall.offers', tabs: earnTabs }, true],
+    ['the surveys tab', earn, { routeName: 'lumora-offerwall.offerwall', tabs: earnTabs }, true],
+    ['a wall page without tabs', earn, { routeName: 'lumora-offerwall.qualification' }, true],
+    ['an outside offer wall', earn, { routeName: 'offerwall.ayet' }, true],
+    ['a gift card under the payout entry', link('payout'), { routeName: 'payout.giftcard' }, true],
+    ['the history under the settings entry', link('settings'), { routeName: 'settings.history' }, true],
+    ['a page whose meta names the entry as its section', link('home'), { routeName: 'news', section: 'home' }, true],
+    ['a page of another section', link('payout'), { routeName: 'news', section: 'home' }, false],
+    ['headline tabs not naming it', link('payout'), { routeName: 'offerwall.featured', tabs: earnTabs }, false],
+    ['a route without a name', link(''), { routeName: undefined }, false],
+  ])('on %s: %s', (_case, entry, place, active) => {
+    expect(isEntryActive(entry, place)).toBe(active)
+  })
+
+  it('an entry leading to the route wins over one sharing its tabs, which wins over one it lies under', () => {
+    const offers = link('offerwall.offers')
+    const entries = [link('home'), earn, offers]
+    expect([...activeEntries(entries, { routeName: 'offerwall.offers', tabs: earnTabs })]).toEqual([offers])
+    expect([...activeEntries(entries, { routeName: 'lumora-offerwall.offerwall', tabs: earnTabs })]).toEqual([earn, offers])
+    expect([...activeEntries(entries, { routeName: 'offerwall.ayet' })]).toEqual([earn, offers])
+    expect([...activeEntries(entries, { routeName: 'lumora-offerwall.qualification' })]).toEqual([earn])
+    expect([...activeEntries(entries, { routeName: 'news' })]).toEqual([])
   })
 })
 

@@ -103,10 +103,58 @@ export function linkRoute(entry: NavigationEntry): string {
   return entry.page || entry.target
 }
 
-export function isEntryActive(entry: NavigationEntry, routeName: unknown, tabs: TabRecords | null | undefined): boolean {
-  if (typeof routeName === 'string' && routeName !== '' && routeName === linkRoute(entry)) return true
-  if (!tabs || typeof tabs !== 'object') return false
-  return Object.values(tabs).some((tab) => tab?.route?.name === entry.target)
+/** The first part of a dotted route name: "payout.giftcard" lies in "payout". */
+function family(name: string): string {
+  return name.split('.')[0]
+}
+
+/** What the current route says about where it stands: its name, its headline tabs and the section its meta names. */
+export interface CurrentPlace {
+  routeName: unknown
+  tabs?: TabRecords | null
+  /** The route of the entry a page outside every entry's routes belongs to. */
+  section?: unknown
+}
+
+function placeNames(place: CurrentPlace): string[] {
+  return [place.routeName, place.section].filter((name): name is string => typeof name === 'string' && name !== '')
+}
+
+/** The entry leads to the current route, or to the section the route's meta names. */
+function leadsHere(entry: NavigationEntry, place: CurrentPlace): boolean {
+  return placeNames(place).includes(linkRoute(entry))
+}
+
+/** One of the current headline's tabs leads where the entry leads or to its target. */
+function sharesTabs(entry: NavigationEntry, place: CurrentPlace): boolean {
+  if (!place.tabs || typeof place.tabs !== 'object') return false
+  const own = [linkRoute(entry), entry.target].filter(Boolean)
+  return Object.values(place.tabs).some((tab) => own.includes(tab?.route?.name ?? ''))
+}
+
+/** The current route lies under the entry: in the family of its page or of its target. */
+function liesUnder(entry: NavigationEntry, place: CurrentPlace): boolean {
+  const families = [linkRoute(entry), entry.target].filter(Boolean).map(family)
+  return placeNames(place).some((name) => families.includes(family(name)))
+}
+
+const MATCHES = [leadsHere, sharesTabs, liesUnder]
+
+export function isEntryActive(entry: NavigationEntry, place: CurrentPlace): boolean {
+  return MATCHES.some((matches) => matches(entry, place))
+}
+
+/**
+ * The entries that mark where the user is: those that lead to the current route, else those whose
+ * tabs the route shows, else those it lies under, so two items of one family never both light up.
+ */
+export function activeEntries(entries: readonly NavigationEntry[], place: CurrentPlace): Set<NavigationEntry> {
+  const links = entries.filter((entry) => entry.type === 'link')
+  for (const matches of MATCHES) {
+    const found = links.filter((entry) => matches(entry, place))
+    if (found.length > 0) return new Set(found)
+  }
+  return new Set()
 }
 
 /** The catalogue key of an item's label; a title that already names the namespace is taken as it is. */

@@ -10,6 +10,7 @@ export const newsRoutes: RouteRecordRaw[] = [
       needsAuthenticated: true,
       title: 'navigation.news',
       reminderEnabled: true,
+      navigationSection: 'home',
       layout: { header: { headline: { fixed: false, customTitle: 'news.news' } }, hideWidgets: ['NEWS'] },
     },
   },

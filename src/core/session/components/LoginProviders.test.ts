@@ -50,6 +50,8 @@ beforeEach(() => {
   store.commit('setShowFailedReferralModal', false)
   store.commit('setShowSuccessfulReferralModal', false)
   store.commit('user/setOnboardingCompleted')
+  store.commit('userPrivacy/setCurrentLegalVersion', 3)
+  store.commit('userPrivacy/setAcceptedLegalVersion', 3)
   login = vi.fn(async (_payload: unknown): Promise<unknown> => undefined)
   rootError = vi.fn((_payload: unknown): unknown => undefined)
   const dispatch = store.dispatch.bind(store)
@@ -61,6 +63,21 @@ beforeEach(() => {
 })
 
 describe('login-providers', () => {
+  it.each([
+    ['no version agreed to', -1, 3],
+    ['an older version agreed to', 2, 3],
+  ])('refuses to sign in with %s, whatever reached the button', async (_case, accepted, current) => {
+    store.commit('userPrivacy/setCurrentLegalVersion', current)
+    store.commit('userPrivacy/setAcceptedLegalVersion', accepted)
+    const { button, router } = await mountProviders(['GOOGLE'])
+    await button('GOOGLE').trigger('click')
+    await flushPromises()
+    expect(plugin.loginWithProvider).not.toHaveBeenCalled()
+    expect(login).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.name).toBe('login')
+    expect(button('GOOGLE').attributes('disabled')).toBeUndefined()
+  })
+
   it('shows the configured providers in their order, without Apple on Android', async () => {
     platform.android = true
     const { wrapper } = await mountProviders(['FACEBOOK', 'APPLE', 'GOOGLE', 'TWITTER'])

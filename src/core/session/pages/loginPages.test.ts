@@ -16,6 +16,11 @@ const { default: LoginReferralResult } = await import('./LoginReferralResult.vue
 
 const Blank = { template: '<div class="blank" />' }
 
+function agreeToPolicy() {
+  store.commit('userPrivacy/setCurrentLegalVersion', 3)
+  store.commit('userPrivacy/setAcceptedLegalVersion', 3)
+}
+
 async function mountRoutes(path: string) {
   const router = createRouter({
     history: createMemoryHistory(),
@@ -41,6 +46,7 @@ beforeEach(async () => {
   Object.assign(store.state.configuration.content, { urlAppstore: '', urlPlaystore: 'https://play.example/app' })
   store.state.configuration.functional.disableReferral = false
   store.state.configuration.functional.loginProviders = ['GOOGLE'] as never
+  agreeToPolicy()
 })
 afterEach(() => vi.useRealTimers())
 

@@ -24,6 +24,12 @@ describe('KxModal', () => {
     expect(overlay.attributes('data-test')).toBe('modal')
   })
 
+  it('the content box is the named dialog', () => {
+    const wrapper = mount(KxModal, { props: { show: true, label: 'Attention' } })
+    const box = wrapper.find('.kx-modal-content')
+    expect(box.attributes()).toMatchObject({ role: 'dialog', 'aria-modal': 'true', 'aria-label': 'Attention' })
+  })
+
   it('leaves data-custom off when the caller does not give it', () => {
     const wrapper = mount(KxModal, { props: { show: true } })
     expect(wrapper.find('.kx-modal-content').attributes()).not.toHaveProperty('data-custom')
@@ -49,7 +55,7 @@ describe('KxModal', () => {
     await wrapper.find('.kx-modal-body').trigger('click')
     expect(wrapper.emitted('close')).toBeUndefined()
     await wrapper.find('.kx-modal').trigger('click')
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    await wrapper.find('.kx-modal-body').trigger('keydown', { key: 'Escape' })
     expect(wrapper.emitted('close')).toHaveLength(2)
     wrapper.unmount()
   })

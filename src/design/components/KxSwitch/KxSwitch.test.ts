@@ -12,6 +12,21 @@ describe('KxSwitch', () => {
     expect(wrapper.emitted('update:modelValue')).toEqual([[emitted]])
   })
 
+  it.each(['Space', 'Enter'])('%s on the focused switch toggles it', async (key) => {
+    const wrapper = mount(KxSwitch, { props: { modelValue: false }, attachTo: document.body })
+    expect(wrapper.attributes('tabindex')).toBe('0')
+    await wrapper.trigger('keydown', { key: key === 'Space' ? ' ' : key })
+    expect(wrapper.emitted('update:modelValue')).toEqual([[true]])
+    wrapper.unmount()
+  })
+
+  it('a disabled switch leaves the Tab order and ignores keys', async () => {
+    const wrapper = mount(KxSwitch, { props: { disabled: true } })
+    expect(wrapper.attributes('tabindex')).toBe('-1')
+    await wrapper.trigger('keydown', { key: ' ' })
+    expect(wrapper.emitted()).not.toHaveProperty('update:modelValue')
+  })
+
   it.each([false, true])('a disabled switch emits nothing (value %s)', async (value) => {
     const wrapper = mount(KxSwitch, { props: { modelValue: value, disabled: true } })
     await wrapper.trigger('click')

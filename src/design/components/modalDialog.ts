@@ -1,0 +1,153 @@
+import { onBeforeUnmount, watch, type Ref } from 'vue'
+
+interface Opening {
+  opener: HTMLElement | null
+  // The opener's own opener, for an opener that leaves with its modal (one modal handing over to the next).
+  fallback: HTMLElement | null
+}
+
+const openings = new WeakMap<HTMLElement, Opening>()
+
+// Open modals, the newest last: only the newest is usable, everything beside it is inert.
+const stack: HTMLElement[] = []
+let madeInert: HTMLElement[] = []
+
+/** What stands beside the modal on its way up to the body: the page behind it. */
+function pageBehind(element: HTMLElement): HTMLElement[] {
+  const behind: HTMLElement[] = []
+  for (let node: HTMLElement = element; node.parentElement && node !== document.body; node = node.parentElement) {
+    for (const sibling of Array.from(node.parentElement.children)) {
+      if (sibling !== node && sibling instanceof HTMLElement && !['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE'].includes(sibling.tagName)) behind.push(sibling)
+    }
+  }
+  return behind
+}
+
+function holdPageBehindTopModal() {
+  for (const element of madeInert) element.inert = false
+  madeInert = []
+  const top = stack[stack.length - 1]
+  if (!top) return
+  // What the app made inert itself stays as it is.
+  madeInert = pageBehind(top).filter((element) => !element.inert)
+  for (const element of madeInert) element.inert = true
+}
+
+function focusedElement(): HTMLElement | null {
+  const active = document.activeElement
+  return active instanceof HTMLElement && active !== document.body ? active : null
+}
+
+const TABBABLE = 'a[href], area[href], button, input, select, textarea, iframe, summary, [contenteditable], [tabindex]'
+
+function tabbables(within: HTMLElement): HTMLElement[] {
+  return Array.from(within.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (element) => element.tabIndex >= 0 && !element.matches(':disabled') && element.getClientRects().length > 0,
+  )
+}
+
+/**
+ * Tab past the last control would leave the page for the browser's toolbar; this wraps it round to
+ * the first control instead (and Shift+Tab from the first to the last), so focus stays in the modal.
+ */
+function wrapTab(dialog: HTMLElement, event: KeyboardEvent) {
+  const controls = tabbables(dialog)
+  // Content still on its way: focus stays on the dialog rather than leaving it.
+  if (controls.length === 0) {
+    event.preventDefault()
+    return
+  }
+  const first = controls[0]
+  const last = controls[controls.length - 1]
+  const active = document.activeElement
+  const outside = !dialog.contains(active)
+  if (event.shiftKey && (active === first || active === dialog || outside)) {
+    event.preventDefault()
+    last.focus()
+  } else if (!event.shiftKey && (active === last || active === dialog || outside)) {
+    event.preventDefault()
+    first.focus()
+  }
+}
+
+function focusInto(dialog: HTMLElement) {
+  const target = dialog.querySelector<HTMLElement>('[autofocus]') ?? tabbables(dialog)[0]
+  if (target) return target.focus()
+  if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1')
+  dialog.focus()
+}
+
+function canTakeFocus(element: HTMLElement | null): element is HTMLElement {
+  return !!element && element.isConnected && !element.closest('[inert]')
+}
+
+/**
+ * Holds a modal while `isOpen` holds: focus moves into it, Tab stays inside and the page behind it
+ * is inert. On closing, focus goes back to the element that had it when the modal opened. Escape
+ * (and a `<dialog>`'s close request) asks `onDismiss`, which decides whether the modal closes.
+ *
+ * A `<dialog>` element is shown as the browser's modal, in its top layer. Any other element (an
+ * overlay of its own) stays where it stands at its stacking level, so that what a plug-in puts over
+ * the page while the modal is open (the face scan's screens) stays above it and usable.
+ */
+export function useModalDialog(dialog: Readonly<Ref<HTMLElement | null>>, isOpen: () => boolean, onDismiss: () => void) {
+  let shown: HTMLElement | null = null
+
+  function open(element: HTMLElement) {
+    const opener = focusedElement()
+    const host = opener?.closest('dialog')
+    openings.set(element, { opener, fallback: (host && openings.get(host)?.opener) || null })
+    if (element instanceof HTMLDialogElement && !element.open) element.showModal()
+    shown = element
+    stack.push(element)
+    holdPageBehindTopModal()
+    if (!element.contains(document.activeElement)) focusInto(element)
+  }
+
+  function close(element: HTMLElement) {
+    const hadFocus = element.contains(document.activeElement) || !focusedElement()
+    if (element instanceof HTMLDialogElement && element.open) element.close()
+    shown = null
+    const index = stack.indexOf(element)
+    if (index >= 0) stack.splice(index, 1)
+    holdPageBehindTopModal()
+    const opening = openings.get(element)
+    openings.delete(element)
+    // Focus that has moved on (to a modal opened meanwhile, say) stays where it is.
+    if (!hadFocus || !opening) return
+    const target = [opening.opener, opening.fallback].find(canTakeFocus)
+    target?.focus({ preventScroll: true })
+  }
+
+  watch(
+    [isOpen, dialog],
+    ([wanted, element]) => {
+      if (shown && shown !== element) close(shown)
+      if (!element) return
+      if (wanted && shown !== element) open(element)
+      else if (!wanted && shown === element) close(element)
+    },
+    { immediate: true, flush: 'post' },
+  )
+  onBeforeUnmount(() => {
+    if (shown) close(shown)
+  })
+
+  /** Bind to the dialog's `keydown`: Tab stays inside; Escape asks to dismiss and never closes the dialog by itself. */
+  function onKeydown(event: KeyboardEvent) {
+    if (event.key === 'Tab' && dialog.value) wrapTab(dialog.value, event)
+    if (event.key !== 'Escape') return
+    // Stopped before it becomes a close request: a browser closes a dialog whose requests were refused twice.
+    event.preventDefault()
+    event.stopPropagation()
+    onDismiss()
+  }
+
+  /** Bind to a `<dialog>`'s `cancel`: a close request from elsewhere (the back gesture) asks the same. */
+  function onCancel(event: Event) {
+    event.preventDefault()
+    onDismiss()
+  }
+
+  return { onKeydown, onCancel }
+}
