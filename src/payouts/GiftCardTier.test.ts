@@ -59,7 +59,8 @@ function mountTier() {
 }
 
 const dismissals = {
-  Escape: () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })),
+  // Escape reaches the modal that holds the focus.
+  Escape: () => (document.querySelector('.kx-modal [role="dialog"]') as HTMLElement).dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
   backdrop: () => (document.querySelector('.tier__sheet') as HTMLElement).click(),
 }
 
