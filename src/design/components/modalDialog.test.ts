@@ -103,6 +103,31 @@ describe('the page behind', () => {
     wrapper.unmount()
   })
 
+  it('in an app that marks its scope, holds the app and leaves a layer laid over the body usable', async () => {
+    const app = document.createElement('div')
+    app.setAttribute('data-kx-modal-scope', '')
+    const behind = document.createElement('main')
+    const host = document.createElement('div')
+    app.append(behind, host)
+    // Another's screen over the page, as a face scan lays its own over the body.
+    const layer = document.createElement('div')
+    document.body.append(app, layer)
+    const inside = mount(KxModal, { props: { show: true }, attachTo: host })
+    await flushPromises()
+    expect(behind.inert).toBe(true)
+    expect(layer.inert).toBe(false)
+    inside.unmount()
+    // A modal moved out of the app holds the whole app.
+    const outsideHost = document.createElement('div')
+    document.body.append(outsideHost)
+    const outside = mount(KxModal, { props: { show: true }, attachTo: outsideHost })
+    await flushPromises()
+    expect(app.inert).toBe(true)
+    expect(layer.inert).toBe(false)
+    outside.unmount()
+    expect(app.inert).toBe(false)
+  })
+
   it('only the newest of two modals is usable, and the first is again once the second closes', async () => {
     const { behind, host } = page()
     const second = ref(false)

@@ -12,10 +12,18 @@ const openings = new WeakMap<HTMLElement, Opening>()
 const stack: HTMLElement[] = []
 let madeInert: HTMLElement[] = []
 
-/** What stands beside the modal on its way up to the body: the page behind it. */
+/**
+ * What stands beside the modal on its way up to the body: the page behind it. A page that marks its
+ * app's root with `data-kx-modal-scope` keeps what others lay over the body (a face scan's own screen)
+ * usable: within the app the modal holds everything beside it, and a modal moved out of the app holds
+ * the app.
+ */
 function pageBehind(element: HTMLElement): HTMLElement[] {
+  const scope = document.querySelector<HTMLElement>('[data-kx-modal-scope]')
+  if (scope && !scope.contains(element)) return [scope]
+  const limit = scope ?? document.body
   const behind: HTMLElement[] = []
-  for (let node: HTMLElement = element; node.parentElement && node !== document.body; node = node.parentElement) {
+  for (let node: HTMLElement = element; node.parentElement && node !== limit; node = node.parentElement) {
     for (const sibling of Array.from(node.parentElement.children)) {
       if (sibling !== node && sibling instanceof HTMLElement && !['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE'].includes(sibling.tagName)) behind.push(sibling)
     }
