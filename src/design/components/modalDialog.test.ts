@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import KxBaseModal from './KxBaseModal/KxBaseModal.vue'
 import KxModal from './KxModal/KxModal.vue'
@@ -126,6 +126,19 @@ describe('the page behind', () => {
     expect(layer.inert).toBe(false)
     outside.unmount()
     expect(app.inert).toBe(false)
+  })
+
+  it('an Escape pressed while focus has fallen to the page asks only the newest modal to close', async () => {
+    const { host } = page()
+    const first = vi.fn()
+    const second = vi.fn()
+    const wrapper = mount(() => [h(KxModal, { show: true, onClose: first }, () => 'First'), h(KxModal, { show: true, onClose: second }, () => 'Second')], { attachTo: host })
+    await flushPromises()
+    ;(document.activeElement as HTMLElement | null)?.blur()
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    expect(second).toHaveBeenCalledOnce()
+    expect(first).not.toHaveBeenCalled()
+    wrapper.unmount()
   })
 
   it('only the newest of two modals is usable, and the first is again once the second closes', async () => {

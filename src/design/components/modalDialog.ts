@@ -7,6 +7,24 @@ interface Opening {
 }
 
 const openings = new WeakMap<HTMLElement, Opening>()
+const dismissers = new WeakMap<HTMLElement, () => void>()
+let listeningForStrayEscape = false
+
+/**
+ * Escape pressed while focus has left every modal (its control went away or was disabled, and focus
+ * fell to the page) still reaches the newest modal, and only that one.
+ */
+function listenForStrayEscape() {
+  if (listeningForStrayEscape) return
+  listeningForStrayEscape = true
+  document.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return
+    const top = stack[stack.length - 1]
+    if (!top || top.contains(document.activeElement)) return
+    event.preventDefault()
+    dismissers.get(top)?.()
+  })
+}
 
 // Open modals, the newest last: only the newest is usable, everything beside it is inert.
 const stack: HTMLElement[] = []
@@ -108,6 +126,8 @@ export function useModalDialog(dialog: Readonly<Ref<HTMLElement | null>>, isOpen
     if (element instanceof HTMLDialogElement && !element.open) element.showModal()
     shown = element
     stack.push(element)
+    dismissers.set(element, onDismiss)
+    listenForStrayEscape()
     holdPageBehindTopModal()
     if (!element.contains(document.activeElement)) focusInto(element)
   }
@@ -118,6 +138,7 @@ export function useModalDialog(dialog: Readonly<Ref<HTMLElement | null>>, isOpen
     shown = null
     const index = stack.indexOf(element)
     if (index >= 0) stack.splice(index, 1)
+    dismissers.delete(element)
     holdPageBehindTopModal()
     const opening = openings.get(element)
     openings.delete(element)
