@@ -93,6 +93,27 @@ describe('updateGiftCards', () => {
     answer(reply([{ id: 1, display: 'PayPal' }]))
     await flushPromises()
     expect(store.state.giftCards.giftCards).toEqual([])
+    // The new session's read is not held up by the one that was dropped.
+    expect(store.state.giftCards.status).toBe('idle')
+    api.getGiftcards.mockResolvedValue(reply([{ id: 2, display: 'Steam' }]))
+    await store.dispatch('giftCards/updateGiftCards')
+    await flushPromises()
+    expect(store.state.giftCards).toMatchObject({ status: 'loaded', giftCards: [{ id: 2 }] })
+  })
+
+  it('a new session reads at once, while the old session\'s read still runs', async () => {
+    let answerOld: (value: unknown) => void = () => undefined
+    api.getGiftcards.mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)))
+    const { store } = createDataStore()
+    await store.dispatch('giftCards/updateGiftCards')
+    store.commit('user/setToken', 'sess-lin')
+    api.getGiftcards.mockResolvedValueOnce(reply([{ id: 2, display: 'Steam' }]))
+    await store.dispatch('giftCards/updateGiftCards')
+    await flushPromises()
+    answerOld(reply([{ id: 1, display: 'PayPal' }]))
+    await flushPromises()
+    expect(api.getGiftcards).toHaveBeenCalledTimes(2)
+    expect(store.state.giftCards).toMatchObject({ status: 'loaded', giftCards: [{ id: 2 }] })
   })
 })
 

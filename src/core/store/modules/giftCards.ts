@@ -27,6 +27,9 @@ export class PayoutNotConfirmedError extends Error {
 /** A made payout answers its envelope, `{"data": …}`; an unreadable body or another record proves nothing. */
 export const readsAsMade = (body: unknown) => isRecord(body) && Object.hasOwn(body, 'data') && !Object.hasOwn(body, 'error')
 
+/** The catalogue read under way, per store. */
+const reads = new WeakMap<GiftCardsState, { token: string }>()
+
 const report = (work: Promise<unknown>) => void work.catch((failure: unknown) => errorReporter.captureException(failure))
 
 /** What the payout screens hand over: the card, the tier and the address where the card asks for one. */
@@ -73,16 +76,24 @@ export const giftCards: Module<GiftCardsState, RootState> = {
         commit('setStatus', 'idle')
         return
       }
-      // One read at a time: a screen that asks while the sign-in's read runs waits for that one.
-      if (state.status === 'loading') return
       const token = (rootState as AppState).user.token
-      // A reply for a session that has ended since belongs to nobody on screen.
-      const current = () => (rootState as AppState).user.token === token
+      // One read at a time per session: a screen that asks while the sign-in's read runs waits for that one.
+      if (state.status === 'loading' && reads.get(state)?.token === token) return
+      const read = { token }
+      reads.set(state, read)
+      // Only the newest read sets the state; a reply for a session that has ended since belongs to nobody on screen.
+      const current = () => reads.get(state) === read && (rootState as AppState).user.token === token
+      const settle = () => {
+        if (reads.get(state) !== read) return false
+        if (current()) return true
+        commit('setStatus', 'idle')
+        return false
+      }
       commit('setStatus', 'loading')
       void OrvantaApi.v1
         .getGiftcards()
         .then((reply) => {
-          if (!current()) return
+          if (!settle()) return
           const data: unknown = reply?.data?.data
           if (!Array.isArray(data)) {
             commit('setStatus', 'failed')
@@ -93,7 +104,7 @@ export const giftCards: Module<GiftCardsState, RootState> = {
           commit('setStatus', 'loaded')
         })
         .catch((failure: unknown) => {
-          if (!current()) return
+          if (!settle()) return
           commit('setStatus', 'failed')
           errorReporter.captureException(failure)
         })
