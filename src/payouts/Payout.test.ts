@@ -12,21 +12,24 @@ vi.mock('@/core/analytics/errorReporter', () => ({ errorReporter: { captureExcep
 
 const card = (id: number) => mapGiftCard({ id, display: `Card ${id}`, tiers: [] })
 
-function mountCatalogue(cards: ReturnType<typeof card>[], activity: { score: number; minActivityScore: number }, reply: Promise<void> = new Promise(() => {})) {
+function mountCatalogue(cards: ReturnType<typeof card>[], activity: { score: number; minActivityScore: number }, reply: Promise<void> = new Promise(() => {}), status = 'loaded') {
   const push = vi.fn(async () => {})
-  const store = createStore({
-    state: { giftCards: { giftCards: cards }, user: { activity } },
-    modules: { user: { namespaced: true, state: { activity }, actions: { updateActivity: () => reply } } },
+  const updateGiftCards = vi.fn()
+  const store = createStore<{ user: { activity: typeof activity }; giftCards: { giftCards: ReturnType<typeof card>[]; status: string } }>({
+    modules: {
+      user: { namespaced: true, state: { activity }, actions: { updateActivity: () => reply } },
+      giftCards: { namespaced: true, state: { giftCards: cards, status }, actions: { updateGiftCards } },
+    } as never,
   })
   const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: {} }, missingWarn: false, fallbackWarn: false })
   const wrapper = mount(Payout, {
     global: {
       plugins: [appStorePlugin(store), i18n],
       provide: { [routerKey as symbol]: { push } },
-      stubs: { GiftCard: true, PayoutLock: true, RouterLink: true },
+      stubs: { GiftCard: true, PayoutLock: true, RouterLink: true, KxLoader: true },
     },
   })
-  return { wrapper, push, store }
+  return { wrapper, push, store, updateGiftCards }
 }
 
 const unlocked = { score: 6, minActivityScore: 5 }
@@ -70,5 +73,28 @@ describe('Payout: the lock', () => {
     const { wrapper } = mountCatalogue([card(1), card(2)], activity)
     expect(wrapper.find('payout-lock-stub').exists()).toBe(isLocked)
     expect(wrapper.findAll('router-link-stub')).toHaveLength(isLocked ? 0 : 2)
+  })
+})
+
+describe('Payout: the catalogue read', () => {
+  it.each([
+    ['failed, nothing held', 'notice', [], 'failed'],
+    ['under way', 'loader', [], 'loading'],
+    ['never asked', 'loader', [], 'idle'],
+    ['answered empty', 'grid', [], 'loaded'],
+    ['failed again, cards held', 'grid', [card(1), card(2)], 'failed'],
+  ])('%s: shows the %s', (_case, shown, cards, status) => {
+    const { wrapper } = mountCatalogue(cards, unlocked, undefined, status)
+    expect(wrapper.find('[data-test="read-failed"]').exists()).toBe(shown === 'notice')
+    expect(wrapper.find('.payout__center kx-loader-stub').exists()).toBe(shown === 'loader')
+    expect(wrapper.find('.payout__grid').exists()).toBe(shown === 'grid')
+  })
+
+  it('Try again reads the catalogue again; a page opened before any read asks for it', async () => {
+    const failed = mountCatalogue([], unlocked, undefined, 'failed')
+    expect(failed.updateGiftCards).not.toHaveBeenCalled()
+    await failed.wrapper.find('[data-test="read-failed-retry"]').trigger('click')
+    expect(failed.updateGiftCards).toHaveBeenCalledTimes(1)
+    expect(mountCatalogue([], unlocked, undefined, 'idle').updateGiftCards).toHaveBeenCalledTimes(1)
   })
 })

@@ -4,6 +4,7 @@ import { createI18n } from 'vue-i18n'
 import { createStore } from 'vuex'
 import { appStorePlugin } from '@/core/store/appStore'
 import { mapGiftCard } from '@/core/store/mappers/giftCards'
+import { PayoutNotConfirmedError } from '@/core/store/modules/giftCards'
 import PayoutSummary from './PayoutSummary.vue'
 
 const card = mapGiftCard({ id: 1, display: 'PayPal', input_requirements: ['email'], tiers: [{ id: 11, cost: '500', fee: '0', value: '5' }] })
@@ -53,5 +54,17 @@ describe('PayoutSummary', () => {
     await offline.wrapper.find('.payout-summary__button').trigger('click')
     await flushPromises()
     expect(offline.wrapper.emitted('error')).toEqual([[{ message: null }]])
+  })
+
+  it('a reply that does not read as made is not reported as a success, and nothing is sent again', async () => {
+    const { wrapper, requestGiftCard } = mountSummary(() => Promise.reject(new PayoutNotConfirmedError()))
+    await wrapper.find('.payout-summary__button').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('payouts.not-confirmed')
+    expect(wrapper.text()).not.toContain('payouts.success')
+    expect(wrapper.emitted('error')).toBeUndefined()
+    expect(wrapper.find('.payout-summary__button').text()).toBe('payouts.status')
+    expect(wrapper.find('.payout-summary__rows').exists()).toBe(false)
+    expect(requestGiftCard).toHaveBeenCalledTimes(1)
   })
 })

@@ -9,6 +9,7 @@ import type { AppState, RootState } from './rootState'
 /** Empties every store module's per-user state; the session itself is the sign-out's own business. */
 export function resetUserState(store: Store<RootState>): void {
   store.commit('giftCards/setGiftCards', [])
+  store.commit('giftCards/setStatus', 'idle')
   store.commit('history/clearHistory')
   store.commit('history/clearSummary')
   store.commit('leaderBoard/reset')

@@ -2,12 +2,35 @@
 import type { Module } from 'vuex'
 import { OrvantaApi } from '@/core/api/orvantaApi'
 import type { GiftCardRequestBody } from '@/core/api/types'
+import { errorReporter } from '@/core/analytics/errorReporter'
+import { isRecord } from '@/design/records'
 import { giftCardDiscount, mapGiftCards, tierDiscount, type GiftCardRecord, type GiftCardTierRecord } from '../mappers/giftCards'
 import type { AppState, RootState } from '../rootState'
 
+/** Where the catalogue read stands: never asked, under way, answered with a list, or failed or unreadable. */
+export type GiftCardsStatus = 'idle' | 'loading' | 'loaded' | 'failed'
+
 export interface GiftCardsState {
   giftCards: GiftCardRecord[]
+  status: GiftCardsStatus
 }
+
+/** A payout request whose reply did not read as made: it may or may not have been charged. */
+export class PayoutNotConfirmedError extends Error {
+  readonly kind = 'payout-not-confirmed'
+  constructor() {
+    super('The payout reply could not be read as made.')
+    this.name = 'PayoutNotConfirmedError'
+  }
+}
+
+/** A made payout answers its envelope, `{"data": …}`; an unreadable body or another record proves nothing. */
+export const readsAsMade = (body: unknown) => isRecord(body) && Object.hasOwn(body, 'data') && !Object.hasOwn(body, 'error')
+
+/** The catalogue read under way, per store. */
+const reads = new WeakMap<GiftCardsState, { token: string }>()
+
+const report = (work: Promise<unknown>) => void work.catch((failure: unknown) => errorReporter.captureException(failure))
 
 /** What the payout screens hand over: the card, the tier and the address where the card asks for one. */
 export interface GiftCardRequestPayload {
@@ -31,7 +54,7 @@ export function giftCardRequestBody(card: GiftCardRecord, { email, address }: Gi
 
 export const giftCards: Module<GiftCardsState, RootState> = {
   namespaced: true,
-  state: (): GiftCardsState => ({ giftCards: [] }),
+  state: (): GiftCardsState => ({ giftCards: [], status: 'idle' }),
   getters: {
     tierDiscount: (_state, _getters, rootState) => (tier: GiftCardTierRecord) => tierDiscount(tier, moneyFactor(rootState)),
     tierHasDiscount: (_state, getters) => (tier: GiftCardTierRecord) => getters.tierDiscount(tier) > 0,
@@ -42,31 +65,59 @@ export const giftCards: Module<GiftCardsState, RootState> = {
     setGiftCards(state, list: GiftCardRecord[]) {
       state.giftCards = list
     },
+    setStatus(state, status: GiftCardsStatus) {
+      state.status = status
+    },
   },
   actions: {
-    async updateGiftCards({ commit, rootGetters, rootState }) {
+    async updateGiftCards({ commit, rootGetters, rootState, state }) {
       if (!rootGetters['user/authenticated']) {
         commit('setGiftCards', [])
+        commit('setStatus', 'idle')
         return
       }
       const token = (rootState as AppState).user.token
+      // One read at a time per session: a screen that asks while the sign-in's read runs waits for that one.
+      if (state.status === 'loading' && reads.get(state)?.token === token) return
+      const read = { token }
+      reads.set(state, read)
+      // Only the newest read sets the state; a reply for a session that has ended since belongs to nobody on screen.
+      const current = () => reads.get(state) === read && (rootState as AppState).user.token === token
+      const settle = () => {
+        if (reads.get(state) !== read) return false
+        if (current()) return true
+        commit('setStatus', 'idle')
+        return false
+      }
+      commit('setStatus', 'loading')
       void OrvantaApi.v1
         .getGiftcards()
         .then((reply) => {
-          // A reply for a session that has ended since belongs to nobody on screen.
-          if ((rootState as AppState).user.token !== token) return
-          const list = mapGiftCards(reply?.data?.data)
+          if (!settle()) return
+          const data: unknown = reply?.data?.data
+          if (!Array.isArray(data)) {
+            commit('setStatus', 'failed')
+            return
+          }
+          const list = mapGiftCards(data)
           if (list.length > 0) commit('setGiftCards', list)
+          commit('setStatus', 'loaded')
         })
-        .catch(() => undefined)
+        .catch((failure: unknown) => {
+          if (!settle()) return
+          commit('setStatus', 'failed')
+          errorReporter.captureException(failure)
+        })
     },
 
     async requestGiftCard({ dispatch, rootGetters }, { giftCard, tier, ...rest }: GiftCardRequestPayload = {}) {
       if (!giftCard || !tier) throw new Error('A gift card and a tier are required for a payout.')
       if (!rootGetters['user/authenticated']) throw new Error('A payout needs a signed-in user.')
-      await OrvantaApi.v1.requestGiftcard(tier.id, giftCardRequestBody(giftCard, rest))
-      void dispatch('user/updateBalance', null, { root: true }).catch(() => undefined)
-      void dispatch('history/updateHistory', null, { root: true }).catch(() => undefined)
+      const reply = await OrvantaApi.v1.requestGiftcard(tier.id, giftCardRequestBody(giftCard, rest))
+      // Made or not, the balance and the past payouts show what the back end did.
+      report(dispatch('user/updateBalance', null, { root: true }))
+      report(dispatch('history/updateHistory', null, { root: true }))
+      if (!readsAsMade(reply?.data)) throw new PayoutNotConfirmedError()
     },
   },
 }
