@@ -63,7 +63,7 @@ test.describe('hosting rules of the served build', () => {
   test('application addresses fall back to the page; excluded paths do not', async ({ request }) => {
     const deep = await request.get('/payout/inventory?x=1')
     expect(deep.status()).toBe(200)
-    expect(await deep.text()).toContain('<div id="app">')
+    expect(await deep.text()).toContain('<div id="app"')
     for (const path of ['/assets/missing.js', '/facetec/missing.js', '/.well-known/missing']) {
       expect((await request.get(path)).status(), path).toBe(404)
     }
