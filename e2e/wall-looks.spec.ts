@@ -93,3 +93,18 @@ for (const theme of ['light', 'dark'] as const) {
     expect(await seriousFindings(page)).toEqual([])
   })
 }
+
+test('on a phone the survey list keeps gutters at both sides, as under a result page', async ({ page }, testInfo) => {
+  test.skip(!testInfo.project.use.isMobile, 'the phone layout')
+  await openWall(page, '/surveys/surveys', 'light')
+  const tile = page.locator('[data-test="survey-tile"]').first()
+  await expect(tile).toBeVisible()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `reports/wall-looks/list-${testInfo.project.name}.png` })
+  const width = page.viewportSize()!.width
+  for (const part of [tile, page.locator('[data-test="bonus-banner"]')]) {
+    const { x, width: w } = await box(part)
+    expect(x).toBeGreaterThanOrEqual(10)
+    expect(x + w).toBeLessThanOrEqual(width - 10)
+  }
+})
