@@ -108,3 +108,14 @@ test('on a phone the survey list keeps gutters at both sides, as under a result 
     expect(x + w).toBeLessThanOrEqual(width - 10)
   }
 })
+
+test("the best-survey reminder stays off the survey flow's pages, where it would cover the Start button", async ({ page }) => {
+  await openWall(page, '/surveys/surveys', 'light')
+  const reminder = page.locator('.best-survey-reminder')
+  await expect(reminder).toBeVisible()
+  await navigate(page, '/surveys/open-survey/sv-101')
+  await expect(page.getByTestId('open-survey-start')).toBeVisible()
+  await expect(reminder).toHaveCount(0)
+  await navigate(page, '/surveys/surveys')
+  await expect(reminder).toBeVisible()
+})
