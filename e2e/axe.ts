@@ -27,6 +27,11 @@ const PALETTE_PAIRS = new Set([
   // inactive label) on the seeded wall background.
   '#ffffff on #007bff',
   '#999999 on #f4f6fa',
+  // The same in the wall's dialogs: the grey switch label on white, the magenta note on the dark
+  // dialog, white on the seeded interaction colour's dark-theme shade.
+  '#999999 on #ffffff',
+  '#ff3395 on #1f272a',
+  '#ffffff on #4d9fff',
 ])
 
 interface ContrastData {

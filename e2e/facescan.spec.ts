@@ -53,7 +53,9 @@ test('a completed scan enrols, verifies and lets the payout through', async ({ p
   await overlay(page).getByRole('button', { name: 'Complete scan' }).click()
   await expect(overlay(page)).toHaveCount(0)
   await expect(webcam(page)).toHaveCount(0)
-  // The redeem flow starts again from its first step: for this card, the summary.
+  // The redeem flow starts again from its first step: for this card, the summary, which says why.
+  const summary = page.getByRole('dialog').filter({ has: page.locator('.payout-summary') })
+  await expect(summary.getByRole('status')).toHaveText('Verification successful')
   await page.locator('.payout-summary__button').click()
   expect((await payout).status()).toBe(200)
   await expect(page.getByRole('button', { name: 'See payout status' })).toBeVisible()

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test'
 import { resetSandbox, setSandboxState } from './sandbox'
+import { seriousFindings } from './axe'
 import { openSignedIn } from './signedIn'
 
 // The invite page's first-visit explainer, already seen: the walks through the frame go on past it.
@@ -241,3 +242,27 @@ test.describe('where am I', () => {
     })
   }
 })
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme}: the newsletter invitation is set in the app's font, its picture over its title, readable buttons`, async ({ page }, testInfo) => {
+    await page.emulateMedia({ colorScheme: theme })
+    await startSignedIn(page, { clevertapNewsletterNextReminder: new Date(Date.now() - 60_000).toISOString() })
+    const invitation = page.locator('.newsletter-subscription .kx-modal-content')
+    await expect(invitation).toBeVisible()
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: `reports/frame/newsletter-${testInfo.project.name}-${theme}.png` })
+    expect(await invitation.evaluate((el) => [el, ...el.querySelectorAll('*')].map((node) => getComputedStyle(node).fontFamily).filter((family) => !/Poppins/.test(family)))).toEqual([])
+    const [picture, title] = [(await box(page, '.newsletter-subscription__picture')), (await box(page, '.newsletter-subscription .kx-modal-title'))]
+    // Centred, on a line of its own above the title's text.
+    expect(Math.abs(picture.x + picture.width / 2 - (title.x + title.width / 2))).toBeLessThan(2)
+    expect(title.y + title.height - (picture.y + picture.height)).toBeGreaterThan(15)
+    // Every button keeps a margin to the window's sides.
+    const width = page.viewportSize()!.width
+    for (const button of await page.locator('.newsletter-subscription .kx-button').all()) {
+      const { x, width: w } = (await button.boundingBox())!
+      expect(x).toBeGreaterThanOrEqual(8)
+      expect(x + w).toBeLessThanOrEqual(width - 8)
+    }
+    expect(await seriousFindings(page, '.newsletter-subscription')).toEqual([])
+  })
+}

@@ -67,6 +67,45 @@ for (const theme of ['light', 'dark'] as const) {
         await shoot(page, `failed-${size}-${theme}`)
       })
 
+      test('the sheets: where they stand, their close control and the success view\'s height', async ({ page }) => {
+        const sheet = page.locator('.tier__sheet .kx-modal-content')
+        const placed = async () => {
+          await expect(sheet).toHaveCount(1)
+          const box = (await sheet.boundingBox())!
+          if (size === 'phone') {
+            // On the bottom edge, edge to edge: nothing of the navigation shows below it.
+            expect([box.x, box.x + box.width, Math.round(box.y + box.height)]).toEqual([0, viewport.width, viewport.height])
+          } else {
+            expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(2)
+          }
+        }
+        await openSignedIn(page, '/payout/1')
+        const redeem = page.locator('.tier').first().getByRole('button', { name: 'Redeem' })
+        await redeem.click()
+        await page.getByRole('button', { name: 'I understand' }).click()
+        await placed()
+        await sheet.getByRole('button', { name: 'Close' }).click()
+        await expect(sheet).toHaveCount(0)
+        await redeem.click()
+        await page.getByRole('button', { name: 'I understand' }).click()
+        await page.locator('input[name="email"]').fill('ada.payout@example.com')
+        await page.locator('input[name="confirmEmail"]').fill('ada.payout@example.com')
+        await page.getByRole('button', { name: 'Continue' }).click()
+        await expect(page.locator('.payout-summary__rows')).toBeVisible()
+        await placed()
+        await page.waitForTimeout(300)
+        await page.locator('.payout-summary__button').click()
+        const status = page.getByRole('button', { name: 'See payout status' })
+        await expect(status).toBeVisible()
+        await placed()
+        // The success view ends with its button, not with the summary's empty height below it.
+        const [content, button] = [(await sheet.boundingBox())!, (await status.boundingBox())!]
+        expect(content.y + content.height - (button.y + button.height)).toBeLessThan(60)
+        expect(await seriousFindings(page)).toEqual([])
+        await sheet.getByRole('button', { name: 'Close' }).click()
+        await expect(sheet).toHaveCount(0)
+      })
+
       test('past payouts', async ({ page }) => {
         await openSignedIn(page, '/payout/inventory')
         await expect(page.locator('.inventory-item').first()).toBeVisible()

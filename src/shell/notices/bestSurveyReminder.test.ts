@@ -5,7 +5,7 @@ import { createI18n } from 'vue-i18n'
 import { routeLocationKey } from 'vue-router'
 import { createStore } from 'vuex'
 import BestSurveyReminder from './BestSurveyReminder.vue'
-import { reminderVisible, type ReminderConditions } from './bestSurveyReminder'
+import { reminderVisible, routeAllowsReminder, type ReminderConditions } from './bestSurveyReminder'
 import { appStorePlugin } from '@/core/store/appStore'
 
 const NOW = new Date(2025, 5, 10, 15, 0)
@@ -38,6 +38,20 @@ describe('reminderVisible', () => {
 
   it('ignores history dates that cannot be read', () => {
     expect(reminderVisible({ ...shown, surveyDates: ['soon', ''] }, NOW)).toBe(true)
+  })
+})
+
+describe('routeAllowsReminder', () => {
+  const on = { meta: { reminderEnabled: true } }
+  const off = { meta: {} }
+  it.each([
+    ['a page that asks for it', { meta: on.meta, matched: [on] }, true],
+    ['a page that leaves it out, under a parent that asks for it', { meta: on.meta, matched: [on, off] }, false],
+    ['a child that asks for it under a parent that does not', { meta: on.meta, matched: [off, on] }, true],
+    ['a route without records', { meta: on.meta }, true],
+    ['no route', undefined, false],
+  ])('%s', (_, route, allowed) => {
+    expect(routeAllowsReminder(route)).toBe(allowed)
   })
 })
 

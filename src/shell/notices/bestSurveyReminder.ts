@@ -11,6 +11,20 @@ export interface ReminderConditions {
   hasBestSurvey: boolean
 }
 
+interface RouteLike {
+  meta?: { reminderEnabled?: unknown }
+  matched?: readonly { meta?: { reminderEnabled?: unknown } }[]
+}
+
+/**
+ * Whether the shown page asks for the reminder. The page's own record decides: a merged meta would
+ * pass a parent's switch on to a child that leaves it out (the wall's survey flow under its loader).
+ */
+export function routeAllowsReminder(route: RouteLike | undefined): boolean {
+  const leaf = route?.matched?.length ? route.matched[route.matched.length - 1] : route
+  return leaf?.meta?.reminderEnabled === true
+}
+
 export const COUNTDOWN_DELAY_MS = 2000
 export const COUNTDOWN_STEP_MS = 300
 export const COUNTDOWN_STEP_PERCENT = 0.5
