@@ -1,7 +1,7 @@
 // The composition root: creates the store, router, catalogue and survey wall, and hands core the
 // few things it needs from the layers above it before the store starts.
 // First of all: the start-up's requests leave before the other modules are evaluated.
-import '@/core/startAhead'
+import '@/core/startup/startAhead'
 import { createApp } from 'vue'
 import App, { prefetchScreen } from './App.vue'
 import '@/design/styles'

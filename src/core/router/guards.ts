@@ -2,7 +2,7 @@
 import type { NavigationGuardWithThis, Router } from 'vue-router'
 import { authentication } from './guards/authentication'
 import { documentTitle } from './guards/documentTitle'
-import { initialize, startInitialization } from './guards/initialize'
+import { initialize, startInitialization } from '@/core/startup/initialize'
 import { invite } from './guards/invite'
 import { maintenance } from './guards/maintenance'
 import { scrollTrigger } from './guards/scrollTrigger'

@@ -11,8 +11,8 @@ import { offerwalls, surveyWall, webContent } from '@/core/ports'
 import type { VersionsWire } from '@/core/api/types'
 import { OrvantaApi } from '@/core/api/orvantaApi'
 import { inviteLink } from '@/core/invite/inviteLink'
-import { takeSentReply } from './startRequests'
-import { isMaintenanceReply, runInit } from './startup'
+import { takeSentReply } from '@/core/startup/startRequests'
+import { isMaintenanceReply, runInit } from '@/core/startup/startup'
 import { initialRootState, type AppState, type RootState, type Theme } from './rootState'
 
 export { initialRootState }

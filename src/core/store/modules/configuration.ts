@@ -18,7 +18,7 @@ import { errorReporter } from '@/core/analytics/errorReporter'
 import { currentLocale } from '@/core/i18n/i18n'
 import { getPlatform } from '@/core/platform'
 import type { AppState, RootState } from '../rootState'
-import { takeSentReply } from '../startRequests'
+import { takeSentReply } from '@/core/startup/startRequests'
 
 export interface ConfigurationState {
   country: string

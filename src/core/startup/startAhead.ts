@@ -1,7 +1,7 @@
 // Imported first by the composition root: the start-up's requests leave while the rest of the
 // page's code is still being evaluated, and are answered by the time the store asks for them.
 import { cache } from '@/core/cache'
-import { sendStartRequestsAhead } from '@/core/store/startRequests'
+import { sendStartRequestsAhead } from './startRequests'
 import { loadHttpLibrary } from '@/design/http'
 
 sendStartRequestsAhead()

@@ -10,8 +10,8 @@ import { keepMarketing } from '@/core/marketing'
 import { getAppInstallationDate, retrieveAppInstallRefer, setAppInstallationDate, setFaviconAsset } from '@/core/platform'
 import { offerwalls } from '@/core/ports'
 import { cachedTheme, systemTheme } from '@/core/theme/startTheme'
-import type { AppState, RootState } from './rootState'
-import type { VersionInfo } from './root'
+import type { AppState, RootState } from '@/core/store/rootState'
+import type { VersionInfo } from '@/core/store/root'
 import { forgetStartRequests, sendStartRequests, takeSentReply } from './startRequests'
 
 export const WATCHDOG_MS = 35_000
