@@ -1,8 +1,8 @@
 // The user's coin balance: each read is followed by two more after 3 and 6 seconds, since the
 // back end books rewards late.
 import { OrvantaApi } from '@/core/api/orvantaApi'
-import { decimal } from '@/core/session/userMappers'
 import { sameUser } from '@/core/userScope'
+import { toDecimal } from '@/design/records'
 import type { UserContext, UserConcern } from './state'
 
 // Balance reads are numbered as they leave; a reply older than one already applied is dropped.
@@ -18,7 +18,7 @@ async function readBalance({ commit }: UserContext): Promise<void> {
   if (payload === null || payload === undefined || payload === '' || !stillSame()) return
   if (sequence < balanceReadApplied) return
   balanceReadApplied = sequence
-  commit('setBalance', decimal(payload))
+  commit('setBalance', toDecimal(payload))
   commit('setBalanceKnown')
 }
 
