@@ -6,7 +6,7 @@ import { ayet } from './ayet'
 import { lumora } from './lumora'
 import { makemoney } from './makemoney'
 
-export interface OutsideWall {
+interface OutsideWall {
   /** Read from the brand's suppliers in the store, so a list built on it follows them. */
   isEnabled(): boolean
   open(): Promise<void>
