@@ -8,7 +8,7 @@ import { appStorePlugin } from '@/core/store/appStore'
 import { mapGiftCard } from '@/core/store/mappers/giftCards'
 import GiftCardTier from './GiftCardTier.vue'
 
-vi.mock('./facescanServices', () => ({
+vi.mock('../facescan/facescanServices', () => ({
   facescanServices: () => ({ listen: async () => {}, claim: () => {}, release: () => {} }),
 }))
 
