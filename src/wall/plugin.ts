@@ -7,6 +7,7 @@ import { MODULE_ROOT } from './constants'
 import { installedWall, onTreeReady } from './installed'
 import { offerwallInterface, type OfferwallInterface } from './interface'
 import { keepOptions, offerwallOptions, type OfferwallOptions } from './options'
+import { quietly } from '@/design/quietly'
 
 export type { CurrencySymbol, InitializeOptions, OfferwallOptions, SessionValues } from './options'
 export type { OfferwallInterface } from './interface'
@@ -43,10 +44,11 @@ export const LumoraOfferwall = {
     // An address matched before the wall's routes existed is matched again against them; the
     // host's catch-all may have redirected it meanwhile, so the address asked for counts.
     const asked = () => router.currentRoute.value.redirectedFrom ?? router.currentRoute.value
-    const rematch = () => router.replace(asked().fullPath).catch(() => undefined)
+    const rematch = () => quietly(router.replace(asked().fullPath), 'Matching the address against the wall routes')
     onTreeReady(() => {
       if (routerReady && asked().path.startsWith(basePath)) void rematch()
     })
+    // The first navigation's failure is the host's to show; the wall waits for the next one.
     void router
       .isReady()
       .then(() => {

@@ -8,6 +8,7 @@ import { RateApp } from '@/core/plugins/rateApp'
 import { DeviceScreenSize, canShare, getAppBuild, getDeviceScreenSize, platformIsWeb } from '@/core/platform'
 import { webContent } from '@/core/ports'
 import type { RootState } from '../rootState'
+import { quietly } from '@/design/quietly'
 
 export interface DeviceStoreState {
   device: DeviceScreenSize
@@ -28,7 +29,7 @@ const SCANNER_BODY_CLASS = 'qrcode-scanner'
 
 async function lockPortrait(): Promise<void> {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (orientation: string) => Promise<void> }
-  if (typeof orientation?.lock === 'function') await orientation.lock('portrait').catch(() => undefined)
+  if (typeof orientation?.lock === 'function') await quietly(orientation.lock('portrait'), 'Locking the orientation')
 }
 
 // Stores whose listeners are registered (one per page in the app; tests create several).

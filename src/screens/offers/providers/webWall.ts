@@ -56,7 +56,7 @@ export async function openWall(
   address: () => string,
   setShown?: () => void,
 ): Promise<void> {
-  AnalyticsTracking.trackEvent('ov_app_offerwall_start', { offerwall_name: wall.offerwallName }).catch(() => undefined)
+  AnalyticsTracking.trackEvent('ov_app_offerwall_start', { offerwall_name: wall.offerwallName })
   if (platformIsWeb()) {
     try {
       await navigate({ name: wall.route })
