@@ -6,12 +6,10 @@ import type { Store } from 'vuex'
 import { MODULE_ROOT } from './constants'
 import { installedWall, onTreeReady } from './installed'
 import { offerwallInterface, type OfferwallInterface } from './interface'
-import { keepOptions, offerwallOptions, type OfferwallOptions } from './options'
+import { keepOptions, type OfferwallOptions } from './options'
 import { quietly } from '@/design/quietly'
 
-export type { CurrencySymbol, InitializeOptions, OfferwallOptions, SessionValues } from './options'
 export type { OfferwallInterface } from './interface'
-export { offerwallOptions }
 
 const REQUIRED = ['router', 'store', 'vi18n', 'apiUrl', 'scApiUrl', 'scClientId'] as const
 export const MISSING_OPTIONS = 'Please initialise the offerwall with store, router, vi18n, apiUrl, scApiUrl and scClientId.'
