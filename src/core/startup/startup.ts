@@ -13,6 +13,7 @@ import { cachedTheme, systemTheme } from '@/core/theme/startTheme'
 import type { AppState, RootState } from '@/core/store/rootState'
 import type { VersionInfo } from '@/core/store/root'
 import { forgetStartRequests, sendStartRequests, takeSentReply } from './startRequests'
+import { quietly } from '@/design/quietly'
 
 export const WATCHDOG_MS = 35_000
 const REPORTER_CLOSE_MS = 500
@@ -66,7 +67,7 @@ async function reloadUnlessInitialized(isInitialized: () => boolean, reload: () 
 async function restoreInstallDate({ commit }: RootContext): Promise<void> {
   const stored = new Date(await getAppInstallationDate())
   if (Number.isNaN(stored.getTime())) {
-    void setAppInstallationDate()
+    quietly(setAppInstallationDate(), 'Keeping the installation date')
     commit('setInstallDate', new Date())
   } else {
     commit('setInstallDate', stored)

@@ -179,7 +179,7 @@ export const rootActions: ActionTree<RootState, RootState> = {
   },
 
   async onCancelSurveyExit({ dispatch }) {
-    void dispatch('closeDialog')
+    quietly(dispatch('closeDialog'), 'Closing the dialog')
     await webContent().toggleOverlay(false)
   },
 
