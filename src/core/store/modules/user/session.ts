@@ -213,7 +213,7 @@ export const session: UserConcern = {
         .then((r) => toText(r?.id))
         .catch(() => '')
       const appsflyerId = platformIsAndroid() || platformIsIOS() ? await AppsflyerUid.getUID().then((r) => toText(r?.uid)) : ''
-      const sessionId = await AnalyticsTracking.getSession().then((r) => toText(r?.id)).catch(() => '')
+      const sessionId = toText((await AnalyticsTracking.getSession()).id)
       const body: AuthLogonBody = {
         apps_flyer_id: appsflyerId,
         ad_id: state.adid,
