@@ -6,6 +6,7 @@ import type { FaceScanResult, FacetecPlugin } from '@/core/plugins/facetec'
 import { FACETEC_COLORS } from '@/core/plugins/facetecColors'
 import type { PlatformName } from '@/core/platform'
 import { extractErrorCode } from '@/design/http'
+import { quietly } from '@/design/quietly'
 import { field, toNumber, toText } from '@/design/records'
 
 export interface FacescanState {
@@ -178,7 +179,12 @@ export function createFacescanLoop(services: FacescanServices) {
     }
   }
 
-  async function onFaceScanResult(result: FaceScanResult): Promise<void> {
+  // The plugin's listener does not wait for the handling; what the handling does not catch is reported.
+  const onFaceScanResult: ScanResultHandler = (result) => {
+    quietly(handleScanResult(result), 'Handling a face scan result')
+  }
+
+  async function handleScanResult(result: FaceScanResult): Promise<void> {
     const status = toNumber(field(result, 'status'), -1)
     let blob = ''
     if (status !== 0) {

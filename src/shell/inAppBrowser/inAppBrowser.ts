@@ -11,6 +11,7 @@ import { appStore } from '@/core/store/appStore'
 import { webLink } from '@/design/webAddress'
 import { InAppBrowser, type InAppBrowserClass } from './InAppBrowserClass'
 import { internalRoute } from './webAddress'
+import { quietly } from '@/design/quietly'
 
 export const WEB_VIEW_SELECTOR = '.web-view__browser'
 export const MISSING_ELEMENT_MESSAGE = 'inAppBrowser: target DOM element is missing or invalid.'
@@ -97,7 +98,7 @@ export const inAppBrowser = {
   async openSupplierOffers({ url }: { url: string }): Promise<void> {
     if (onWeb) return openWindow(url)
     await inAppBrowser.addListener('onBrowserVisible', ({ visible }: { visible: boolean }) => {
-      if (visible === false) void dispatch('showRewardDelayModal')
+      if (visible === false) quietly(dispatch('showRewardDelayModal'), 'Showing the reward delay')
     })
     await inAppBrowser.openSystemBrowser({ url })
   },

@@ -4,6 +4,7 @@ import { OrvantaApi } from '@/core/api/orvantaApi'
 import { sameUser } from '@/core/userScope'
 import { toDecimal } from '@/design/records'
 import type { UserContext, UserConcern } from './state'
+import { quietly } from '@/design/quietly'
 
 // Balance reads are numbered as they leave; a reply older than one already applied is dropped.
 let balanceReadsSent = 0
@@ -37,7 +38,9 @@ export const balance: UserConcern = {
   actions: {
     updateBalance(context) {
       for (const delay of BALANCE_REREAD_DELAYS) {
-        setTimeout(() => readBalance(context).catch(() => undefined), delay)
+        setTimeout(() => {
+          quietly(readBalance(context), 'Reading the balance again')
+        }, delay)
       }
       return readBalance(context)
     },
