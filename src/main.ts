@@ -1,9 +1,9 @@
 // The composition root: creates the store, router, catalogue and survey wall, and hands core the
 // few things it needs from the layers above it before the store starts.
 // First of all: the start-up's requests leave before the other modules are evaluated.
-import '@/core/startup/startAhead'
+import { sessionStored } from '@/core/startup/startAhead'
 import { createApp } from 'vue'
-import App, { prefetchScreen } from './App.vue'
+import App from './App.vue'
 import '@/design/styles'
 import { createKxDesignSystem } from '@/design/plugin'
 import { breadcrumbReporter, errorReporter } from '@/core/analytics/errorReporter'
@@ -14,6 +14,7 @@ import { connectPorts } from '@/core/ports'
 import { createAppRouter, WALL_BASE_PATH } from '@/core/router'
 import { startInitialization } from '@/core/router/guards'
 import { enrichRouteMeta } from '@/core/router/enrichRouteMeta'
+import { prefetchLanding } from '@/core/router/prefetchScreen'
 import { loadScript } from '@/core/scripts/loadScript'
 import { wallSessionValues } from '@/core/sessionValues'
 import { qualityApiUrl, settings } from '@/core/settings'
@@ -78,8 +79,8 @@ app
 
 // The start-up's requests leave before the first render (they go out in the promise jobs that
 // run before the next task); the first navigation waits for the same run and shows its failure.
-// The first address's page and layout start loading first of all.
-prefetchScreen(router.resolve(`${window.location.pathname}${window.location.search}`))
+// The page and layout the first address lands on start loading first of all.
+void sessionStored.then((signedIn) => prefetchLanding(router, `${window.location.pathname}${window.location.search}`, signedIn))
 // The dialog registry and the HTTP library follow a moment after start-up, failed or not, so that a
 // dialog still opens and a request still fails as a request once the network is gone.
 void startInitialization()

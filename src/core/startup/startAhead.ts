@@ -5,9 +5,9 @@ import { sendStartRequestsAhead } from './startRequests'
 import { loadHttpLibrary } from '@/design/http'
 
 sendStartRequestsAhead()
+/** Whether a session is stored, which start-up restores: what the first screen needs follows from it. */
+export const sessionStored: Promise<boolean> = cache.has('userData').catch(() => false)
+
 // A stored session is restored during start-up through the HTTP library: it loads beside the
 // start requests. Without one the first screen needs none of it.
-void cache
-  .has('userData')
-  .then((stored) => (stored ? loadHttpLibrary() : undefined))
-  .catch(() => undefined)
+void sessionStored.then((stored) => (stored ? loadHttpLibrary() : undefined)).catch(() => undefined)
