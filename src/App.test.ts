@@ -57,6 +57,17 @@ describe('root component', () => {
     expect(wrapper.find('.networking-error-snack').exists()).toBe(true)
   })
 
+  it('loads the dialog host with the first dialog and keeps it once that closes', async () => {
+    const { wrapper, store } = await mountApp()
+    expect(wrapper.findComponent({ name: 'QdDialog' }).exists()).toBe(false)
+    await store.dispatch('showDialog', { name: 'popup-blocked', actions: [{ text: 'ok', type: 'regular', closeDialog: true }] })
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="qd-dialog"]').exists()).toBe(true))
+    await store.dispatch('closeDialog')
+    await flushPromises()
+    expect(wrapper.find('[data-testid="qd-dialog"]').exists()).toBe(false)
+    expect(wrapper.findComponent({ name: 'QdDialog' }).exists()).toBe(true)
+  })
+
   it('lays the brand colours onto the page as they load', async () => {
     const { store } = await mountApp()
     store.commit('configuration/setDesign', { ...store.state.configuration.design, colorPrimary: { light: '#FFFFFF', dark: '#0090FF' } })

@@ -1,13 +1,14 @@
 // The composition root: creates the store, router, catalogue and survey wall, and hands core the
 // few things it needs from the layers above it before the store starts.
 // First of all: the start-up's requests leave before the other modules are evaluated.
-import { sessionStored } from '@/core/startup/startAhead'
+import { consentStored, sessionStored } from '@/core/startup/startAhead'
 import { createApp } from 'vue'
 import App from './App.vue'
 import '@/design/styles'
 import { createKxDesignSystem } from '@/design/plugin'
 import { breadcrumbReporter, errorReporter } from '@/core/analytics/errorReporter'
 import { Tracking } from '@/core/analytics/tracking'
+import { loadPrivacyModal, PRIVACY_MODAL_COMPONENTS } from '@/core/consent/consentModal'
 import { connectLumoraApi } from '@/core/api/lumoraApi'
 import { i18n, languageKey } from '@/core/i18n'
 import { connectPorts } from '@/core/ports'
@@ -23,12 +24,13 @@ import { prefetchDialogs } from '@/core/store/modules/dialogStore'
 import { appStorePlugin } from '@/core/store/appStore'
 import { loadHttpLibrary } from '@/design/http'
 import { webContent, withRouteKind } from '@/shell/inAppBrowser/webContent'
+import { loadDialogHost } from '@/shell/notices/dialogHost'
 import { adactions } from '@/screens/offers/providers/adactions'
 import { adJoe } from '@/screens/offers/providers/adJoe'
 import { ayet } from '@/screens/offers/providers/ayet'
 import { lumora } from '@/screens/offers/providers/lumora'
 import { makemoney } from '@/screens/offers/providers/makemoney'
-import LumoraOfferwall, { $offerwall } from '@/wall/plugin'
+import LumoraOfferwall, { $offerwall, prefetchStart as prefetchWallStart } from '@/wall/plugin'
 
 const router = createAppRouter()
 connectPorts({
@@ -51,6 +53,7 @@ void languageKey()
 // Analytics, push and the smart banner start beside the store's start-up; their failures stay theirs.
 void Tracking.init(router)?.catch(() => undefined)
 
+const designSystem = createKxDesignSystem({ prepareForms: async () => (await import('@/core/validation')).registerValidationRules() })
 const app = createApp(App)
 // What components throw goes to the reporter, which scrubs credentials before anything leaves.
 app.config.errorHandler = (error) => errorReporter.captureException(error)
@@ -75,19 +78,31 @@ app
     loadScript: (src: string, integrity: string) => loadScript({ src, integrity }, { once: true }),
   })
   // Form fields load with their rules, on the first page that has a form.
-  .use(createKxDesignSystem({ prepareForms: async () => (await import('@/core/validation')).registerValidationRules() }))
+  .use(designSystem)
 
 // The start-up's requests leave before the first render (they go out in the promise jobs that
 // run before the next task); the first navigation waits for the same run and shows its failure.
-// The page and layout the first address lands on start loading first of all.
-void sessionStored.then((signedIn) => prefetchLanding(router, `${window.location.pathname}${window.location.search}`, signedIn))
-// The dialog registry and the HTTP library follow a moment after start-up, failed or not, so that a
-// dialog still opens and a request still fails as a request once the network is gone.
+// The page and layout the first address lands on start loading first of all; with a stored session
+// the survey wall starts right after its restore, so its start code comes first.
+void sessionStored.then((signedIn) => {
+  if (signedIn) prefetchWallStart()
+  prefetchLanding(router, `${window.location.pathname}${window.location.search}`, signedIn)
+})
+// A visit without a stored consent opens on the consent modal: its code comes beside the start
+// requests, at once, instead of one import after another once start-up has ended.
+void consentStored.then((given) => {
+  if (given) return
+  loadPrivacyModal().catch(() => undefined)
+  designSystem.prefetch(PRIVACY_MODAL_COMPONENTS)
+})
+// The dialog registry and host and the HTTP library follow a moment after start-up, failed or not,
+// so that a dialog still opens and a request still fails as a request once the network is gone.
 void startInitialization()
   .catch(() => undefined)
   .then(() =>
     setTimeout(() => {
       void prefetchDialogs()
+      loadDialogHost().catch(() => undefined)
       loadHttpLibrary().catch(() => undefined)
     }, 1000),
   )

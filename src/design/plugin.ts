@@ -1,6 +1,6 @@
 // The design system as the app installs it: every component under its PascalCase name, each loaded
 // when a page first shows it, so the first screen carries only the components it draws.
-import { defineAsyncComponent, type App, type Component, type Plugin } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -38,7 +38,13 @@ export interface KxDesignSystemOptions {
   prepareForms?: () => Promise<void>
 }
 
-export function createKxDesignSystem({ prepareForms }: KxDesignSystemOptions = {}): Plugin {
+export interface KxDesignSystem {
+  install(app: App): void
+  /** Starts loading components (with the form rules they wait for) ahead of the page that draws them. */
+  prefetch(names: readonly string[]): void
+}
+
+export function createKxDesignSystem({ prepareForms }: KxDesignSystemOptions = {}): KxDesignSystem {
   let formsReady: Promise<void> | null = null
   // Rules that failed to load are asked for again by the next form component that loads.
   const ready = () =>
@@ -46,12 +52,18 @@ export function createKxDesignSystem({ prepareForms }: KxDesignSystemOptions = {
       formsReady = null
       throw error
     }))
+  const loaderOf = (name: string): Loader | undefined => {
+    if (!Object.hasOwn(loaders, name)) return undefined
+    const load = loaders[name]
+    return FORM_COMPONENTS.includes(name) ? () => ready().then(load) : load
+  }
   return {
     install(app: App) {
-      for (const [name, load] of Object.entries(loaders)) {
-        const loader: Loader = FORM_COMPONENTS.includes(name) ? () => ready().then(load) : load
-        app.component(name, defineAsyncComponent(loader))
-      }
+      for (const name of Object.keys(loaders)) app.component(name, defineAsyncComponent(loaderOf(name)!))
+    },
+    prefetch(names) {
+      // Only a head start: the component loads itself again when drawn, and reports a failure then.
+      for (const name of names) void loaderOf(name)?.().catch(() => undefined)
     },
   }
 }

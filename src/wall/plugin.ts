@@ -27,6 +27,26 @@ export const $offerwall: OfferwallInterface = offerwallInterface()
 /** The wall's store tree, clients and loader routes, in place once this settles. */
 export const whenInstalled = async (): Promise<void> => void (await installedWall())
 
+/**
+ * Starts fetching the code of the wall's start run (the store tree, the steps of `initialize`, the
+ * clients of their requests and the English texts every start merges) all at once, instead of as a
+ * chain of imports that each wait for the one before. For a host that knows the wall starts soon.
+ */
+export function prefetchStart(): void {
+  const loads: Promise<unknown>[] = [
+    import('./tree'),
+    import('./initialize'),
+    import('./store/applicationActions'),
+    import('./store/userActions'),
+    import('./store/settingsActions'),
+    import('./persistence'),
+    import('./api/requests'),
+    import('./i18n').then(({ prefetchTexts }) => prefetchTexts('en')),
+  ]
+  // Only a head start: each use loads what it needs itself and reports its own failure.
+  for (const load of loads) load.catch(() => undefined)
+}
+
 export const LumoraOfferwall = {
   install(app: App, options: OfferwallOptions): void {
     if (!options || REQUIRED.some((name) => !options[name])) throw new Error(MISSING_OPTIONS)

@@ -7,6 +7,8 @@ import { loadHttpLibrary } from '@/design/http'
 sendStartRequestsAhead()
 /** Whether a session is stored, which start-up restores: what the first screen needs follows from it. */
 export const sessionStored: Promise<boolean> = cache.has('userData').catch(() => false)
+/** Whether a consent is stored; without one the first screen is the consent modal. */
+export const consentStored: Promise<boolean> = cache.has('privacy').catch(() => false)
 
 // A stored session is restored during start-up through the HTTP library: it loads beside the
 // start requests. Without one the first screen needs none of it.
