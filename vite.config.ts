@@ -6,6 +6,12 @@ import { precompress } from './tools/precompress.mjs'
 import { facetecStandIn } from './tools/facetecStandIn.mjs'
 import { compileHints } from './tools/compileHints.mjs'
 
+// The survey wall's start run: its store tree, the steps of its `initialize`, the clients of their
+// requests and its English texts (which every start merges): fetched as one file instead of a
+// chain of imports that each wait for the one before.
+const WALL_START =
+  /[\\/]src[\\/](wall[\\/](tree|settings|routes|initialize|modeRoutes|i18n|platform|theme|persistence|persistenceSubscription|reload|statusRoute)\.ts|wall[\\/]store[\\/][^\\/]+\.ts|wall[\\/]api[\\/](requests|device|mappers|http|records)\.ts|languages[\\/]435815\.en\.json)$/
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
@@ -45,5 +51,18 @@ export default defineConfig(({ mode }) => ({
     // Icons stay separate hashed files, fetched only when a page shows them, instead of
     // hundreds of data addresses inflating the main stylesheet.
     assetsInlineLimit: (filePath) => (/\.svg(\?|$)/.test(filePath) ? false : undefined),
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the entry runs stays in the entry: without this group, naming any group splits
+            // the modules the entry shares with lazy chunks into files of their own.
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            // Only the named modules: what they share with other pages stays where it is.
+            { name: 'wall-start', test: WALL_START, includeDependenciesRecursively: false, priority: 1 },
+          ],
+        },
+      },
+    },
   },
 }))

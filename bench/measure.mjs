@@ -64,7 +64,12 @@ export async function settledValue(read, { quietMs, timeoutMs, pollMs = 100, now
 function recordLargestPaint() {
   try {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__benchLargestPaint = entry.startTime
+      for (const entry of list.getEntries()) {
+        window.__benchLargestPaint = entry.startTime
+        // Named for the verbose report: which element it was, and its painted area.
+        const element = entry.element
+        window.__benchLargestPaintElement = element ? `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).trim().split(/\s+/).join('.')}` : ''} (${entry.size} px²)` : `(${entry.size} px²)`
+      }
     }).observe({ type: 'largest-contentful-paint', buffered: true })
   } catch {
     // A browser without the entry type leaves the figure undefined.
@@ -159,6 +164,7 @@ export async function measureLoad(browser, { url, selector, failSelector, cacheE
       ? await settledValue(() => page.evaluate(() => window.__benchLargestPaint), { quietMs: 2000, timeoutMs: 20_000 })
       : undefined
     if (largestPaint && largestPaintMs === undefined) throw new Error(`no largest contentful paint reported on ${url}`)
+    const largestPaintElement = largestPaint ? await page.evaluate(() => window.__benchLargestPaintElement) : undefined
     const timeOrigin = await page.evaluate(() => performance.timeOrigin)
     if (!navigation) throw new Error(`no document request seen for ${url}`)
     // The page counts from its time origin, the network log on the browser's monotonic
@@ -166,7 +172,7 @@ export async function measureLoad(browser, { url, selector, failSelector, cacheE
     const until = navigation.monotonic + (timeOrigin + ms) / 1000 - navigation.wall
     // The waterfall in seconds from the document request, for reading where the time goes.
     const waterfall = [...requests.values()].map((r) => ({ ...r, sentAt: r.sentAt - navigation.monotonic, finishedAt: r.finishedAt === undefined ? undefined : r.finishedAt - navigation.monotonic }))
-    return { ms, largestPaintMs, scriptBytes: scriptBytesUntil([...scripts.values()], until), scripts: [...scripts.values()], waterfall, shownAt: until - navigation.monotonic }
+    return { ms, largestPaintMs, largestPaintElement, scriptBytes: scriptBytesUntil([...scripts.values()], until), scripts: [...scripts.values()], waterfall, shownAt: until - navigation.monotonic }
   } finally {
     await context.close()
   }

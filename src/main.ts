@@ -39,8 +39,9 @@ connectPorts({
   surveyWall: $offerwall,
   navigate: (location) => router.push(location),
 })
-// The app's own wall client loads with its first request (the leaderboard after sign-in).
-connectLumoraApi(async () => new (await import('@/wall/api/LumoraApiClient')).LumoraApiClient({ baseURL: settings.lumoraApiBaseUrl }))
+// The app's own wall client loads with its first request (the leaderboard of a restore or sign-in).
+const loadLumoraApiClient = () => import('@/wall/api/LumoraApiClient')
+connectLumoraApi(async () => new (await loadLumoraApiClient()).LumoraApiClient({ baseURL: settings.lumoraApiBaseUrl }))
 const store = createAppStore()
 connectAppStore(store)
 
@@ -82,12 +83,19 @@ app
 
 // The start-up's requests leave before the first render (they go out in the promise jobs that
 // run before the next task); the first navigation waits for the same run and shows its failure.
-// The page and layout the first address lands on start loading first of all; with a stored session
-// the survey wall starts right after its restore, so its start code comes first.
-void sessionStored.then((signedIn) => {
-  if (signedIn) prefetchWallStart()
-  prefetchLanding(router, `${window.location.pathname}${window.location.search}`, signedIn)
-})
+// The page and layout the first address lands on start loading first of all. A stored session is
+// restored first (through the HTTP library and the app's wall client), then the survey wall starts,
+// and the page shows only after the wall's steps: each one's code comes in that order, so that none
+// shares the line with code needed later.
+void sessionStored
+  .then(async (signedIn) => {
+    if (signedIn) {
+      await Promise.all([loadHttpLibrary(), loadLumoraApiClient()]).catch(() => undefined)
+      await prefetchWallStart()
+    }
+    prefetchLanding(router, `${window.location.pathname}${window.location.search}`, signedIn)
+  })
+  .catch(() => undefined)
 // A visit without a stored consent opens on the consent modal: its code comes beside the start
 // requests, at once, instead of one import after another once start-up has ended.
 void consentStored.then((given) => {

@@ -125,7 +125,7 @@ async function main() {
         const result = await measureLoad(browser, target)
         results[name].push(result)
         if (process.env.BENCH_VERBOSE) {
-          const paint = result.largestPaintMs === undefined ? '' : `, largest paint ${(result.largestPaintMs / 1000).toFixed(2)} s`
+          const paint = result.largestPaintMs === undefined ? '' : `, largest paint ${(result.largestPaintMs / 1000).toFixed(2)} s: ${result.largestPaintElement}`
           console.error(`${name} run ${i + 1}: ${(result.ms / 1000).toFixed(2)} s${paint}, ${result.scriptBytes} script bytes`)
           if (i === 0) {
             const at = (seconds) => (seconds === undefined ? '   …  ' : seconds.toFixed(3).padStart(6))

@@ -1,14 +1,18 @@
 // The design system as the app installs it: every component under its PascalCase name, each loaded
 // when a page first shows it, so the first screen carries only the components it draws.
 import { defineAsyncComponent, type App, type Component } from 'vue'
+import KxButton from './components/KxButton/KxButton.vue'
 
 type Loader = () => Promise<{ default: Component }>
+
+// Every first screen (the sign-in page, the consent modal) draws buttons: they come with the
+// entry instead of a round trip after the page.
+const eager: Record<string, Component> = { KxButton }
 
 const loaders: Record<string, Loader> = {
   Amount: () => import('./amount/Amount.vue'),
   KxBaseButton: () => import('./components/KxBaseButton/KxBaseButton.vue'),
   KxBaseModal: () => import('./components/KxBaseModal/KxBaseModal.vue'),
-  KxButton: () => import('./components/KxButton/KxButton.vue'),
   KxButtonIcon: () => import('./components/KxButtonIcon/KxButtonIcon.vue'),
   KxCheckbox: () => import('./components/KxCheckbox/KxCheckbox.vue'),
   KxFormWrapper: () => import('./components/KxFormWrapper/KxFormWrapper.vue'),
@@ -59,6 +63,7 @@ export function createKxDesignSystem({ prepareForms }: KxDesignSystemOptions = {
   }
   return {
     install(app: App) {
+      for (const [name, component] of Object.entries(eager)) app.component(name, component)
       for (const name of Object.keys(loaders)) app.component(name, defineAsyncComponent(loaderOf(name)!))
     },
     prefetch(names) {
@@ -68,4 +73,4 @@ export function createKxDesignSystem({ prepareForms }: KxDesignSystemOptions = {
   }
 }
 
-export const designComponentNames: readonly string[] = Object.keys(loaders)
+export const designComponentNames: readonly string[] = [...Object.keys(eager), ...Object.keys(loaders)]

@@ -36,11 +36,6 @@ export function createWallLanguageLoader(files: Files = defaultFiles) {
 
 export const loadLanguageAsync = createWallLanguageLoader()
 
-/** Starts fetching the wall's texts of a language without merging them, ahead of a start that will. */
-export function prefetchTexts(language: string, files: Files = defaultFiles): void {
-  for (const id of [WALL_FILE, WIDGET_FILE]) loadFile(files, id, id === WIDGET_FILE ? 'en' : language).catch(() => undefined)
-}
-
 export function currentLanguage(catalogue: WallCatalogue): string {
   const locale = catalogue.global.locale
   const language = typeof locale === 'string' ? locale : (locale as { value?: unknown } | null)?.value

@@ -28,23 +28,16 @@ export const $offerwall: OfferwallInterface = offerwallInterface()
 export const whenInstalled = async (): Promise<void> => void (await installedWall())
 
 /**
- * Starts fetching the code of the wall's start run (the store tree, the steps of `initialize`, the
- * clients of their requests and the English texts every start merges) all at once, instead of as a
- * chain of imports that each wait for the one before. For a host that knows the wall starts soon.
+ * Fetches the code of the wall's start run (the store tree, the steps of `initialize`, the clients
+ * of their requests and the English texts every start merges) ahead of `initialize`, for a host
+ * that knows the wall starts soon. The build keeps that code in one file; settles when it is in.
  */
-export function prefetchStart(): void {
-  const loads: Promise<unknown>[] = [
-    import('./tree'),
-    import('./initialize'),
-    import('./store/applicationActions'),
-    import('./store/userActions'),
-    import('./store/settingsActions'),
-    import('./persistence'),
-    import('./api/requests'),
-    import('./i18n').then(({ prefetchTexts }) => prefetchTexts('en')),
-  ]
+export function prefetchStart(): Promise<void> {
   // Only a head start: each use loads what it needs itself and reports its own failure.
-  for (const load of loads) load.catch(() => undefined)
+  return Promise.all([import('./tree'), import('./initialize')]).then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 export const LumoraOfferwall = {

@@ -3,6 +3,7 @@
 import { cache } from '@/core/cache'
 import { sendStartRequestsAhead } from './startRequests'
 import { loadHttpLibrary } from '@/design/http'
+import { loadFirebaseInstanceWeb } from '@/core/plugins/firebaseInstance'
 
 sendStartRequestsAhead()
 /** Whether a session is stored, which start-up restores: what the first screen needs follows from it. */
@@ -10,6 +11,8 @@ export const sessionStored: Promise<boolean> = cache.has('userData').catch(() =>
 /** Whether a consent is stored; without one the first screen is the consent modal. */
 export const consentStored: Promise<boolean> = cache.has('privacy').catch(() => false)
 
-// A stored session is restored during start-up through the HTTP library: it loads beside the
-// start requests. Without one the first screen needs none of it.
-void sessionStored.then((stored) => (stored ? loadHttpLibrary() : undefined)).catch(() => undefined)
+// A stored session is restored during start-up through the HTTP library, with the installation id
+// for its sign-in: both load beside the start requests. Without one the first screen needs neither.
+void sessionStored
+  .then((stored) => (stored ? Promise.all([loadHttpLibrary(), loadFirebaseInstanceWeb()]) : undefined))
+  .catch(() => undefined)
