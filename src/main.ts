@@ -8,7 +8,7 @@ import '@/design/styles'
 import { createKxDesignSystem } from '@/design/plugin'
 import { breadcrumbReporter, errorReporter } from '@/core/analytics/errorReporter'
 import { Tracking } from '@/core/analytics/tracking'
-import { loadPrivacyModal, PRIVACY_MODAL_COMPONENTS } from '@/core/consent/consentModal'
+import { loadPrivacyModal, PRIVACY_MODAL_FIELDS, PRIVACY_MODAL_FRAME } from '@/core/consent/consentModal'
 import { connectLumoraApi } from '@/core/api/lumoraApi'
 import { i18n, languageKey } from '@/core/i18n'
 import { connectPorts } from '@/core/ports'
@@ -81,28 +81,24 @@ app
   // Form fields load with their rules, on the first page that has a form.
   .use(designSystem)
 
+// What the first screen needs starts loading as soon as the cache tells whether a consent and a
+// session are stored, in the order of need, so that nothing shares the line with code needed
+// later: a visit without a consent opens on the consent modal; a stored session is restored
+// (through the HTTP library and the app's wall client), then the survey wall starts, and the page
+// shows only after the wall's steps; then the page and layout the first address lands on.
+async function fetchFirstScreen(): Promise<void> {
+  const [consented, signedIn] = await Promise.all([consentStored, sessionStored])
+  if (!consented) await Promise.all([loadPrivacyModal().catch(() => undefined), designSystem.prefetch(PRIVACY_MODAL_FRAME)])
+  if (signedIn) {
+    await Promise.all([loadHttpLibrary(), loadLumoraApiClient()]).catch(() => undefined)
+    await prefetchWallStart()
+  }
+  prefetchLanding(router, `${window.location.pathname}${window.location.search}`, signedIn)
+  if (!consented) await designSystem.prefetch(PRIVACY_MODAL_FIELDS)
+}
+void fetchFirstScreen().catch(() => undefined)
 // The start-up's requests leave before the first render (they go out in the promise jobs that
 // run before the next task); the first navigation waits for the same run and shows its failure.
-// The page and layout the first address lands on start loading first of all. A stored session is
-// restored first (through the HTTP library and the app's wall client), then the survey wall starts,
-// and the page shows only after the wall's steps: each one's code comes in that order, so that none
-// shares the line with code needed later.
-void sessionStored
-  .then(async (signedIn) => {
-    if (signedIn) {
-      await Promise.all([loadHttpLibrary(), loadLumoraApiClient()]).catch(() => undefined)
-      await prefetchWallStart()
-    }
-    prefetchLanding(router, `${window.location.pathname}${window.location.search}`, signedIn)
-  })
-  .catch(() => undefined)
-// A visit without a stored consent opens on the consent modal: its code comes beside the start
-// requests, at once, instead of one import after another once start-up has ended.
-void consentStored.then((given) => {
-  if (given) return
-  loadPrivacyModal().catch(() => undefined)
-  designSystem.prefetch(PRIVACY_MODAL_COMPONENTS)
-})
 // The dialog registry and host and the HTTP library follow a moment after start-up, failed or not,
 // so that a dialog still opens and a request still fails as a request once the network is gone.
 void startInitialization()

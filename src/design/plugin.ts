@@ -44,8 +44,11 @@ export interface KxDesignSystemOptions {
 
 export interface KxDesignSystem {
   install(app: App): void
-  /** Starts loading components (with the form rules they wait for) ahead of the page that draws them. */
-  prefetch(names: readonly string[]): void
+  /**
+   * Loads components (with the form rules they wait for) ahead of the page that draws them;
+   * settles when they are in or have failed.
+   */
+  prefetch(names: readonly string[]): Promise<void>
 }
 
 export function createKxDesignSystem({ prepareForms }: KxDesignSystemOptions = {}): KxDesignSystem {
@@ -66,9 +69,9 @@ export function createKxDesignSystem({ prepareForms }: KxDesignSystemOptions = {
       for (const [name, component] of Object.entries(eager)) app.component(name, component)
       for (const name of Object.keys(loaders)) app.component(name, defineAsyncComponent(loaderOf(name)!))
     },
-    prefetch(names) {
+    async prefetch(names) {
       // Only a head start: the component loads itself again when drawn, and reports a failure then.
-      for (const name of names) void loaderOf(name)?.().catch(() => undefined)
+      await Promise.all(names.map((name) => loaderOf(name)?.().catch(() => undefined)))
     },
   }
 }
