@@ -82,16 +82,16 @@ app
   .use(designSystem)
 
 // What the first screen needs starts loading as soon as the cache tells whether a consent and a
-// session are stored, in the order of need, so that nothing shares the line with code needed
-// later: a visit without a consent opens on the consent modal; a stored session is restored
-// (through the HTTP library and the app's wall client), then the survey wall starts, and the page
-// shows only after the wall's steps; then the page and layout the first address lands on.
+// session are stored, in the order of need, so that code needed later does not hold it up: a visit
+// without a consent opens on the consent modal; a stored session is restored first (through the
+// HTTP library and the app's wall client), then the survey wall starts (its start code is queued
+// first); the page and layout the first address lands on come beside it.
 async function fetchFirstScreen(): Promise<void> {
   const [consented, signedIn] = await Promise.all([consentStored, sessionStored])
   if (!consented) await Promise.all([loadPrivacyModal().catch(() => undefined), designSystem.prefetch(PRIVACY_MODAL_FRAME)])
   if (signedIn) {
     await Promise.all([loadHttpLibrary(), loadLumoraApiClient()]).catch(() => undefined)
-    await prefetchWallStart()
+    void prefetchWallStart()
   }
   prefetchLanding(router, `${window.location.pathname}${window.location.search}`, signedIn)
   if (!consented) await designSystem.prefetch(PRIVACY_MODAL_FIELDS)
