@@ -64,20 +64,15 @@ describe('landingRoute', () => {
 })
 
 describe('prefetchLanding', () => {
-  it('fetches the page and layout the entry route leads to, not the entry page', async () => {
+  it.each([
+    ['with a stored session the page and layout the entry route leads to, not the entry page', true, 'offerwall.featured', 'authenticated'],
+    ['without one the sign-in page and its layout', false, 'login', 'login'],
+  ])('fetches %s', async (_case, signedIn, page, layout) => {
     const loaded: string[] = []
-    prefetchLanding(makeRouter(loaded), '/', true)
+    prefetchLanding(makeRouter(loaded), '/', signedIn)
     await vi.dynamicImportSettled()
-    expect(loaded).toEqual(['offerwall.featured'])
-    expect(layoutLoads).toEqual(['authenticated'])
-  })
-
-  it('fetches the sign-in page and its layout for a visit without a stored session', async () => {
-    const loaded: string[] = []
-    prefetchLanding(makeRouter(loaded), '/', false)
-    await vi.dynamicImportSettled()
-    expect(loaded).toEqual(['login'])
-    expect(layoutLoads).toEqual(['login'])
+    expect(loaded).toEqual([page])
+    expect(layoutLoads).toEqual([layout])
   })
 
   it('leaves an address the table cannot resolve to the router', () => {
