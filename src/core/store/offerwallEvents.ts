@@ -3,6 +3,7 @@ import type { ActionContext } from 'vuex'
 import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
 import { marketingAttributes } from '@/core/marketing'
 import { platformIsWeb } from '@/core/platform'
+import { quietly } from '@/design/quietly'
 import { field, toIdText } from '@/design/records'
 import type { AppState, RootState } from './rootState'
 
@@ -23,12 +24,10 @@ export function validReward(value: unknown): number | null {
   return typeof reward === 'number' && Number.isFinite(reward) && reward > 0 ? reward : null
 }
 
-const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
-const track: typeof AnalyticsTracking.trackEvent = (...args) => AnalyticsTracking.trackEvent(...args).catch(() => undefined)
 
 function refreshAfterResult({ dispatch }: Context): void {
-  quietly(dispatch('history/updateHistory', null, root))
-  quietly(dispatch('offerwall/refreshOfferWall', null, root))
+  quietly(dispatch('history/updateHistory', null, root), 'Refreshing the history after a survey')
+  quietly(dispatch('offerwall/refreshOfferWall', null, root), 'Refreshing the surveys after a survey')
 }
 
 async function surveyComplete(context: Context, data: unknown): Promise<void> {
@@ -40,7 +39,7 @@ async function surveyComplete(context: Context, data: unknown): Promise<void> {
   commit('offerwall/setBalanceBeforeSurvey', null, root)
   const reward = validReward(field(data, 'reward'))
   const firstRead = dispatch('user/updateBalance', null, root)
-  quietly(dispatch('user/fetchUserStreak', null, root))
+  quietly(dispatch('user/fetchUserStreak', null, root), 'Refreshing the streak after a survey')
   refreshAfterResult(context)
   try {
     await firstRead
@@ -52,11 +51,15 @@ async function surveyComplete(context: Context, data: unknown): Promise<void> {
 }
 
 function startBonusComplete({ dispatch, rootGetters }: Context): void {
-  track('ov_app_qualification_phase_end_startbonus', { goal_name: 'Startbonus', ...marketingAttributes() })
-  quietly(dispatch('user/updateBalance', null, root))
-  setTimeout(() => quietly(dispatch('rateApp', null, root)), REVIEW_DELAY_MS)
+  AnalyticsTracking.trackEvent('ov_app_qualification_phase_end_startbonus', { goal_name: 'Startbonus', ...marketingAttributes() })
+  quietly(dispatch('user/updateBalance', null, root), 'Reading the balance after a survey')
+  setTimeout(() => {
+    quietly(dispatch('rateApp', null, root), 'Asking for a rating')
+  }, REVIEW_DELAY_MS)
   if (platformIsWeb() && rootGetters['configuration/isTrustpilotEnabled'] === true) {
-    setTimeout(() => quietly(dispatch('showTrustpilotDialog', null, root)), REVIEW_DELAY_MS)
+    setTimeout(() => {
+      quietly(dispatch('showTrustpilotDialog', null, root), 'Asking for a review')
+    }, REVIEW_DELAY_MS)
   }
 }
 
@@ -71,7 +74,7 @@ export async function handleOfferwallEvent(context: Context, event: OfferwallEve
     case 'USER_ANNOYED': {
       // The user's own answer is never sent.
       const origin = field(data, 'origin')
-      track('lm_off_user_annoyed', { answer: '', qualification: questionId(field(data, 'question')), where: typeof origin === 'string' ? origin : '' })
+      AnalyticsTracking.trackEvent('lm_off_user_annoyed', { answer: '', qualification: questionId(field(data, 'question')), where: typeof origin === 'string' ? origin : '' })
       return
     }
     case 'USER_IDENTIFY': {
@@ -81,19 +84,19 @@ export async function handleOfferwallEvent(context: Context, event: OfferwallEve
     }
     case 'SURVEY_END_SCREEN_LEAVE': {
       const type = field(data, 'event')
-      track('lm_off_survey_end_screen_leave', { type: typeof type === 'string' ? type : '' })
+      AnalyticsTracking.trackEvent('lm_off_survey_end_screen_leave', { type: typeof type === 'string' ? type : '' })
       return
     }
     case 'SURVEY_COMPLETE':
       return surveyComplete(context, data)
     case 'SURVEY_SCREENOUT':
-      quietly(dispatch('user/updateBalance', null, root))
+      quietly(dispatch('user/updateBalance', null, root), 'Reading the balance after a survey')
       refreshAfterResult(context)
       return
     case 'SURVEY_START': {
       const link = field(data, 'link')
       if (typeof link !== 'string' || link === '') return
-      track('ov_app_survey_enter', { link })
+      AnalyticsTracking.trackEvent('ov_app_survey_enter', { link })
       await dispatch('offerwall/startSurvey', link, root)
       return
     }

@@ -11,6 +11,7 @@ import { requestLayer } from '../store/requestLayer'
 import { createQuestionMachine } from './questionMachine'
 import { httpUrl, openUrlInTarget, ownPath } from './urls'
 import { failureOf } from './validation'
+import { quietly } from '@/design/quietly'
 
 export interface ClickContext {
   clickId: string
@@ -47,7 +48,9 @@ export function closedSurveyReport(event: { type: string }, context: ClickContex
   }
 }
 
-const refreshQuietly = () => void fetchSurveys().catch(() => undefined)
+const refreshQuietly = (): void => {
+  quietly(fetchSurveys(), 'Refreshing the surveys')
+}
 
 function wallStatus(): InitializationStatus {
   const state = offerwallOptions()?.store.state as Record<string, { application?: { initializationStatus?: InitializationStatus } }> | undefined
@@ -102,11 +105,11 @@ export const createClickMachine = setup({
   },
   actions: {
     requestRespondentToken: () => {
-      void offerwallOptions()
-        ?.store.dispatch(`${MODULE_ROOT}/application/fetchSamplechainToken`)
-        .catch(() => undefined)
+      quietly(offerwallOptions()?.store.dispatch(`${MODULE_ROOT}/application/fetchSamplechainToken`), 'Fetching the respondent token')
     },
-    openQualification: () => void offerwallOptions()?.router?.push({ name: route('qualification') }).catch(() => undefined),
+    openQualification: () => {
+      quietly(offerwallOptions()?.router?.push({ name: route('qualification') }), 'Opening the qualification')
+    },
     closeSurvey: ({ context, event }) => {
       reportEvent({ message: 'Survey closed', level: 'debug', extra: closedSurveyReport(event, context) })
       const failure = field(event, 'error')

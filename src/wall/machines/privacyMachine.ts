@@ -7,6 +7,7 @@ import { MODULE_ROOT } from '../constants'
 import { fireCallback, offerwallOptions } from '../options'
 import { ENTRYPOINT } from '../statusRoute'
 import type { PrivacySettings } from '../store/user'
+import { quietly } from '@/design/quietly'
 
 export interface PrivacyContext {
   checkedGeneral: boolean
@@ -44,7 +45,9 @@ export const consentOf = (context: PrivacyContext): PrivacySettings => ({
   advertising: context.checkedAdvertising,
 })
 
-const replaceRoute = (location: RouteLocationRaw) => void offerwallOptions()?.router?.replace(location).catch(() => undefined)
+const replaceRoute = (location: RouteLocationRaw): void => {
+  quietly(offerwallOptions()?.router?.replace(location), 'Leaving the wall privacy page')
+}
 
 export const createPrivacyMachine = setup({
   types: {} as { context: PrivacyContext; events: PrivacyEvent },

@@ -4,6 +4,7 @@ import type { Module } from 'vuex'
 import { navigate, webContent } from '@/core/ports'
 import { handleOfferwallEvent, type OfferwallEvent } from '../offerwallEvents'
 import type { AppState, RootState } from '../rootState'
+import { quietly } from '@/design/quietly'
 
 export interface OfferwallState {
   lastOpenedSurveyUrl: string
@@ -110,9 +111,10 @@ export const offerwall: Module<OfferwallState, RootState> = {
     async startSurvey({ commit, dispatch, rootState }, url: string) {
       const route = webContent().isInternalRoute(url)
       if (route !== null) {
-        void dispatch('refreshOfferWall')
-          .then(() => navigate(route))
-          .catch(() => undefined)
+        quietly(
+          dispatch('refreshOfferWall').then(() => navigate(route)),
+          'Showing the survey result',
+        )
         return
       }
       commit('setLastOpenedSurveyUrl', url)
@@ -121,9 +123,10 @@ export const offerwall: Module<OfferwallState, RootState> = {
       const user = (rootState as AppState).user
       commit('setBalanceBeforeSurvey', user?.balanceKnown === true ? user.balance : null)
       await webContent().openWebview({ url, kind: 'survey' })
-      void dispatch('refreshOfferWall')
-        .then(() => navigate({ name: 'lumora-offerwall.entrypoint' }))
-        .catch(() => undefined)
+      quietly(
+        dispatch('refreshOfferWall').then(() => navigate({ name: 'lumora-offerwall.entrypoint' })),
+        'Returning to the surveys',
+      )
     },
 
     async startBestSurvey({ dispatch, getters }) {
