@@ -31,7 +31,7 @@ describe('prefetching components', () => {
   it('prepares the form rules for a form component once, shared with the drawn components, and skips unknown names', async () => {
     const prepareForms = vi.fn(async () => {})
     const designSystem = createKxDesignSystem({ prepareForms })
-    designSystem.prefetch(['KxCheckbox', 'KxModal', 'NoSuchComponent'])
+    void designSystem.prefetch(['KxCheckbox', 'KxModal', 'NoSuchComponent'])
     expect(prepareForms).toHaveBeenCalledTimes(1)
     const wrapper = mount({ template: '<KxCheckbox name="b" label="B" />' }, { global: { plugins: [designSystem] } })
     await flushPromises()
@@ -44,9 +44,9 @@ describe('prefetching components', () => {
   it('prepares nothing for components without form rules, and a failed prefetch stays quiet', async () => {
     const prepareForms = vi.fn<() => Promise<void>>().mockRejectedValue(new Error('rules chunk failed'))
     const designSystem = createKxDesignSystem({ prepareForms })
-    designSystem.prefetch(['KxModal', 'KxButton'])
+    void designSystem.prefetch(['KxModal', 'KxButton'])
     expect(prepareForms).not.toHaveBeenCalled()
-    designSystem.prefetch(['KxInput'])
+    void designSystem.prefetch(['KxInput'])
     await flushPromises()
     expect(prepareForms).toHaveBeenCalledTimes(1)
   })
