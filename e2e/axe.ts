@@ -44,15 +44,20 @@ interface ContrastData {
  * the check to what matches it, such as a dialog over a page checked elsewhere.
  */
 export async function seriousFindings(page: Page, include?: string): Promise<string[]> {
-  // Colours read in the middle of a fade are neither the start's nor the end's. A fade that opens
-  // with its element starts one frame later, so two frames pass before the running ones are awaited.
-  await page.evaluate(async () => {
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-    await Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined)))
-  })
-  const builder = new AxeBuilder({ page })
-  if (include) builder.include(include)
-  const { violations } = await builder.analyze()
+  // Colours read in the middle of a fade are neither the start's nor the end's. Transitions that
+  // start while the check runs (a live feed card coming in) end at once; a fade that opens with its
+  // element starts one frame later, so two frames pass before the running ones are awaited.
+  const instant = await page.addStyleTag({ content: '*, *::before, *::after { transition-duration: 0s !important; transition-delay: 0s !important; }' })
+  const analysis = (async () => {
+    await page.evaluate(async () => {
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+      await Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined)))
+    })
+    const builder = new AxeBuilder({ page })
+    if (include) builder.include(include)
+    return builder.analyze()
+  })()
+  const { violations } = await analysis.finally(() => instant.evaluate((style) => (style as Element).remove()))
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>

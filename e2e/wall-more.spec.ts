@@ -197,6 +197,9 @@ test('the widgets show the earnings and the leaderboard bands', async ({ page, r
   // The page of its own: the frame's side columns need a wider wall than the host's content column.
   const column = page.locator('[data-test="widget-column"]')
   await expect(column.locator('[data-test="leaderboard-band-ranks"]')).toHaveText(['Rank 1 - 2', 'Rank 3 - 10', 'Rank 11 - 100'])
+  // The first and third bands have a medal's colour; a band from further down, the wall's gradient.
+  const trophyFills = column.locator('[data-test="leaderboard-band"] svg').evaluateAll((svgs) => svgs.map((svg) => getComputedStyle(svg).fill))
+  expect(await trophyFills).toEqual(['rgb(250, 173, 20)', 'rgb(192, 112, 72)', 'url("#offerwall-widget-gradient")'])
   await expect(column.locator('[data-test="widget-earnings-total"]')).toContainText(/\d/)
   await expect(column.locator('[data-test="leaderboard-own-rank"]')).toContainText('Rank 14 on Leaderboard')
   await expect(column.locator('[data-test="leaderboard-next-reset"]')).not.toBeEmpty()

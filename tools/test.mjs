@@ -11,6 +11,7 @@ const env = { ...process.env, CHROMIUM_PATH: chromium, E2E_SKIP_BUILD: '1' }
 
 const steps = [
   ['lint', ['npx', 'eslint', '.', '--concurrency=auto']],
+  ['style lint', ['npx', 'stylelint', 'src/**/*.{vue,scss,css}']],
   ['import cycles', ['node', 'tools/check-cycles.mjs']],
   ['unused files, exports and dependencies', ['npx', 'knip']],
   ['type-check', ['npx', 'vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
