@@ -36,7 +36,7 @@ export async function mountWall(page: Component, address: string, options: { rou
   const events: [string, unknown][] = []
   const i18n = createI18n({ legacy: false, locale: 'en', messages: {}, missingWarn: false, fallbackWarn: false })
   await createWallLanguageLoader()(i18n, 'en')
-  keepOptions({ store, router, vi18n: i18n as never, apiUrl: '', scApiUrl: '', scClientId: '', callback: (name, data) => events.push([name, data]), app: null as never })
+  keepOptions({ store, router, vi18n: i18n as never, apiUrl: '', scApiUrl: '', scClientId: '', callback: (name, data?) => events.push([name, data]), app: null as never })
   await router.push(options.page ? address : address.replace(/^[^?]*/, '/surveys/page'))
   await router.isReady()
   const wrapper = mount(RouterView, { global: { plugins: [router, store, i18n] }, attachTo: document.body })
