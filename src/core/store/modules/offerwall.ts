@@ -3,7 +3,7 @@
 import type { Module } from 'vuex'
 import type { WallEvent, WallOffer, WallReadState, WallRewardReader, WallSurvey } from '@/contracts/wall'
 import { navigate, webContent } from '@/core/ports'
-import { toNumber } from '@/design/records'
+import { toList, toNumber } from '@/design/records'
 import { handleOfferwallEvent } from '../offerwallEvents'
 import type { OfferwallGetters } from '../offerwallReads'
 import type { AppState, RootState } from '../rootState'
@@ -21,15 +21,9 @@ export interface OfferwallState {
 // be partial while it starts, so each read below checks what it finds.
 const wallTree = (rootState: RootState): Partial<WallReadState> | undefined => (rootState as AppState).lumoraOfferwall
 
-const cpiOf = (survey: WallSurvey) => {
-  const cpi = Number(survey?.cpi)
-  return Number.isFinite(cpi) ? cpi : 0
-}
-
-const pointsOf = (offer: WallOffer) => {
-  const points = Number(offer?.totalPoints)
-  return Number.isFinite(points) ? points : 0
-}
+// The wall maps both to numbers; a list still partial while it starts counts them as 0.
+const cpiOf = (survey: WallSurvey) => toNumber(survey?.cpi)
+const pointsOf = (offer: WallOffer) => toNumber(offer?.totalPoints)
 
 const targets = (offer: WallOffer, os: string) => Array.isArray(offer?.targetOSs) && offer.targetOSs.includes(os)
 
@@ -41,10 +35,7 @@ export const offerwall: Module<OfferwallState, RootState> = {
     wallInitialized: (_state, _getters, rootState): boolean => wallTree(rootState)?.application?.initializationStatus === 'INITIALIZED',
     /** The start bonus for the profile questions; 0 until the wall's settings have arrived. */
     startBonus: (_state, _getters, rootState): number => toNumber(wallTree(rootState)?.settings?.firstQualification?.startBonus),
-    surveys: (_state, _getters, rootState): WallSurvey[] => {
-      const list = wallTree(rootState)?.surveys?.availableSurveys
-      return Array.isArray(list) ? list : []
-    },
+    surveys: (_state, _getters, rootState): WallSurvey[] => toList(wallTree(rootState)?.surveys?.availableSurveys),
     // A sorted copy: the wall's own list keeps its order for its grid.
     sortedSurveys: (_state, getters: OfferwallGetters): WallSurvey[] => [...getters.surveys].sort((a, b) => cpiOf(b) - cpiOf(a)),
     surveyAvailable: (_state, getters: OfferwallGetters): boolean => getters.surveys.length > 0,
@@ -62,9 +53,7 @@ export const offerwall: Module<OfferwallState, RootState> = {
     bestSurveyReward: (_state, getters: OfferwallGetters): number => getters.shownReward(getters.bestSurvey),
     offers: (_state, _getters, rootState): WallOffer[] | undefined => {
       const tree = wallTree(rootState)
-      if (!tree) return undefined
-      const list = tree.offers?.offers
-      return Array.isArray(list) ? list : []
+      return tree ? toList(tree.offers?.offers) : undefined
     },
     androidOffers: (_state, getters: OfferwallGetters): WallOffer[] => (getters.offers ?? []).filter((offer) => targets(offer, 'ANDROID')),
     webOffers: (_state, getters: OfferwallGetters): WallOffer[] => (getters.offers ?? []).filter((offer) => targets(offer, 'DESKTOP')),
