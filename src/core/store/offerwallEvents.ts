@@ -1,10 +1,10 @@
 // The bridge for the survey wall's events: what the app does for each of them.
 import type { ActionContext } from 'vuex'
-import type { WallEvent, WallQuestion } from '@/contracts/wall'
+import type { WallEvent } from '@/contracts/wall'
 import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
 import { marketingAttributes } from '@/core/marketing'
 import { platformIsWeb } from '@/core/platform'
-import { toIdText } from '@/design/records'
+import { toIdText, toText } from '@/design/records'
 import type { AppState, RootState } from './rootState'
 
 type Context = ActionContext<unknown, RootState>
@@ -56,9 +56,6 @@ function startBonusComplete({ dispatch, rootGetters }: Context): void {
   }
 }
 
-const questionId = (question: WallQuestion | undefined): string => toIdText(question?.id)
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-
 /** Acts on one wall event. It arrives through a store dispatch, so its payload is checked as it is read. */
 export async function handleOfferwallEvent(context: Context, event: WallEvent): Promise<void> {
   const { commit, dispatch } = context
@@ -67,7 +64,7 @@ export async function handleOfferwallEvent(context: Context, event: WallEvent): 
       return startBonusComplete(context)
     case 'USER_ANNOYED':
       // The user's own answer is never sent.
-      track('lm_off_user_annoyed', { answer: '', qualification: questionId(event.data?.question), where: text(event.data?.origin) })
+      track('lm_off_user_annoyed', { answer: '', qualification: toIdText(event.data?.question?.id), where: toText(event.data?.origin) })
       return
     case 'USER_IDENTIFY': {
       const id = Number(event.data?.userId)
@@ -75,7 +72,7 @@ export async function handleOfferwallEvent(context: Context, event: WallEvent): 
       return
     }
     case 'SURVEY_END_SCREEN_LEAVE':
-      track('lm_off_survey_end_screen_leave', { type: text(event.data?.event) })
+      track('lm_off_survey_end_screen_leave', { type: toText(event.data?.event) })
       return
     case 'SURVEY_COMPLETE':
       return surveyComplete(context, event.data?.reward)
@@ -84,8 +81,8 @@ export async function handleOfferwallEvent(context: Context, event: WallEvent): 
       refreshAfterResult(context)
       return
     case 'SURVEY_START': {
-      const link = event.data?.link
-      if (typeof link !== 'string' || link === '') return
+      const link = toText(event.data?.link)
+      if (link === '') return
       track('ov_app_survey_enter', { link })
       await dispatch('offerwall/startSurvey', link, root)
       return
