@@ -1,5 +1,5 @@
 // What crosses between the app and the survey wall, as types only: the events the wall hands its
-// host, and the part of the wall's state the host reads. Both sides import it with `import type`,
+// host, and the slice of the wall's state the host reads. Both sides import it with `import type`,
 // so nothing of either side reaches the other's bundle through it.
 
 /** Where the wall's start stands. */
