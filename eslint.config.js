@@ -35,6 +35,12 @@ const nativePlugins = { group: ['@capacitor/*'], message: 'Reach native plugins 
 // A page of a layer above core, by alias or by a relative path of any depth.
 const eagerPages = { regex: '(^@/|/)(shell|screens|payouts)/', message: 'Load pages lazily with import().' }
 
+// Calls whose promise always fulfils: they report their own failure, so they may float.
+const neverRejecting = [
+  { from: 'file', name: 'quietly', path: 'src/design/quietly.ts' },
+  { from: 'file', name: ['trackEvent', 'trackPageView', 'trackPurchase', 'setUserAttributes', 'setGDPRConsent'], path: 'src/core/analytics/analyticsTracking.ts' },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e*/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'reports/**', 'bench/**/dist/**', 'dist-bench/**', 'bench/bare/dist/**', 'bench/bare/node_modules/**'] },
   js.configs.recommended,
@@ -115,6 +121,16 @@ export default tseslint.config(
         'error',
         { selector: 'MemberExpression[property.name="lumoraOfferwall"]', message: "Read the survey wall's state through the offerwall getters." },
       ],
+    },
+  },
+  {
+    // A promise is awaited, returned, or handed to `quietly`, which reports its failure; `void`
+    // marks fire-and-forget work that handles its own failures.
+    files: ['src/**/*.{ts,vue}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { allowForKnownSafeCalls: neverRejecting }],
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

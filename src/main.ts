@@ -21,6 +21,7 @@ import { connectAppStore, createAppStore } from '@/core/store'
 import { prefetchDialogs } from '@/core/store/modules/dialogStore'
 import { appStorePlugin } from '@/core/store/appStore'
 import { loadHttpLibrary } from '@/design/http'
+import { quietly, reportFailuresTo } from '@/design/quietly'
 import { webContent, withRouteKind } from '@/shell/inAppBrowser/webContent'
 import { adactions } from '@/screens/offers/providers/adactions'
 import { adJoe } from '@/screens/offers/providers/adJoe'
@@ -28,6 +29,9 @@ import { ayet } from '@/screens/offers/providers/ayet'
 import { lumora } from '@/screens/offers/providers/lumora'
 import { makemoney } from '@/screens/offers/providers/makemoney'
 import LumoraOfferwall, { $offerwall } from '@/wall/plugin'
+
+// Background work of every layer fails soft and reports here, credentials scrubbed.
+reportFailuresTo((error, where) => void errorReporter.report(error, { tags: { where } }))
 
 const router = createAppRouter()
 connectPorts({
@@ -41,14 +45,15 @@ connectLumoraApi(async () => new (await import('@/wall/api/LumoraApiClient')).Lu
 const store = createAppStore()
 connectAppStore(store)
 
-void languageKey()
-  .then((language) => {
+quietly(
+  languageKey().then((language) => {
     document.documentElement.lang = language
-  })
-  .catch(() => undefined)
+  }),
+  'Setting the page language',
+)
 
-// Analytics, push and the smart banner start beside the store's start-up; their failures stay theirs.
-void Tracking.init(router)?.catch(() => undefined)
+// Analytics, push and the smart banner start beside the store's start-up; the hook never rejects.
+void Tracking.init(router)
 
 const app = createApp(App)
 // What components throw goes to the reporter, which scrubs credentials before anything leaves.
@@ -82,12 +87,13 @@ app
 prefetchScreen(router.resolve(`${window.location.pathname}${window.location.search}`))
 // The dialog registry and the HTTP library follow a moment after start-up, failed or not, so that a
 // dialog still opens and a request still fails as a request once the network is gone.
+// The run's failure is shown by the first navigation, which waits for the same run.
 void startInitialization()
   .catch(() => undefined)
   .then(() =>
     setTimeout(() => {
       void prefetchDialogs()
-      loadHttpLibrary().catch(() => undefined)
+      quietly(loadHttpLibrary(), 'Loading the HTTP library')
     }, 1000),
   )
 setTimeout(() => app.mount('#app'))

@@ -10,8 +10,9 @@ const chromium = ensureChromium()
 const env = { ...process.env, CHROMIUM_PATH: chromium, E2E_SKIP_BUILD: '1' }
 
 const steps = [
-  ['lint', ['npx', 'eslint', '.']],
+  ['lint', ['npx', 'eslint', '.', '--concurrency=auto']],
   ['import cycles', ['node', 'tools/check-cycles.mjs']],
+  ['unused files, exports and dependencies', ['npx', 'knip']],
   ['type-check', ['npx', 'vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['unit and component tests', ['npx', 'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']],
   ...(existsSync('tools/check-catalogues.mjs') ? [['catalogues', ['node', 'tools/check-catalogues.mjs']]] : []),

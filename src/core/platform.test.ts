@@ -162,16 +162,6 @@ describe('saveToClipboard', () => {
     expect(removeAllRanges).toHaveBeenCalled()
   })
 
-  it('does not reject when the copy command throws too', async () => {
-    stubClipboard(undefined)
-    execCommand.mockImplementation(() => {
-      throw new Error('unsupported')
-    })
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    await expect(saveToClipboard('x')).resolves.toBeUndefined()
-    expect(document.body.querySelector('textarea')).toBeNull()
-  })
-
   it('uses the native clipboard on a phone', async () => {
     onPlatform('android')
     await saveToClipboard('CODE-2')

@@ -3,6 +3,7 @@ import { Preferences } from '@capacitor/preferences'
 import { Share } from '@capacitor/share'
 import { NativeMarket } from '@capacitor-community/native-market'
 import { AppInstalls } from './plugins/appInstalls'
+import { copyWithTextField } from '@/design/copyText'
 import { toText } from '@/design/records'
 
 export enum DeviceScreenSize {
@@ -94,29 +95,6 @@ export async function saveToClipboard(text: string): Promise<void> {
     }
   } catch {
     copyWithTextField(text)
-  }
-}
-
-function copyWithTextField(text: string): void {
-  const field = document.createElement('textarea')
-  field.value = text
-  field.setAttribute('readonly', '')
-  field.setAttribute('aria-hidden', 'true')
-  field.style.position = 'fixed'
-  field.style.top = '0'
-  field.style.left = '-9999px'
-  field.style.opacity = '0'
-  document.body.appendChild(field)
-  try {
-    field.select()
-    // iOS selects nothing with select() alone.
-    field.setSelectionRange(0, text.length)
-    document.execCommand('copy')
-  } catch (error) {
-    console.warn('Copy to the clipboard failed', error)
-  } finally {
-    field.remove()
-    window.getSelection()?.removeAllRanges()
   }
 }
 

@@ -151,7 +151,5 @@ export const settings = {
   staticAssetUrl: read('VITE_STATIC_ASSET_URL'),
 } as const
 
-export type Settings = typeof settings
-
 /** The respondent-quality service's API address; empty while the service is not configured. */
 export const qualityApiUrl = (baseUrl: string): string => (baseUrl === '' ? '' : `${baseUrl.replace(/\/+$/, '')}/api/v3`)

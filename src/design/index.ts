@@ -1,11 +1,6 @@
 import type { App, Component } from 'vue'
 import * as components from './allComponents'
 
-export { FormUIDMixin } from './mixins/FormUIDMixin'
-export { IsDirty } from './mixins/IsDirty'
-export { KxResponsiveSwitch } from './mixins/KxResponsiveSwitch'
-export { nextUid } from './uid'
-export { useModalDialog } from './components/modalDialog'
 export * from './allComponents'
 
 /** Every component of the design system under its PascalCase name (templates may also use the kebab-case tag). */

@@ -19,6 +19,15 @@ export function toNumber(value: unknown, fallback = 0): number {
   return fallback
 }
 
+/**
+ * The decimal number a number or a text begins with, as amounts, factors and rates arrive ("1.5",
+ * "2 coins", 0.5); `fallback` for anything else and for a number that is not finite.
+ */
+export function toDecimal(value: unknown, fallback = 0): number {
+  const parsed = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : Number.NaN
+  return Number.isFinite(parsed) ? parsed : fallback
+}
+
 /** A number, or null when the value is missing or not a number. */
 export function toNullableNumber(value: unknown): number | null {
   const parsed = toNumber(value, Number.NaN)

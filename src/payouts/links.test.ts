@@ -1,19 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { webAddress, withoutScheme } from './links'
-
-describe('webAddress', () => {
-  it.each([
-    ['https://vouchers.example.com/zl/1', 'https://vouchers.example.com/zl/1'],
-    ['http://vouchers.example.com/x', 'http://vouchers.example.com/x'],
-    ['javascript:alert(1)', ''],
-    ['httpfoo', ''],
-    ['data:text/html,hi', ''],
-    ['//evil.example.com', ''],
-    [null, ''],
-  ])('%j opens as %j', (value, opened) => {
-    expect(webAddress(value)).toBe(opened)
-  })
-})
+import { withoutScheme } from './links'
 
 describe('withoutScheme', () => {
   it.each([

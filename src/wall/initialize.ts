@@ -7,6 +7,7 @@ import { isSupportedPlatform } from './platform'
 import { registerModeRoutes } from './modeRoutes'
 import { STATUS_ROUTES } from './store/application'
 import type { WallState } from './store/types'
+import { quietly } from '@/design/quietly'
 
 const path = (member: string) => `${MODULE_ROOT}/${member}`
 
@@ -47,7 +48,7 @@ export async function initialize(options: InitializeOptions = {}): Promise<false
         settings.enabledComponents.includes('OFFERS') ? dispatch(path('offers/fetchOffers')) : undefined,
       ])
     }
-    dispatch(path('user/fetchReconciliations')).catch(() => undefined)
+    quietly(dispatch(path('user/fetchReconciliations')), 'Fetching the reconciliations')
 
     const loader = router.getRoutes().find((route) => route.name === 'lumora-offerwall.loader')
     const basePath = typeof loader?.meta.basePath === 'string' ? loader.meta.basePath : ''

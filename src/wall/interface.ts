@@ -7,6 +7,7 @@ import { installedWall, readyWall } from './installed'
 import { fireCallback, offerwallOptions, reportEvent, type CurrencySymbol, type InitializeOptions } from './options'
 import type { WallState } from './store/types'
 import type { PrivacySettings } from './store/user'
+import { quietly } from '@/design/quietly'
 
 export interface OfferwallInterface {
   initialize(options?: InitializeOptions): Promise<false | void>
@@ -40,7 +41,7 @@ async function wallStore(): Promise<Store<unknown>> {
 function withStore(run: (store: Store<unknown>) => void): void {
   const ready = readyWall()
   if (ready) run(ready.store)
-  else void wallStore().then(run).catch(() => undefined)
+  else quietly(wallStore().then(run), 'Starting the wall store')
 }
 
 const commit = (member: string) => (value: unknown) => withStore((store) => store.commit(path(member), value))
@@ -72,7 +73,9 @@ export function offerwallInterface(): OfferwallInterface {
     setMParticleId: commit('user/setMParticleId'),
     setMParticlePlatform: commit('user/setMParticlePlatform'),
     setPrivacySettings(consent) {
-      withStore((store) => void store.dispatch(path('user/setPrivacySettings'), consent).catch(() => undefined))
+      withStore((store) => {
+        quietly(store.dispatch(path('user/setPrivacySettings'), consent), 'Handing the consents to the wall')
+      })
     },
     async setTheme(theme) {
       const store = await wallStore()
@@ -85,7 +88,7 @@ export function offerwallInterface(): OfferwallInterface {
         const wall = (store.state as Record<string, WallState>)[MODULE_ROOT]
         const changed = wall.user.uid !== uid
         store.commit(path('user/setUid'), uid)
-        store.dispatch(path('user/fetchUserData')).catch(() => undefined)
+        quietly(store.dispatch(path('user/fetchUserData')), 'Fetching the wall user')
         // Another user's offers and reconciliations are fetched afresh; the host fetches the surveys.
         if (changed && wall.application.initializationStatus === 'INITIALIZED') {
           store.dispatch(path('user/fetchReconciliations')).catch(reportFailure('The reconciliations of a new user'))

@@ -111,4 +111,16 @@ describe('the persistence', () => {
     localStorage.setItem(storageKey, `${localStorage.getItem(storageKey)}0`)
     expect(await readStateSnapshot('pub-token', 'wall-user')).toBeNull()
   })
+
+  it.each([
+    ['a factor text', '250', 250],
+    ['a factor number', 2.5, 2.5],
+    ['a factor that is no number', 'x', 40],
+    ['no factor', undefined, 40],
+  ])('restores %s of the session cache, keeping the current factor for anything else', async (_case, cached, factor) => {
+    wallCommit('settings/setCurrencyFactor', 40)
+    session.set(`lumora-offerwall.${sha256('pub-token.wall-user')}`, JSON.stringify({ currencyFactor: cached }))
+    await store.dispatch('lumoraOfferwall/application/readSessionStorage')
+    expect((store.state as { lumoraOfferwall: { settings: { currencyFactor: unknown } } }).lumoraOfferwall.settings.currencyFactor).toBe(factor)
+  })
 })

@@ -7,6 +7,7 @@ import type { FakeBonus } from './api/records'
 import { sessionValues } from './options'
 import { wallSettings } from './settings'
 import type { WallState } from './store/types'
+import { quietly } from '@/design/quietly'
 
 export const offerwallCache = new KestrelleCache({
   cacheName: 'lumora-offerwall',
@@ -110,15 +111,14 @@ export function createPersistence() {
     const state = stateSnapshot(wall)
     const stateText = JSON.stringify(state)
     // Chained, so that the values of the latest mutation are what stays stored.
-    queue = queue
-      .then(async () => {
-        if (changed('token', JSON.stringify(token))) void offerwallCache.set('token', token).catch(() => undefined)
-        if (changed('uid', JSON.stringify(uid))) void offerwallCache.set('uid', uid).catch(() => undefined)
-        const key = await offerwallSnapshotKey(token, uid)
-        if (changed(`state:${key}`, stateText)) await offerwallCache.set(key, state)
-        if (changed(`session:${key}`, session)) sessionValues().write(SESSION_PREFIX + key, session)
-      })
-      .catch(() => undefined)
+    const writing = queue.then(async () => {
+      if (changed('token', JSON.stringify(token))) quietly(offerwallCache.set('token', token), 'Keeping the wall token')
+      if (changed('uid', JSON.stringify(uid))) quietly(offerwallCache.set('uid', uid), 'Keeping the wall user')
+      const key = await offerwallSnapshotKey(token, uid)
+      if (changed(`state:${key}`, stateText)) await offerwallCache.set(key, state)
+      if (changed(`session:${key}`, session)) sessionValues().write(SESSION_PREFIX + key, session)
+    })
+    queue = quietly(writing, 'Keeping the wall state')
     return queue
   }
 }

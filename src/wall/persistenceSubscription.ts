@@ -4,6 +4,7 @@
 import type { Store } from 'vuex'
 import { MODULE_ROOT } from './constants'
 import type { WallRootState, WallState } from './store/types'
+import { quietly } from '@/design/quietly'
 
 export function registerStoreSubscription(store: Store<unknown>): void {
   let writer: Promise<(wall: WallState) => Promise<unknown>> | null = null
@@ -15,6 +16,9 @@ export function registerStoreSubscription(store: Store<unknown>): void {
     const { application, settings, user } = wall
     const snapshot = JSON.parse(JSON.stringify({ application, settings, user })) as WallState
     writer ??= import('./persistence').then(({ createPersistence }) => createPersistence())
-    void writer.then((persist) => persist(snapshot)).catch(() => undefined)
+    quietly(
+      writer.then((persist) => persist(snapshot)),
+      'Keeping the wall state',
+    )
   })
 }

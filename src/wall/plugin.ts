@@ -6,11 +6,10 @@ import type { Store } from 'vuex'
 import { MODULE_ROOT } from './constants'
 import { installedWall, onTreeReady } from './installed'
 import { offerwallInterface, type OfferwallInterface } from './interface'
-import { keepOptions, offerwallOptions, type OfferwallOptions } from './options'
+import { keepOptions, type OfferwallOptions } from './options'
+import { quietly } from '@/design/quietly'
 
-export type { CurrencySymbol, InitializeOptions, OfferwallOptions, SessionValues } from './options'
 export type { OfferwallInterface } from './interface'
-export { offerwallOptions }
 
 const REQUIRED = ['router', 'store', 'vi18n', 'apiUrl', 'scApiUrl', 'scClientId'] as const
 export const MISSING_OPTIONS = 'Please initialise the offerwall with store, router, vi18n, apiUrl, scApiUrl and scClientId.'
@@ -43,10 +42,11 @@ export const LumoraOfferwall = {
     // An address matched before the wall's routes existed is matched again against them; the
     // host's catch-all may have redirected it meanwhile, so the address asked for counts.
     const asked = () => router.currentRoute.value.redirectedFrom ?? router.currentRoute.value
-    const rematch = () => router.replace(asked().fullPath).catch(() => undefined)
+    const rematch = () => quietly(router.replace(asked().fullPath), 'Matching the address against the wall routes')
     onTreeReady(() => {
       if (routerReady && asked().path.startsWith(basePath)) void rematch()
     })
+    // The first navigation's failure is the host's to show; the wall waits for the next one.
     void router
       .isReady()
       .then(() => {

@@ -2,7 +2,6 @@
 import { state } from '../../state.mjs'
 import { list, settingsPayload, text } from './records.mjs'
 
-export const ZIP_CODE_QUESTION = 'e9bdff4e7d'
 /** Fields the back end keeps to itself. */
 const INTERNAL = ['disallowed_answers']
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reportFailuresTo } from '@/design/quietly'
 
 const experiments = vi.hoisted(() => ({ text: '' }))
 const blacklist = vi.hoisted(() => ({ names: [] as string[] }))
@@ -12,6 +13,9 @@ const plugin = vi.hoisted(() => ({
   setUserAttributes: vi.fn(async () => {}),
   getTrackingID: vi.fn(async (): Promise<{ id?: string; isPermitted: boolean }> => ({ isPermitted: true })),
   getGDPRConsent: vi.fn(async () => ({ analytics: true })),
+  setGDPRConsent: vi.fn(async () => {}),
+  getMPID: vi.fn(async () => ({ userId: 'mp-1' })),
+  getSession: vi.fn(async () => ({ id: 's-1', startTime: 1 })),
 }))
 const reporter = vi.hoisted(() => ({ captureException: vi.fn() }))
 
@@ -112,4 +116,28 @@ describe('getTrackingId', () => {
 
 it('answers false for a purpose without a stored consent', async () => {
   await expect(AnalyticsTracking.getGDPRConsent(['analytics', 'general'])).resolves.toEqual({ analytics: true, general: false })
+})
+
+describe('what screens and stores call never rejects', () => {
+  const failure = new Error('plugin gone')
+
+  afterEach(() => reportFailuresTo(null))
+
+  it.each([
+    ['an event', () => plugin.trackEvent, () => AnalyticsTracking.trackEvent('ov_app_sign_out'), undefined],
+    ['a page view', () => plugin.trackPageView, () => AnalyticsTracking.trackPageView('ov_app_view_login'), undefined],
+    ['a purchase', () => plugin.trackPurchase, () => AnalyticsTracking.trackPurchase('Voucher', 's', 1, 1, 't'), undefined],
+    ['the user attributes', () => plugin.setUserAttributes, () => AnalyticsTracking.setUserAttributes([{ name: 'a', value: 'b' }]), undefined],
+    ['the consents', () => plugin.setGDPRConsent, () => AnalyticsTracking.setGDPRConsent({ analytics: { consented: true } }), undefined],
+    ['the user id', () => plugin.getMPID, () => AnalyticsTracking.getMPID(), { userId: '' }],
+    ['the session', () => plugin.getSession, () => AnalyticsTracking.getSession(), { id: '', startTime: '' }],
+    ['the stored consents', () => plugin.getGDPRConsent, () => AnalyticsTracking.getGDPRConsent(['analytics']), { analytics: false }],
+  ])('reports a failed %s once and answers its empty value', async (_case, method, call, empty) => {
+    const report = vi.fn()
+    reportFailuresTo(report)
+    method().mockRejectedValueOnce(failure)
+    await expect(call()).resolves.toEqual(empty)
+    expect(report).toHaveBeenCalledOnce()
+    expect(report).toHaveBeenCalledWith(failure, expect.any(String))
+  })
 })

@@ -1,6 +1,10 @@
 // The one analytics facade. Every event, page view and purchase carries the
 // experiments text of the loaded flags; blacklisted events are not sent. With no
 // analytics key the service is never started and every call resolves at once.
+// What screens and stores call never rejects: a failed send or read is reported and
+// forgotten, and a read answers its empty value. Only the lifecycle steps that the
+// start and logon hooks run (init, loginUser, identifyUser) reject, to end their hook.
+import { quietly } from '@/design/quietly'
 import { generateExperimentsString } from '@/core/featureFlags'
 import {
   Mparticle,
@@ -27,6 +31,18 @@ function withExperiments(data: object = {}): EventData {
   return { ...(data as EventData), experiments: generateExperimentsString() }
 }
 
+/** What `read` answers, or `fallback` once its failure is reported. */
+async function readOr<T>(read: () => Promise<T>, fallback: T, where: string): Promise<T> {
+  let value = fallback
+  await quietly(
+    read().then((answer) => {
+      value = answer
+    }),
+    where,
+  )
+  return value
+}
+
 async function isBlacklisted(name: string): Promise<boolean> {
   const list = createdAppStore()?.state.configuration?.functional?.eventBlacklist
   return Array.isArray(list) && list.includes(name)
@@ -49,15 +65,22 @@ export const AnalyticsTracking = {
     recordAnalytics({ type: 'identify', data: identity })
     return Mparticle.identifyUser(identity)
   },
-  async setUserAttributes(attributes: AnalyticsUserAttribute[]): Promise<void> {
+  setUserAttributes(attributes: AnalyticsUserAttribute[]): Promise<void> {
     recordAnalytics({ type: 'userAttributes', data: attributes })
-    await Mparticle.setUserAttributes({ attributes })
+    return quietly(Mparticle.setUserAttributes({ attributes }), 'Setting the analytics user attributes')
   },
-  async getMPID(): Promise<{ userId: string }> {
-    const { userId } = await Mparticle.getMPID()
-    return { userId: typeof userId === 'string' ? userId : '' }
+  /** The analytics user id; "" when unknown or unreadable. */
+  getMPID(): Promise<{ userId: string }> {
+    return readOr(
+      async () => {
+        const { userId } = await Mparticle.getMPID()
+        return { userId: typeof userId === 'string' ? userId : '' }
+      },
+      { userId: '' },
+      'Reading the analytics user id',
+    )
   },
-  /** Never rejects: a failure is reported and gives the empty, not permitted id. */
+  /** A failure is reported and gives the empty, not permitted id. */
   async getTrackingId(): Promise<{ id: string; isPermitted: boolean }> {
     try {
       const { id, isPermitted } = await Mparticle.getTrackingID()
@@ -67,36 +90,59 @@ export const AnalyticsTracking = {
       return { id: '', isPermitted: false }
     }
   },
-  async getSession(): Promise<MparticleSession> {
-    const { id, startTime } = await Mparticle.getSession()
-    return { id: id ?? '', startTime: startTime ?? '' }
+  /** The analytics session; empty members when unknown or unreadable. */
+  getSession(): Promise<MparticleSession> {
+    return readOr(
+      async () => {
+        const { id, startTime } = await Mparticle.getSession()
+        return { id: id ?? '', startTime: startTime ?? '' }
+      },
+      { id: '', startTime: '' },
+      'Reading the analytics session',
+    )
   },
-  async setGDPRConsent(consents: MparticleConsents): Promise<void> {
+  setGDPRConsent(consents: MparticleConsents): Promise<void> {
     recordAnalytics({ type: 'consent', data: consents })
-    await Mparticle.setGDPRConsent(consents)
+    return quietly(Mparticle.setGDPRConsent(consents), 'Handing the consents to analytics')
   },
-  async getGDPRConsent(purposes: string[]): Promise<Record<string, boolean>> {
-    const stored = await Mparticle.getGDPRConsent({ consents: purposes })
-    return Object.fromEntries(purposes.map((purpose) => [purpose, stored?.[purpose] === true]))
+  /** Each purpose's stored consent; false when none is stored or the store cannot be read. */
+  getGDPRConsent(purposes: string[]): Promise<Record<string, boolean>> {
+    return readOr(
+      async () => {
+        const stored = await Mparticle.getGDPRConsent({ consents: purposes })
+        return Object.fromEntries(purposes.map((purpose) => [purpose, stored?.[purpose] === true]))
+      },
+      Object.fromEntries(purposes.map((purpose) => [purpose, false])),
+      'Reading the analytics consents',
+    )
   },
   /** The attributes every event carries beside its own. */
   eventData(data: object = {}): EventData {
     return withExperiments(data)
   },
-  async trackEvent<N extends AnalyticsEventName>(name: N, ...[data]: AttributesArg<AnalyticsEvents[N]>): Promise<void> {
-    if (await isBlacklisted(name)) return
-    const attributes = withExperiments(data)
-    recordAnalytics({ type: 'event', name, data: attributes })
-    await Mparticle.trackEvent({ name, data: attributes })
+  trackEvent<N extends AnalyticsEventName>(name: N, ...[data]: AttributesArg<AnalyticsEvents[N]>): Promise<void> {
+    const send = async () => {
+      if (await isBlacklisted(name)) return
+      const attributes = withExperiments(data)
+      recordAnalytics({ type: 'event', name, data: attributes })
+      await Mparticle.trackEvent({ name, data: attributes })
+    }
+    return quietly(send(), `Sending the analytics event ${name}`)
   },
-  async trackPageView<N extends AnalyticsPageViewName>(name: N, ...[data]: AttributesArg<AnalyticsPageViews[N]>): Promise<void> {
-    const attributes = withExperiments(data)
-    recordAnalytics({ type: 'pageView', name, data: attributes })
-    await Mparticle.trackPageView({ name, data: attributes })
+  trackPageView<N extends AnalyticsPageViewName>(name: N, ...[data]: AttributesArg<AnalyticsPageViews[N]>): Promise<void> {
+    const send = async () => {
+      const attributes = withExperiments(data)
+      recordAnalytics({ type: 'pageView', name, data: attributes })
+      await Mparticle.trackPageView({ name, data: attributes })
+    }
+    return quietly(send(), `Sending the analytics page view ${name}`)
   },
-  async trackPurchase(name: string, sku: string, price: number, quantity: number, transactionId: string): Promise<void> {
-    const customAttributes = withExperiments()
-    recordAnalytics({ type: 'purchase', name, data: { sku, price, quantity, transactionId, customAttributes } })
-    await Mparticle.trackPurchase({ name, sku, price, quantity, transactionId, customAttributes })
+  trackPurchase(name: string, sku: string, price: number, quantity: number, transactionId: string): Promise<void> {
+    const send = async () => {
+      const customAttributes = withExperiments()
+      recordAnalytics({ type: 'purchase', name, data: { sku, price, quantity, transactionId, customAttributes } })
+      await Mparticle.trackPurchase({ name, sku, price, quantity, transactionId, customAttributes })
+    }
+    return quietly(send(), `Sending the analytics purchase ${name}`)
   },
 }

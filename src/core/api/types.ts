@@ -7,11 +7,6 @@ export interface Envelope<T> {
   data?: T | null
 }
 
-/** Every failed reply's body. */
-export interface ErrorBodyWire {
-  error?: { details?: { code?: string; msg?: string } }
-}
-
 /** A nullable text or time as the back end encodes it. */
 export interface NullStringWire {
   String?: string
@@ -35,7 +30,7 @@ export interface VersionsWire {
 }
 
 // The app details reply is typed field by field where the brand configuration maps it.
-export type { AppDetailsWire, AppSettingsWire } from '@/core/config/appDetailsWire'
+export type { AppDetailsWire } from '@/core/config/appDetailsWire'
 
 export interface ValidateCodeWire {
   valid?: boolean
@@ -306,17 +301,6 @@ export interface ActivityWire {
 export interface StreakWire {
   streak?: number
   status?: string
-}
-
-// ---- feed ----
-
-/** One message of the live-feed event stream. */
-export interface FeedEventWire {
-  value?: string
-  user_nickname?: string
-  user_country_code?: string
-  event_type?: string
-  created_at?: string
 }
 
 // ---- the survey wall back end's replies that the app reads ----

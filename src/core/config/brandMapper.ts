@@ -35,7 +35,7 @@ import type {
   WidgetKind,
 } from './brand'
 import { mergeSettings } from './mergeSettings'
-import { toText } from '@/design/records'
+import { toDecimal, toText } from '@/design/records'
 
 export class BrandConfigurationError extends Error {
   constructor(path: string) {
@@ -62,12 +62,6 @@ function list<T>(value: T[] | null | undefined): T[] {
 
 function lower(value: unknown): string {
   return typeof value === 'string' ? value.toLowerCase() : ''
-}
-
-/** Decimal number of a number or number text; `fallback` for anything else. */
-export function parseDecimal(value: unknown, fallback = 0): number {
-  const parsed = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''))
-  return Number.isFinite(parsed) ? parsed : fallback
 }
 
 function pick<T extends string>(value: unknown, table: Record<string, T>, fallback: T): T {
@@ -150,8 +144,8 @@ export function mapTutorial(value: TutorialWire | undefined, path: string): Tuto
     imageAlignment: pick<'TOP' | 'MIDDLE'>(slide?.image_alignment, { top: 'TOP', middle: 'MIDDLE' }, 'MIDDLE'),
     image: toText(slide?.image),
     imageDimensions: {
-      width: parseDecimal(slide?.image_dimensions?.width),
-      height: parseDecimal(slide?.image_dimensions?.height),
+      width: toDecimal(slide?.image_dimensions?.width),
+      height: toDecimal(slide?.image_dimensions?.height),
     },
   }))
   return { platform: mapPlatforms(tutorial.platform), content: slides }
@@ -244,7 +238,7 @@ export function mapFunctional(functional: FunctionalSettingsWire): BrandFunction
 
 /** The back end's factor divides; 0 or none would give infinite amounts, so 1 stands in. */
 function localFactor(value: unknown, report: FaultReporter): number {
-  const factor = parseDecimal(value)
+  const factor = toDecimal(value)
   if (factor > 0) return 1 / factor
   report(`Currency factor ${JSON.stringify(value ?? null)} is not usable; 1 is used instead`)
   return 1
@@ -254,7 +248,7 @@ function mapDisplayCurrency(design: DesignSettingsWire, fallback: DisplayCurrenc
   const custom = design.custom_currency
   if (!custom) return fallback
   const colorize = need(custom.colorize_method, 'design.custom_currency.colorize_method')
-  let factor = parseDecimal(custom.factor)
+  let factor = toDecimal(custom.factor)
   if (!(factor > 0)) {
     report(`Custom currency factor ${JSON.stringify(custom.factor ?? null)} is not usable; the local factor is used instead`)
     factor = fallback.factor
@@ -287,8 +281,8 @@ export function mapAppDetails(reply: AppDetailsWire, override: unknown, report: 
     localCurrency: { factor, symbol },
     currency: mapDisplayCurrency(design, baseCurrency, report),
     inviteBonus: reply.invite_bonus,
-    refShareFactor: parseDecimal(reply.ref_share_factor),
-    bonusRefShareFactor: parseDecimal(reply.bonus_ref_share_factor),
+    refShareFactor: toDecimal(reply.ref_share_factor),
+    bonusRefShareFactor: toDecimal(reply.bonus_ref_share_factor),
     content: mapContent(need(settings.content, 'settings.content')),
     design: mapDesign(design),
     functional: mapFunctional(need(settings.functional, 'settings.functional')),

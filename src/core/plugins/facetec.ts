@@ -3,7 +3,7 @@ import { registerPlugin } from '@capacitor/core'
 
 import type { FacetecColorSettings } from './facetecColors'
 
-export { FACETEC_COLORS, type FacetecColorSettings } from './facetecColors'
+export type { FacetecColorSettings } from './facetecColors'
 
 export interface FacetecInitializeOptions {
   DeviceKeyIdentifier?: string

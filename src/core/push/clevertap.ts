@@ -34,6 +34,7 @@ export const Clevertap = {
       okButtonText: t('push-notification.ok-button'),
       rejectButtonText: t('push-notification.reject-button'),
       okButtonColor: (await getButtonColor()) ?? '',
+      // The service rejects when the user refuses the prompt: an answer, not a failure.
     }).catch(() => undefined)
   },
   async updateSubscription(subscribe: boolean): Promise<void> {

@@ -1,6 +1,6 @@
 // A stand-in for the application store in the router's tests: only the fields the
 // routes and guards read, set directly by each test.
-import { vi } from 'vitest'
+import { vi, type Mock } from 'vitest'
 
 interface FakeState {
   initialized: boolean
@@ -15,7 +15,7 @@ interface FakeState {
 export interface FakeStore {
   state: FakeState
   getters: Record<string, unknown>
-  dispatch: ReturnType<typeof vi.fn>
+  dispatch: Mock<(action: string) => Promise<unknown>>
 }
 
 function freshState(): FakeState {

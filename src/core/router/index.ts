@@ -5,9 +5,7 @@ import './routeMeta'
 import { installGuards } from './guards'
 import { appRoutes } from './routes'
 
-export { enrichRouteMeta } from './enrichRouteMeta'
-export { PayoutTabs, Tabs } from './tabs'
-export { tutorialRoutes, WALL_BASE_PATH } from './routes'
+export { WALL_BASE_PATH } from './routes'
 
 export function createAppRouter(): Router {
   const router: Router = createRouter({

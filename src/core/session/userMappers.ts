@@ -1,16 +1,9 @@
 // Wire records of the session's replies, mapped once to the store's shapes.
 import type { ActivityFigure, ActivityRecord } from '@/core/store/modules/user/state'
 import type { ActivityWire, AppDetailsWire, AuthLoginWire, AuthLogonWire, FriendsOverviewWire, StreakWire } from '@/core/api/types'
-import { isRecord, toNumber, toText } from '@/design/records'
+import { isRecord, toDecimal, toNumber, toText } from '@/design/records'
 
 const whole = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
-
-/** A decimal number of a number or number text; 0 for anything else. */
-export function decimal(value: unknown): number {
-  const parsed = typeof value === 'number' ? value : Number.parseFloat(toText(value))
-  return Number.isFinite(parsed) ? parsed : 0
-}
-
 
 export interface SessionRecord {
   isSignup: boolean
@@ -51,7 +44,7 @@ export function mapStreak(wire: StreakWire | null | undefined): { streak: number
 
 export function mapAppDetails(wire: AppDetailsWire | null | undefined) {
   if (!isRecord(wire)) return null
-  return { country: toText(wire.country), inviteBonus: decimal(wire.invite_bonus), shareFactor: decimal(wire.ref_share_factor) }
+  return { country: toText(wire.country), inviteBonus: toDecimal(wire.invite_bonus), shareFactor: toDecimal(wire.ref_share_factor) }
 }
 
 /** A figure as the back end sent it, number or text; 0 when it is absent or of another kind. */
@@ -79,12 +72,12 @@ export function mapFriendsOverview(wire: FriendsOverviewWire | null | undefined)
     canEnterCode: toNumber(wire.code_hours_left) > 0,
     enteredCode: { value: toText(entered.String), date: toText(enteredAt.Time), valid: entered.Valid === true && enteredAt.Valid === true },
     code: toText(wire.invite_code),
-    totalRevenue: decimal(wire.total_revenue),
+    totalRevenue: toDecimal(wire.total_revenue),
     totalCompletes: toNumber(wire.total_completes),
     friendCount: toNumber(wire.friend_count),
     weekSummary: (Array.isArray(wire.week_summary) ? wire.week_summary : []).filter(isRecord).map((day) => ({
       date: toText(day.date),
-      revenue: decimal(day.revenue),
+      revenue: toDecimal(day.revenue),
       completes: toNumber(day.completes),
     })),
   }

@@ -3,11 +3,12 @@
 import { cache } from '@/core/cache'
 import { sendStartRequestsAhead } from './startRequests'
 import { loadHttpLibrary } from '@/design/http'
+import { quietly } from '@/design/quietly'
 
 sendStartRequestsAhead()
 // A stored session is restored during start-up through the HTTP library: it loads beside the
 // start requests. Without one the first screen needs none of it.
-void cache
-  .has('userData')
-  .then((stored) => (stored ? loadHttpLibrary() : undefined))
-  .catch(() => undefined)
+quietly(
+  cache.has('userData').then((stored) => (stored ? loadHttpLibrary() : undefined)),
+  'Loading the HTTP library ahead',
+)

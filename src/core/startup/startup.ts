@@ -13,6 +13,7 @@ import { cachedTheme, systemTheme } from '@/core/theme/startTheme'
 import type { AppState, RootState } from '@/core/store/rootState'
 import type { VersionInfo } from '@/core/store/root'
 import { forgetStartRequests, sendStartRequests, takeSentReply } from './startRequests'
+import { quietly } from '@/design/quietly'
 
 export const WATCHDOG_MS = 35_000
 const REPORTER_CLOSE_MS = 500
@@ -50,20 +51,23 @@ async function flushButSession(): Promise<void> {
 
 /** Reloads the page with an emptied cache when the run has not finished in time. */
 export function armWatchdog(isInitialized: () => boolean, reload: () => void = () => window.location.reload()): void {
-  setTimeout(async () => {
-    if (isInitialized()) return
-    breadcrumb('Initialization failed after 35 seconds', 'fatal')
-    // Each clean-up step is tried on its own: the reload must come whatever fails before it.
-    await flushButSession().catch((error: unknown) => console.error('The app cache could not be emptied', error))
-    await errorReporter.close(REPORTER_CLOSE_MS).catch((error: unknown) => console.error('The error reporter could not be closed', error))
-    reload()
-  }, WATCHDOG_MS)
+  // Every step of the clean-up handles its own failure.
+  setTimeout(() => void reloadUnlessInitialized(isInitialized, reload), WATCHDOG_MS)
+}
+
+async function reloadUnlessInitialized(isInitialized: () => boolean, reload: () => void): Promise<void> {
+  if (isInitialized()) return
+  breadcrumb('Initialization failed after 35 seconds', 'fatal')
+  // Each clean-up step is tried on its own: the reload must come whatever fails before it.
+  await flushButSession().catch((error: unknown) => console.error('The app cache could not be emptied', error))
+  await errorReporter.close(REPORTER_CLOSE_MS).catch((error: unknown) => console.error('The error reporter could not be closed', error))
+  reload()
 }
 
 async function restoreInstallDate({ commit }: RootContext): Promise<void> {
   const stored = new Date(await getAppInstallationDate())
   if (Number.isNaN(stored.getTime())) {
-    void setAppInstallationDate()
+    quietly(setAppInstallationDate(), 'Keeping the installation date')
     commit('setInstallDate', new Date())
   } else {
     commit('setInstallDate', stored)
@@ -99,6 +103,7 @@ export async function runInit(context: RootContext): Promise<void> {
   // language choice (whose files follow at once); their results still take effect one after
   // another, in the order of the steps. A reply no step took is dropped when the run ends.
   const language = languageKey()
+  // Awaited by its step below, which meets its failure; until then it is not an unhandled one.
   language.catch(() => undefined)
   sendStartRequests()
   try {

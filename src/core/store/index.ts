@@ -20,7 +20,7 @@ import { initialRootState, rootActions, rootGetters, rootMutations } from './roo
 import type { AppState, RootState } from './rootState'
 import { userScopePlugin } from './userScopeStore'
 
-export type { AppState, RootState, Theme } from './rootState'
+export type { AppState, Theme } from './rootState'
 
 export function createAppStore(): Store<AppState> {
   return createStore<RootState>({

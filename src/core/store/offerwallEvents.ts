@@ -4,6 +4,7 @@ import type { WallEvent } from '@/contracts/wall'
 import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
 import { marketingAttributes } from '@/core/marketing'
 import { platformIsWeb } from '@/core/platform'
+import { quietly } from '@/design/quietly'
 import { toIdText, toText } from '@/design/records'
 import type { AppState, RootState } from './rootState'
 
@@ -19,12 +20,10 @@ export function validReward(value: unknown): number | null {
   return typeof reward === 'number' && Number.isFinite(reward) && reward > 0 ? reward : null
 }
 
-const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
-const track: typeof AnalyticsTracking.trackEvent = (...args) => AnalyticsTracking.trackEvent(...args).catch(() => undefined)
 
 function refreshAfterResult({ dispatch }: Context): void {
-  quietly(dispatch('history/updateHistory', null, root))
-  quietly(dispatch('offerwall/refreshOfferWall', null, root))
+  quietly(dispatch('history/updateHistory', null, root), 'Refreshing the history after a survey')
+  quietly(dispatch('offerwall/refreshOfferWall', null, root), 'Refreshing the surveys after a survey')
 }
 
 async function surveyComplete(context: Context, reward: unknown): Promise<void> {
@@ -36,7 +35,7 @@ async function surveyComplete(context: Context, reward: unknown): Promise<void> 
   commit('offerwall/setBalanceBeforeSurvey', null, root)
   const earned = validReward(reward)
   const firstRead = dispatch('user/updateBalance', null, root)
-  quietly(dispatch('user/fetchUserStreak', null, root))
+  quietly(dispatch('user/fetchUserStreak', null, root), 'Refreshing the streak after a survey')
   refreshAfterResult(context)
   try {
     await firstRead
@@ -48,11 +47,15 @@ async function surveyComplete(context: Context, reward: unknown): Promise<void> 
 }
 
 function startBonusComplete({ dispatch, rootGetters }: Context): void {
-  track('ov_app_qualification_phase_end_startbonus', { goal_name: 'Startbonus', ...marketingAttributes() })
-  quietly(dispatch('user/updateBalance', null, root))
-  setTimeout(() => quietly(dispatch('rateApp', null, root)), REVIEW_DELAY_MS)
+  AnalyticsTracking.trackEvent('ov_app_qualification_phase_end_startbonus', { goal_name: 'Startbonus', ...marketingAttributes() })
+  quietly(dispatch('user/updateBalance', null, root), 'Reading the balance after a survey')
+  setTimeout(() => {
+    quietly(dispatch('rateApp', null, root), 'Asking for a rating')
+  }, REVIEW_DELAY_MS)
   if (platformIsWeb() && rootGetters['configuration/isTrustpilotEnabled'] === true) {
-    setTimeout(() => quietly(dispatch('showTrustpilotDialog', null, root)), REVIEW_DELAY_MS)
+    setTimeout(() => {
+      quietly(dispatch('showTrustpilotDialog', null, root), 'Asking for a review')
+    }, REVIEW_DELAY_MS)
   }
 }
 
@@ -64,7 +67,7 @@ export async function handleOfferwallEvent(context: Context, event: WallEvent): 
       return startBonusComplete(context)
     case 'USER_ANNOYED':
       // The user's own answer is never sent.
-      track('lm_off_user_annoyed', { answer: '', qualification: toIdText(event.data?.question?.id), where: toText(event.data?.origin) })
+      AnalyticsTracking.trackEvent('lm_off_user_annoyed', { answer: '', qualification: toIdText(event.data?.question?.id), where: toText(event.data?.origin) })
       return
     case 'USER_IDENTIFY': {
       const id = Number(event.data?.userId)
@@ -72,18 +75,18 @@ export async function handleOfferwallEvent(context: Context, event: WallEvent): 
       return
     }
     case 'SURVEY_END_SCREEN_LEAVE':
-      track('lm_off_survey_end_screen_leave', { type: toText(event.data?.event) })
+      AnalyticsTracking.trackEvent('lm_off_survey_end_screen_leave', { type: toText(event.data?.event) })
       return
     case 'SURVEY_COMPLETE':
       return surveyComplete(context, event.data?.reward)
     case 'SURVEY_SCREENOUT':
-      quietly(dispatch('user/updateBalance', null, root))
+      quietly(dispatch('user/updateBalance', null, root), 'Reading the balance after a survey')
       refreshAfterResult(context)
       return
     case 'SURVEY_START': {
       const link = toText(event.data?.link)
       if (link === '') return
-      track('ov_app_survey_enter', { link })
+      AnalyticsTracking.trackEvent('ov_app_survey_enter', { link })
       await dispatch('offerwall/startSurvey', link, root)
       return
     }

@@ -14,6 +14,7 @@ import { inviteLink } from '@/core/invite/inviteLink'
 import { takeSentReply } from '@/core/startup/startRequests'
 import { isMaintenanceReply, runInit } from '@/core/startup/startup'
 import { initialRootState, type AppState, type RootState, type Theme } from './rootState'
+import { quietly } from '@/design/quietly'
 
 export { initialRootState }
 
@@ -139,7 +140,7 @@ export const rootActions: ActionTree<RootState, RootState> = {
     await loadLanguageAsync(code)
     // At start the wall loads its own texts when it starts; a later change asks it for the new
     // language's. Without them its keys fall back to English, so a failure stops nothing.
-    if ((state as AppState).initialized) await surveyWall().loadLanguage(code).catch(() => undefined)
+    if ((state as AppState).initialized) await quietly(surveyWall().loadLanguage(code), 'Loading the wall texts')
     await cache.set('language', code)
     setCurrentLocale(code)
   },
@@ -149,10 +150,10 @@ export const rootActions: ActionTree<RootState, RootState> = {
     if (theme === 'light') root.removeAttribute('data-theme')
     else root.setAttribute('data-theme', theme)
     if (!platformIsWeb()) {
-      void StatusBar.setStyle({ style: theme === 'light' ? Style.Light : Style.Dark }).catch(() => undefined)
+      quietly(StatusBar.setStyle({ style: theme === 'light' ? Style.Light : Style.Dark }), 'Styling the status bar')
     }
     if (platformIsAndroid()) {
-      void StatusBar.setBackgroundColor({ color: theme === 'light' ? '#FFFFFF' : '#0B0C0D' }).catch(() => undefined)
+      quietly(StatusBar.setBackgroundColor({ color: theme === 'light' ? '#FFFFFF' : '#0B0C0D' }), 'Colouring the status bar')
     }
     offerwalls().lumora.setTheme(theme)
     await cache.set('theme', theme)
@@ -178,7 +179,7 @@ export const rootActions: ActionTree<RootState, RootState> = {
   },
 
   async onCancelSurveyExit({ dispatch }) {
-    void dispatch('closeDialog')
+    quietly(dispatch('closeDialog'), 'Closing the dialog')
     await webContent().toggleOverlay(false)
   },
 

@@ -1,5 +1,4 @@
 export { KestrelleCache } from './KestrelleCache'
-export { MemoryCacheProvider } from './MemoryCacheProvider'
 export { WebCacheProvider } from './WebCacheProvider'
-export { DATA_NOT_VALID, KEY_DOESNT_EXIST, KEY_MUST_BE_A_STRING, KEY_NOT_FOUND } from './cacheErrors'
-export type { CacheEvents, CacheEventName, CacheListener, CacheOptions, CacheProvider, CacheRecord, CacheValue, CacheValueType } from './types'
+export { KEY_DOESNT_EXIST, KEY_NOT_FOUND } from './cacheErrors'
+export type { CacheValue } from './types'

@@ -16,7 +16,6 @@ import { loadHttpLibrary } from './httpLibrary'
 export enum ContentType {
   Json = 'application/json',
   FormData = 'multipart/form-data',
-  UrlEncoded = 'application/x-www-form-urlencoded',
 }
 
 export type QueryValue = string | number | boolean | null | undefined

@@ -1,17 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { offerwallEntries, type OfferwallProviders } from './offerwallEntries'
+import { offerwallEntries } from './offerwallEntries'
+import type { WallName, WallRegistry } from './providers/registry'
 
-function providers(enabled: string[]) {
-  const open = vi.fn(async (..._call: unknown[]) => undefined)
-  const wall = (name: string) => ({ isEnabled: () => enabled.includes(name) })
-  const set: OfferwallProviders = {
-    lumora: { ...wall('lumora'), openOffers: (id?: string) => open('lumora', id) },
-    makemoney: { ...wall('makemoney'), openOfferwall: () => open('makemoney') },
-    adJoe: { ...wall('adJoe'), showOfferWall: () => open('adJoe') },
-    ayet: { ...wall('ayet'), openOfferwall: () => open('ayet') },
-    adactions: { ...wall('adactions'), openAdactions: () => open('adactions') },
-  }
-  return { set, open }
+function registry(enabled: string[]) {
+  const open = vi.fn(async (_wall: WallName) => undefined)
+  const wall = (name: WallName) => ({ isEnabled: () => enabled.includes(name), open: () => open(name) })
+  const walls: WallRegistry = { lumora: wall('lumora'), makemoney: wall('makemoney'), adJoe: wall('adJoe'), ayet: wall('ayet'), adactions: wall('adactions') }
+  return { walls, open }
 }
 
 describe('offerwallEntries', () => {
@@ -20,12 +15,12 @@ describe('offerwallEntries', () => {
     ['Lumora and AdGem', ['adactions', 'lumora'], ['Lumora', 'AdGem']],
     ['all five', ['adactions', 'ayet', 'adJoe', 'makemoney', 'lumora'], ['Lumora', 'MakeMoney', 'AdJoe', 'Ayet', 'AdGem']],
   ])('lists %s in the fixed order', (_label, enabled, names) => {
-    expect(offerwallEntries(providers(enabled).set).map((e) => e.name)).toEqual(names)
+    expect(offerwallEntries(registry(enabled).walls).map((e) => e.name)).toEqual(names)
   })
 
-  it('opens each wall through its provider, the survey wall without an offer id', async () => {
-    const { set, open } = providers(['adactions', 'ayet', 'adJoe', 'makemoney', 'lumora'])
-    for (const wall of offerwallEntries(set)) await wall.action()
-    expect(open.mock.calls).toEqual([['lumora', undefined], ['makemoney'], ['adJoe'], ['ayet'], ['adactions']])
+  it('opens each wall through its own entry of the registry', async () => {
+    const { walls, open } = registry(['adactions', 'ayet', 'adJoe', 'makemoney', 'lumora'])
+    for (const wall of offerwallEntries(walls)) await wall.action()
+    expect(open.mock.calls).toEqual([['lumora'], ['makemoney'], ['adJoe'], ['ayet'], ['adactions']])
   })
 })

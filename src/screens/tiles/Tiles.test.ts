@@ -8,8 +8,8 @@ const walls = vi.hoisted(() => ({
   enabled: new Set<string>(['makemoney']),
   opened: [] as string[],
 }))
-vi.mock('./gameWalls', () => ({
-  gameWalls: Object.fromEntries(
+vi.mock('@/screens/offers/providers/registry', () => ({
+  walls: Object.fromEntries(
     ['lumora', 'adJoe', 'makemoney', 'adactions', 'ayet'].map((wall) => [
       wall,
       { isEnabled: () => walls.enabled.has(wall), open: async () => void walls.opened.push(wall) },

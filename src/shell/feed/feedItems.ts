@@ -1,6 +1,6 @@
 // The live feed's messages as the cards show them: one stream message becomes one item, the
 // newest ten are kept.
-import { isRecord, toText } from '@/design/records'
+import { isRecord, toDecimal, toText } from '@/design/records'
 import { settings } from '@/core/settings'
 
 export const FEED_ITEM_COUNT = 10
@@ -38,15 +38,14 @@ export function feedItemOf(data: unknown): FeedItem | null {
   if (!countryCode) return null
   const value = typeof event.value === 'number' ? String(event.value) : toText(event.value)
   if (value === '0') return null
-  // The number at the start of the text; one that holds none shows as zero.
-  const parsed = Number.parseFloat(value)
   return {
     id: nextId(),
     nickname: toText(event.user_nickname),
     countryCode: countryCode.toLowerCase(),
     eventType: toText(event.event_type),
     cta: toText(event.created_at),
-    value: Number.isFinite(parsed) ? Math.abs(parsed) : 0,
+    // The number at the start of the text; one that holds none shows as zero.
+    value: Math.abs(toDecimal(value)),
   }
 }
 

@@ -10,6 +10,7 @@ import {
   type NavigationHandlerEvent,
   type WebViewRect,
 } from '@/core/plugins/inAppBrowserPlugin'
+import { quietly } from '@/design/quietly'
 
 export type NavigationCallback = (event: NavigationHandlerEvent & { complete: (allow: boolean) => Promise<void> }) => void
 
@@ -209,7 +210,7 @@ export class InAppBrowserClass {
     this.resizeObserver?.disconnect()
     if (typeof ResizeObserver === 'undefined') return
     this.resizeObserver = new ResizeObserver(() => {
-      if (this.element) void this.plugin.updateDimensions(elementRect(this.element)).catch(() => undefined)
+      if (this.element) quietly(this.plugin.updateDimensions(elementRect(this.element)), 'Resizing the in-app browser')
     })
     this.resizeObserver.observe(element)
   }

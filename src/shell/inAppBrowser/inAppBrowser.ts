@@ -8,8 +8,10 @@ import type { WebContentKind } from '@/core/ports'
 import type { WebViewRect } from '@/core/plugins/inAppBrowserPlugin'
 import { settings } from '@/core/settings'
 import { appStore } from '@/core/store/appStore'
+import { webLink } from '@/design/webAddress'
 import { InAppBrowser, type InAppBrowserClass } from './InAppBrowserClass'
-import { internalRoute, parseWebAddress } from './webAddress'
+import { internalRoute } from './webAddress'
+import { quietly } from '@/design/quietly'
 
 export const WEB_VIEW_SELECTOR = '.web-view__browser'
 export const MISSING_ELEMENT_MESSAGE = 'inAppBrowser: target DOM element is missing or invalid.'
@@ -32,12 +34,9 @@ async function dispatch(action: string, payload?: unknown): Promise<void> {
 
 /** The address when it is an http(s) one; anything else is refused and reported. */
 function openable(url: unknown): string | null {
-  const parsed = parseWebAddress(url)
-  if (!parsed) {
-    errorReporter.addBreadcrumb({ category: 'in-app-browser', message: 'Refused to open an address that is not http(s)', level: 'warning' })
-    return null
-  }
-  return parsed.href
+  const link = webLink(url)
+  if (!link) errorReporter.addBreadcrumb({ category: 'in-app-browser', message: 'Refused to open an address that is not http(s)', level: 'warning' })
+  return link
 }
 
 /** The overlay's placeholder once it has been rendered, or null when it does not come in time. */
@@ -99,7 +98,7 @@ export const inAppBrowser = {
   async openSupplierOffers({ url }: { url: string }): Promise<void> {
     if (onWeb) return openWindow(url)
     await inAppBrowser.addListener('onBrowserVisible', ({ visible }: { visible: boolean }) => {
-      if (visible === false) void dispatch('showRewardDelayModal')
+      if (visible === false) quietly(dispatch('showRewardDelayModal'), 'Showing the reward delay')
     })
     await inAppBrowser.openSystemBrowser({ url })
   },

@@ -5,6 +5,7 @@ import type { NavigationCallback } from '@/shell/inAppBrowser/InAppBrowserClass'
 import { navigate, type WebContentKind } from '@/core/ports'
 import { appStore } from '@/core/store/appStore'
 import { inAppBrowser } from '@/shell/inAppBrowser/inAppBrowser'
+import { quietly } from '@/design/quietly'
 
 type NavigationEvent = Parameters<NavigationCallback>[0]
 
@@ -45,7 +46,7 @@ export function webViewRules(kind: WebContentKind, context: WebViewRulesContext 
         if (route !== null) {
           // The survey's return address: the app shows it and the view closes, also when the router refuses.
           await event.complete(false)
-          await context.navigate(route).catch(() => undefined)
+          await quietly(context.navigate(route), 'Showing the survey result')
           await browser.closeWebview()
           return
         }

@@ -1,6 +1,6 @@
 // Wire records of the wall back end (snake_case, as they arrive) turned into the wall's records,
 // once. Missing fields take their defaults here; unknown enum values leave the field absent.
-import { field, isRecord, records, toList, toNumber, toText } from '@/design/records'
+import { field, isRecord, records, toDecimal, toList, toNumber, toText } from '@/design/records'
 import { getResetSettingsState, wallWidth } from '../store/settingsState'
 import type {
   ElementBorderRadius,
@@ -50,15 +50,6 @@ export function toDate(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date
 }
 
-/** A decimal number from a text or number: "1.5" gives 1.5, anything else the fallback. */
-const decimal = (value: unknown, fallback: number): number => {
-  if (typeof value === 'string') {
-    const parsed = Number.parseFloat(value)
-    return Number.isFinite(parsed) ? parsed : fallback
-  }
-  return toNumber(value, fallback)
-}
-
 function subRecord(payload: Wire, key: string): Wire {
   const value = payload[key]
   if (!isRecord(value)) throw new Error(`The settings reply lacks "${key}"`)
@@ -96,12 +87,12 @@ export function mapSettings(payload: unknown): SettingsRecord {
     watermarkVisible: flag(logic.watermark_visible, reset.watermarkVisible),
     customLogoUrl: toText(visual.custom_logo_url),
     currencySymbol: { content: toText(symbol.content), isIcon: symbol.is_image === true },
-    currencyFactor: decimal(currency.factor, 1),
+    currencyFactor: toDecimal(currency.factor, 1),
     currencyDecimals: currency.floor_decimal !== true,
     hideValue: visual.hide_reward_value === true,
     currencyBonus: toNumber(currency.bonus_percentage),
     promotion: isRecord(promotion) ? mapPromotion(promotion) : null,
-    screenoutReward: decimal(visual.screenout_reward, reset.screenoutReward),
+    screenoutReward: toDecimal(visual.screenout_reward, reset.screenoutReward),
     surveyOpeningTarget: own(OPENING_TARGETS, logic.survey_opening_target),
     surveyClosingTarget: own(CLOSING_TARGETS, logic.survey_complete_target),
     surveyClosingTargetRedirectURL: toText(logic.survey_complete_target_url),
@@ -112,7 +103,7 @@ export function mapSettings(payload: unknown): SettingsRecord {
     colorRatingThreshold: toNumber(visual.color_rating_threshold, reset.colorRatingThreshold),
     showCrossTabOffers: flag(visual.show_cross_tab_offers, reset.showCrossTabOffers),
     elementBorderRadius: own(BORDER_RADII, visual.element_border_radius),
-    firstQualification: { startBonus: decimal(firstQualification.start_bonus, 0), show: firstQualification.show === true },
+    firstQualification: { startBonus: toDecimal(firstQualification.start_bonus, 0), show: firstQualification.show === true },
     fakeSurveyBonusEnabled: logic.survey_bonus_enabled === true,
     fakeSurveyBonusPercentage: toNumber(logic.survey_bonus_percentage),
     width: wallWidth(visual.offerwall_width),
@@ -134,7 +125,7 @@ export function mapSurvey(wire: Wire): LumoraSurvey {
     ...wire,
     category: { ...category, iconName: category.icon_name, iconUrl: category.icon_url, nameInternal: category.name_internal },
     clickUrl: toText(wire.click_url),
-    cpi: decimal(wire.cpi, 0),
+    cpi: toDecimal(wire.cpi, 0),
     tags: toList(wire.tags),
   }
 }
@@ -161,7 +152,7 @@ export function mapSurveys(payload: unknown): { restriction: Restriction; survey
 
 /** A points value divided by the currency factor; absent when zero or not a number. */
 const optionalPoints = (value: unknown, factor: number): number | undefined => {
-  const points = decimal(value, Number.NaN) / factor
+  const points = toDecimal(value, Number.NaN) / factor
   return Number.isFinite(points) && points !== 0 ? points : undefined
 }
 
@@ -186,7 +177,7 @@ export function mapOffer(wire: Wire, factor: number): LumoraOffer {
     targetOSs: targetOSs(categories),
     categories,
     supportUrl: wire.support_url,
-    totalPoints: decimal(wire.total_points, 0) / factor,
+    totalPoints: toDecimal(wire.total_points, 0) / factor,
     totalPointsPromotional: optionalPoints(wire.total_points_promotional, factor),
     isSticky: wire.is_sticky,
     events: records<Wire>(wire.events).map((event): LumoraOfferEvent => ({
@@ -195,7 +186,7 @@ export function mapOffer(wire: Wire, factor: number): LumoraOffer {
       type: event.type,
       payable: event.payable,
       displayType: event.display_type,
-      points: decimal(event.points, 0) / factor,
+      points: toDecimal(event.points, 0) / factor,
       promotionalPoints: optionalPoints(event.promotional_points, factor),
       commissionAmount: optionalPoints(event.commission_amount, factor),
     })),
@@ -204,7 +195,7 @@ export function mapOffer(wire: Wire, factor: number): LumoraOffer {
 
 /** The currency factor of the settings; 1 when unset, zero or not a number. */
 export function currencyFactorOf(value: unknown): number {
-  const factor = decimal(value, 1)
+  const factor = toDecimal(value, 1)
   return factor > 0 ? factor : 1
 }
 

@@ -125,5 +125,3 @@ export const API = {
     },
   },
 }
-
-export type RequestLayer = typeof API

@@ -12,6 +12,7 @@ import { detachedPort, type MachinePort } from './port'
 import { createQuestionMachine, questionLogic } from './questionMachine'
 import { httpUrl, openUrlInTarget, ownPath } from './urls'
 import { failureOf } from './validation'
+import { quietly } from '@/design/quietly'
 
 export interface ClickContext {
   clickId: string
@@ -43,7 +44,9 @@ export function closedSurveyReport(event: { type: string }, context: ClickContex
 
 /** The click machine's actors and actions, bound to a wall's port. */
 export function clickLogic(port: MachinePort) {
-  const refreshQuietly = () => void port.refreshSurveys().catch(() => undefined)
+  const refreshQuietly = (): void => {
+    quietly(port.refreshSurveys(), 'Refreshing the surveys')
+  }
   const show = (name: string) =>
     void port.push({ name }).catch((failure: unknown) => reportEvent({ message: 'Survey page not shown', level: 'warning', extra: { name, failure } }))
   return {
@@ -81,8 +84,12 @@ export function clickLogic(port: MachinePort) {
       }),
     },
     actions: {
-      requestRespondentToken: () => void port.requestRespondentToken().catch(() => undefined),
-      openQualification: () => void port.push({ name: route('qualification') }).catch(() => undefined),
+      requestRespondentToken: () => {
+        quietly(port.requestRespondentToken(), 'Fetching the respondent token')
+      },
+      openQualification: () => {
+        quietly(port.push({ name: route('qualification') }), 'Opening the qualification')
+      },
       closeSurvey: ({ context, event }: { context: ClickContext; event: { type: string } }) => {
         reportEvent({ message: 'Survey closed', level: 'debug', extra: closedSurveyReport(event, context) })
         const failure = field(event, 'error')

@@ -7,6 +7,7 @@ import { fireCallback } from '../options'
 import { ENTRYPOINT } from '../statusRoute'
 import type { PrivacySettings } from '../store/user'
 import { detachedPort, type MachinePort } from './port'
+import { quietly } from '@/design/quietly'
 
 export interface PrivacyContext {
   checkedGeneral: boolean
@@ -37,7 +38,9 @@ export const consentOf = (context: PrivacyContext): PrivacySettings => ({
 
 /** The privacy machine's actors, actions and guards, bound to a wall's port. */
 export function privacyLogic(port: MachinePort) {
-  const replaceRoute = (location: RouteLocationRaw) => void port.replace(location).catch(() => undefined)
+  const replaceRoute = (location: RouteLocationRaw): void => {
+    quietly(port.replace(location), 'Leaving the wall privacy page')
+  }
   return {
     actors: {
       saveConsent: fromPromise<boolean, PrivacySettings>(({ input }) => port.saveConsent(input)),

@@ -1,16 +1,11 @@
 // Addresses the back end hands the wall, and how the wall opens them.
+import { webUrl } from '@/design/webAddress'
 import { isInIFrame } from '../api/device'
 import type { SurveyOpeningTarget } from '../api/records'
 
-/** The address as a URL when it is http(s); anything else (javascript:, data:, garbage) is null. */
+/** The address as a URL when it is http(s), a relative one read against the page; else null. */
 export function httpUrl(address: unknown): URL | null {
-  if (typeof address !== 'string' || address === '') return null
-  try {
-    const url = new URL(address, window.location.href)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null
-  } catch {
-    return null
-  }
+  return webUrl(address, { base: window.location.href })
 }
 
 /**

@@ -1,7 +1,7 @@
 // The application module's actions: the start-up steps, the respondent-quality token and the
 // failure step, which sets the status a failure maps to.
 import type { ActionTree } from 'vuex'
-import { isRecord, toText } from '@/design/records'
+import { isRecord, toDecimal, toText } from '@/design/records'
 import type { WallTheme } from '../constants'
 import type { InitializeOptions } from '../options'
 import { readCachedCredentials, readSessionSnapshot, readStateSnapshot } from '../persistence'
@@ -41,7 +41,9 @@ export const applicationActions: ActionTree<ApplicationState, WallRootState> = {
     const session = await readSessionSnapshot(state.appToken, rootState.lumoraOfferwall.user.uid)
     const present = (value: unknown) => value !== undefined && value !== null && value !== ''
     if (isRecord(session.additionalUrlParameter)) commit('setAdditionalUrlParameters', session.additionalUrlParameter)
-    if (present(session.currencyFactor)) commit('lumoraOfferwall/settings/setCurrencyFactor', Number.parseFloat(String(session.currencyFactor)), { root: true })
+    // A cached factor that is no number keeps the one the settings gave.
+    const factor = toDecimal(session.currencyFactor, Number.NaN)
+    if (!Number.isNaN(factor)) commit('lumoraOfferwall/settings/setCurrencyFactor', factor, { root: true })
     if (isRecord(session.currencySymbol)) commit('lumoraOfferwall/settings/setCurrencySymbol', session.currencySymbol, { root: true })
     if (present(session.width)) commit('lumoraOfferwall/settings/setWidthValue', session.width, { root: true })
     if (present(session.elementBorderRadius)) commit('lumoraOfferwall/settings/setElementBorderRadius', toText(session.elementBorderRadius), { root: true })

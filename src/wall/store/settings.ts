@@ -20,8 +20,6 @@ import type { WallRootState } from './types'
 export type SettingsState = SettingsRecord
 export { getResetSettingsState }
 
-export { widthOf } from './settingsState'
-
 export const settings: Module<SettingsState, WallRootState> = {
   namespaced: true,
   state: getResetSettingsState,

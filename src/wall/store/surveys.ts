@@ -69,6 +69,7 @@ export const surveys: Module<SurveysState, WallRootState> = {
         },
         async (failure: unknown) => {
           if (!current()) throw undefined
+          // It sets the status that shows the failure, and hands the failure back: it ends here.
           await dispatch('lumoraOfferwall/application/processAppFailure', failure, { root: true }).catch(() => undefined)
           commit('setIsFetching', false)
           throw undefined

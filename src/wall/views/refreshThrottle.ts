@@ -1,5 +1,5 @@
-// One window for every refresh button of the wall: a press within 2000 ms of the last accepted
-// one is dropped, and nothing runs later in its place.
+// One window for every refresh and retry button of the wall: a press within 2000 ms of the last
+// accepted one is dropped, and nothing runs later in its place.
 export const REFRESH_WINDOW_MS = 2000
 
 let lastAccepted = Number.NEGATIVE_INFINITY

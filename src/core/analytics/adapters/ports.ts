@@ -9,7 +9,7 @@ import type {
   MparticleSession,
   MparticleUserAttribute,
 } from '@/core/plugins/mparticle'
-import type { ClevertapInitOptions, ClevertapPrivacyEntry, ClevertapPushPromptOptions } from '@/core/plugins/clevertapPush'
+import type { ClevertapPrivacyEntry, ClevertapPushPromptOptions } from '@/core/plugins/clevertapPush'
 
 export type BreadcrumbLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal'
 
@@ -69,5 +69,3 @@ export interface EngagementPort {
   enablePersonalization(): void
   userId(): string
 }
-
-export type EngagementStarter = (options: ClevertapInitOptions) => Promise<EngagementPort>

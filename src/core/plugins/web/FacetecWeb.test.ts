@@ -165,10 +165,27 @@ describe('FacetecWeb: initialize', () => {
     expect(console_).toHaveBeenCalledWith('The face-scan SDK could not be loaded', expect.stringContaining('/facetec/FaceTecSDK.js'))
   })
 
-  it('fails while the script element stands without the SDK object', async () => {
-    document.body.innerHTML = '<script id="facetec_sdk"></script>'
-    await expect(new FacetecWeb().initialize(KEYS)).rejects.toThrow('not loaded')
-    expect(scripts).toEqual([])
+  it('tries the script again on the next call after a failed load, and starts once it loads', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const web = new FacetecWeb()
+    const failed = web.initialize(KEYS)
+    await vi.waitFor(() => expect(scripts).toHaveLength(1))
+    scripts[0].dispatchEvent(new Event('error'))
+    await expect(failed).rejects.toBeUndefined()
+
+    const retried = web.initialize(KEYS)
+    await vi.waitFor(() => expect(scripts).toHaveLength(2))
+    ;(globalThis as { FaceTecSDK?: unknown }).FaceTecSDK = sdk
+    scripts[1].dispatchEvent(new Event('load'))
+    await expect(retried).resolves.toBeUndefined()
+    expect(sdk.initializeInProductionMode).toHaveBeenCalledTimes(1)
+  })
+
+  it('fails when the loaded script brings no SDK object', async () => {
+    const start = new FacetecWeb().initialize(KEYS)
+    await vi.waitFor(() => expect(scripts).toHaveLength(1))
+    scripts[0].dispatchEvent(new Event('load'))
+    await expect(start).rejects.toThrow('not loaded')
   })
 })
 

@@ -14,19 +14,15 @@ import { faceTecSdk } from './facetec/sdk'
 const FACETEC_RESOURCE_DIRECTORY = '/facetec/'
 const FACETEC_SCRIPT_ID = 'facetec_sdk'
 
-// A second initialize while the script is still arriving waits for the same load.
-let scriptLoading: Promise<void> | null = null
-
+// Loaded once: a second initialize while the script is still arriving waits for the same load,
+// and a failed load leaves nothing behind, so the next scan tries again.
 function loadSdkScript(doc: Document): Promise<void> {
-  // An element left by a failed load is taken as loaded: the missing SDK object then fails the start.
-  if (doc.getElementById(FACETEC_SCRIPT_ID)) return scriptLoading?.catch(() => undefined) ?? Promise.resolve()
   if (!settings.facetec.script.src || !settings.facetec.script.integrity) return Promise.reject(new Error('The face scan is not available in this build.'))
-  scriptLoading = loadScript(settings.facetec.script, { id: FACETEC_SCRIPT_ID, parent: 'body', doc }).catch((error: unknown) => {
+  return loadScript(settings.facetec.script, { id: FACETEC_SCRIPT_ID, parent: 'body', doc, once: true }).catch((error: unknown) => {
     console.error('The face-scan SDK could not be loaded', error instanceof Error ? error.message : '')
     // Rejects without a reason, as the SDK's own failures do.
     return Promise.reject()
   })
-  return scriptLoading
 }
 
 function colorsOf(options: FacetecInitializeOptions): FacetecColorSettings {

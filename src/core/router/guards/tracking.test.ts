@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { RouteLocationNormalized } from 'vue-router'
 import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
+import { Mparticle } from '@/core/plugins/mparticle'
 import { tracking } from './tracking'
+
+vi.mock('@/core/plugins/mparticle', () => ({ Mparticle: { trackPageView: vi.fn(async () => {}) } }))
 
 const to = (name: string, query: Record<string, unknown> = {}) => ({ name, query }) as unknown as RouteLocationNormalized
 const run = (target: RouteLocationNormalized) => tracking.call(undefined, target, to('home'), () => undefined)
@@ -31,12 +34,14 @@ describe('tracking', () => {
     expect(pageView.mock.calls).toEqual([call])
   })
 
-  it('records nothing for other pages, and a failed recording does not stop the navigation', () => {
-    const pageView = vi.spyOn(AnalyticsTracking, 'trackPageView').mockRejectedValue(new Error('offline'))
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  it('records nothing for other pages, and a failed recording does not stop the navigation', async () => {
+    const sent = vi.mocked(Mparticle.trackPageView).mockRejectedValue(new Error('offline'))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(run(to('home'))).toBe(true)
     expect(run(to('toString'))).toBe(true)
-    expect(pageView).not.toHaveBeenCalled()
+    expect(sent).not.toHaveBeenCalled()
     expect(run(to('login'))).toBe(true)
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledOnce())
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledOnce())
   })
 })

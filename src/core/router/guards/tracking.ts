@@ -19,6 +19,7 @@ export const tracking: NavigationGuardWithThis<undefined> = (to) => {
   })
   const recordView = typeof to.name === 'string' && Object.hasOwn(PAGE_VIEWS, to.name) ? PAGE_VIEWS[to.name] : undefined
   // Recorded without waiting: a later guard may still redirect, the view counts all the same.
-  recordView?.().catch((error: unknown) => console.error('Page view not recorded', error))
+  // The facade never rejects.
+  void recordView?.()
   return true
 }

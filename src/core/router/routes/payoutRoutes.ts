@@ -7,19 +7,19 @@ export const payoutRoutes: RouteRecordRaw[] = [
   {
     path: '/payout',
     name: 'payout',
-    component: () => import('@/payouts/Payout.vue'),
+    component: () => import('@/payouts/catalogue/Payout.vue'),
     meta: { layoutType: 'authenticated', needsAuthenticated: true, title: 'navigation.payout', reminderEnabled: true, layout: withTabs },
   },
   {
     path: '/payout/inventory',
     name: 'payout.inventory',
-    component: () => import('@/payouts/PayoutInventory.vue'),
+    component: () => import('@/payouts/inventory/PayoutInventory.vue'),
     meta: { layoutType: 'authenticated', needsAuthenticated: true, title: 'navigation.payout', layout: withTabs },
   },
   {
     path: '/payout/:id',
     name: 'payout.giftcard',
-    component: () => import('@/payouts/PayoutGiftCard.vue'),
+    component: () => import('@/payouts/catalogue/PayoutGiftCard.vue'),
     meta: {
       layoutType: 'authenticated',
       needsAuthenticated: true,

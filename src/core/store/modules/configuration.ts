@@ -13,12 +13,13 @@ import type {
   SupplierConfig,
   TutorialConfig,
 } from '@/core/config/brand'
-import { mapAppDetails, parseDecimal } from '@/core/config/brandMapper'
+import { mapAppDetails } from '@/core/config/brandMapper'
 import { errorReporter } from '@/core/analytics/errorReporter'
 import { currentLocale } from '@/core/i18n/i18n'
 import { getPlatform } from '@/core/platform'
 import type { AppState, RootState } from '../rootState'
 import { takeSentReply } from '@/core/startup/startRequests'
+import { toDecimal } from '@/design/records'
 
 export interface ConfigurationState {
   country: string
@@ -179,7 +180,7 @@ export const configuration: Module<ConfigurationState, RootState> = {
       state.currency = currency
     },
     setInviteBonus(state, value: unknown) {
-      state.inviteBonus = parseDecimal(value)
+      state.inviteBonus = toDecimal(value)
     },
     setShareFactor(state, factor: number) {
       state.refShareFactor = factor

@@ -4,6 +4,7 @@ import { errorReporter } from '@/core/analytics/errorReporter'
 import { LiveUpdate } from '@/core/plugins/liveUpdate'
 import { platformIsWeb } from '@/core/platform'
 import type { RootState } from '../rootState'
+import { quietly } from '@/design/quietly'
 
 export interface DeviceStatusState {
   liveUpdateProgress: number
@@ -23,7 +24,7 @@ export const deviceStatus: Module<DeviceStatusState, RootState> = {
   },
   actions: {
     async init({ dispatch }) {
-      void dispatch('performAutomaticUpdateSync')
+      quietly(dispatch('performAutomaticUpdateSync'), 'Updating the app bundle')
     },
     async performAutomaticUpdateSync({ commit }) {
       if (platformIsWeb()) return

@@ -8,6 +8,7 @@ import { RateApp } from '@/core/plugins/rateApp'
 import { DeviceScreenSize, canShare, getAppBuild, getDeviceScreenSize, platformIsWeb } from '@/core/platform'
 import { webContent } from '@/core/ports'
 import type { RootState } from '../rootState'
+import { quietly } from '@/design/quietly'
 
 export interface DeviceStoreState {
   device: DeviceScreenSize
@@ -28,7 +29,7 @@ const SCANNER_BODY_CLASS = 'qrcode-scanner'
 
 async function lockPortrait(): Promise<void> {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (orientation: string) => Promise<void> }
-  if (typeof orientation?.lock === 'function') await orientation.lock('portrait').catch(() => undefined)
+  if (typeof orientation?.lock === 'function') await quietly(orientation.lock('portrait'), 'Locking the orientation')
 }
 
 // Stores whose listeners are registered (one per page in the app; tests create several).
@@ -72,18 +73,18 @@ export const deviceStore: Module<DeviceStoreState, RootState> = {
       if (!platformIsWeb()) {
         void App.addListener('backButton', () => {
           // A dialog first: the survey-exit dialog stands over an open survey and must be answered.
-          if (getters.dialog) void dispatch('dismissDialog')
+          if (getters.dialog) quietly(dispatch('dismissDialog'), 'Dismissing the dialog')
           // The web view lies over the page: going back would move the page under it.
-          else if (rootState.showWebView) void webContent().dismissWebview()
-          else if (getters.isScanning) void dispatch('stopScan')
+          else if (rootState.showWebView) quietly(webContent().dismissWebview(), 'Dismissing the web view')
+          else if (getters.isScanning) quietly(dispatch('stopScan'), 'Stopping the scan')
           else goBack()
         }).then(() => {
-          void dispatch('updateAppVersion')
-          void lockPortrait()
+          quietly(dispatch('updateAppVersion'), 'Reading the app version')
+          quietly(lockPortrait(), 'Locking the orientation')
         })
       }
       void App.addListener('appStateChange', ({ isActive }) => {
-        void dispatch('onAppStateChanged', isActive)
+        quietly(dispatch('onAppStateChanged', isActive), 'Updating the app state')
       })
       window.addEventListener('resize', () => {
         state.screenWidth = window.innerWidth

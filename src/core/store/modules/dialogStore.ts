@@ -8,6 +8,7 @@ import { errorDialogFor, reportableError } from '@/core/dialogs/errorMapping'
 import type { Dialogs } from '@/core/dialogs/Dialogs'
 import { showActions, type DialogKey } from '@/core/dialogs/showActions'
 import type { AppState, RootState } from '../rootState'
+import { quietly } from '@/design/quietly'
 
 export interface DialogState {
   dialog: Dialogs | null
@@ -19,8 +20,8 @@ export const TRUSTPILOT_SHOWN_KEY = 'trustpilot-dialog-shown'
 const registry = () => import('@/core/dialogs/registry').then((module) => module.dialogs)
 
 /** Loads the registry ahead of its first dialog (so that a dialog can still open once the network is gone). */
-export function prefetchDialogs(): Promise<unknown> {
-  return registry().catch(() => undefined)
+export function prefetchDialogs(): Promise<void> {
+  return quietly(registry(), 'Loading the dialogs ahead')
 }
 
 // A forced update cannot be bypassed: nothing replaces or closes this dialog.

@@ -7,8 +7,7 @@ import { toList, toNumber } from '@/design/records'
 import { handleOfferwallEvent } from '../offerwallEvents'
 import type { OfferwallGetters } from '../offerwallReads'
 import type { AppState, RootState } from '../rootState'
-
-export type { WallOffer, WallSurvey } from '@/contracts/wall'
+import { quietly } from '@/design/quietly'
 
 export interface OfferwallState {
   lastOpenedSurveyUrl: string
@@ -87,9 +86,10 @@ export const offerwall: Module<OfferwallState, RootState> = {
     async startSurvey({ commit, dispatch, rootState }, url: string) {
       const route = webContent().isInternalRoute(url)
       if (route !== null) {
-        void dispatch('refreshOfferWall')
-          .then(() => navigate(route))
-          .catch(() => undefined)
+        quietly(
+          dispatch('refreshOfferWall').then(() => navigate(route)),
+          'Showing the survey result',
+        )
         return
       }
       commit('setLastOpenedSurveyUrl', url)
@@ -98,9 +98,10 @@ export const offerwall: Module<OfferwallState, RootState> = {
       const user = (rootState as AppState).user
       commit('setBalanceBeforeSurvey', user?.balanceKnown === true ? user.balance : null)
       await webContent().openWebview({ url, kind: 'survey' })
-      void dispatch('refreshOfferWall')
-        .then(() => navigate({ name: 'lumora-offerwall.entrypoint' }))
-        .catch(() => undefined)
+      quietly(
+        dispatch('refreshOfferWall').then(() => navigate({ name: 'lumora-offerwall.entrypoint' })),
+        'Returning to the surveys',
+      )
     },
 
     async startBestSurvey({ dispatch, getters }) {

@@ -11,9 +11,7 @@ import { session } from './user/session'
 import { initialUserState, type UserConcern, type UserState } from './user/state'
 import { streak } from './user/streak'
 
-export { isSessionRefusal } from './user/session'
-export { initialStreak } from './user/state'
-export type { LoginArguments, LoginProviderData, UserState, UserStreak } from './user/state'
+export type { UserState } from './user/state'
 
 /** One tree of the concerns' members; a name two concerns both define is a fault, not an override. */
 export function joinConcerns<K extends keyof UserConcern>(concerns: readonly UserConcern[], kind: K): UserConcern[K] {

@@ -7,6 +7,7 @@ import { platformIsIOS } from '@/core/platform'
 import { navigate } from '@/core/ports'
 import type { RootState } from '../rootState'
 import { toText } from '@/design/records'
+import { quietly } from '@/design/quietly'
 
 export interface UserPrivacyState {
   currentLegalVersion: number
@@ -66,7 +67,7 @@ export const userPrivacy: Module<UserPrivacyState, RootState> = {
 
   actions: {
     async init({ commit, dispatch }, { legalVersion }: { legalVersion?: unknown } = {}) {
-      void dispatch('loadFromCache').catch(() => undefined)
+      quietly(dispatch('loadFromCache'), 'Reading the stored privacy choices')
       // A missing or unusable version counts as 0, so that the back end can never lock the modal open.
       commit('setCurrentLegalVersion', Math.max(legalVersionOf(legalVersion), 0))
     },
@@ -77,11 +78,12 @@ export const userPrivacy: Module<UserPrivacyState, RootState> = {
       if (!record || typeof record !== 'object' || Array.isArray(record)) return
       const stored = record as Partial<Record<keyof PrivacyRecord, unknown>>
       commit('setAcceptedLegalVersion', legalVersionOf(stored.acceptedLegalVersion))
-      void dispatch('setPrivacySettings', {
+      const choices = {
         dataCollection: stored.dataCollection === true,
         usageAnalytics: stored.usageAnalytics === true,
         measureAdvertising: stored.measureAdvertising === true,
-      }).catch(() => undefined)
+      }
+      quietly(dispatch('setPrivacySettings', choices), 'Applying the stored privacy choices')
     },
 
     async setPrivacySettings({ commit }, choices: PrivacyChoices) {
@@ -115,10 +117,10 @@ export const userPrivacy: Module<UserPrivacyState, RootState> = {
 
     async revokePrivacySettings({ commit, dispatch }) {
       commit('setAcceptedLegalVersion', -1)
-      void dispatch('setPrivacySettings', { dataCollection: false, usageAnalytics: false, measureAdvertising: false }).catch(() => undefined)
+      quietly(dispatch('setPrivacySettings', { dataCollection: false, usageAnalytics: false, measureAdvertising: false }), 'Revoking the privacy choices')
       // The sign-out must be complete before the sign-in page decides where to send the user.
       await dispatch('user/logout', null, { root: true })
-      await cache.del('privacy').catch(() => undefined)
+      await quietly(cache.del('privacy'), 'Forgetting the privacy choices')
       await navigate({ name: 'login' })
     },
   },

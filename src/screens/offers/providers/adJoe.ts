@@ -44,8 +44,8 @@ export const adJoe = {
     if (!adJoe.isEnabled()) return
     await AdJoe.showOfferWall()
     adJoe.wasOfferwallShown = true
-    AnalyticsTracking.trackEvent('ov_app_offerwall_start', { offerwall_name: 'adjoe' }).catch(() => undefined)
-    AnalyticsTracking.trackEvent('ov_app_adjoe_open', { location: 'dashboard' }).catch(() => undefined)
+    AnalyticsTracking.trackEvent('ov_app_offerwall_start', { offerwall_name: 'adjoe' })
+    AnalyticsTracking.trackEvent('ov_app_adjoe_open', { location: 'dashboard' })
   },
 }
 

@@ -3,10 +3,8 @@ import { settings } from '@/core/settings'
 import { adgemAddress } from './wallAddress'
 import { wallUser, webWall } from './webWall'
 
-const wall = webWall(
+export const adactions = webWall(
   { supplier: 'ADGEM', offerwallName: 'adactions', route: 'offerwall.adaction', label: 'Adgem' },
   (data) => adgemAddress(settings.offerwallHosts.adgem, data.appid ?? '', wallUser()),
   () => settings.offerwallHosts.adgem,
 )
-
-export const adactions = Object.assign(wall, { openAdactions: wall.open })

@@ -3,10 +3,8 @@ import { settings } from '@/core/settings'
 import { ayetAddress, perCurrencyValue } from './wallAddress'
 import { localCurrencySymbol, wallUser, webWall } from './webWall'
 
-const wall = webWall(
+export const ayet = webWall(
   { supplier: 'AYET', offerwallName: 'ayet', route: 'offerwall.ayet', label: 'ayeT' },
   (data) => ayetAddress(settings.offerwallHosts.ayet, perCurrencyValue(data, localCurrencySymbol()), wallUser()),
   () => settings.offerwallHosts.ayet,
 )
-
-export const ayet = Object.assign(wall, { openOfferwall: wall.open })

@@ -12,6 +12,7 @@ import type { Theme } from '@/core/store'
 import { toText } from '@/design/records'
 import { lumoraOfferAddress, lumoraOffersAddress } from './wallAddress'
 import { openWall, supplierData, trackingEnabled } from './webWall'
+import { quietly } from '@/design/quietly'
 
 type DeviceOs = SurveyWallStart['os']
 
@@ -139,7 +140,7 @@ export function createLumoraProvider() {
     setTheme(theme: Theme): void {
       // A wall not started yet takes the theme with its start.
       if (!provider.isEnabled() || !started) return
-      surveyWall().setTheme(theme === 'dark' ? 'DARK' : 'LIGHT').catch(() => undefined)
+      quietly(surveyWall().setTheme(theme === 'dark' ? 'DARK' : 'LIGHT'), 'Handing the theme to the wall')
     },
   }
   return provider

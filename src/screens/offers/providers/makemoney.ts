@@ -3,10 +3,8 @@ import { settings } from '@/core/settings'
 import { makemoneyAddress, perCurrencyValue } from './wallAddress'
 import { localCurrencySymbol, wallUser, webWall } from './webWall'
 
-const wall = webWall(
+export const makemoney = webWall(
   { supplier: 'MAKE_MONEY', offerwallName: 'makemoney', route: 'offerwall.make-money', label: 'MakeMoney' },
   (data) => makemoneyAddress(settings.offerwallHosts.makemoney, perCurrencyValue(data, localCurrencySymbol()), wallUser()),
   () => settings.offerwallHosts.makemoney,
 )
-
-export const makemoney = Object.assign(wall, { openOfferwall: wall.open })

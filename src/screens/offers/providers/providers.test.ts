@@ -78,9 +78,9 @@ async function setUp({ os = 'web' as PlatformName, suppliers = SUPPLIERS, adid =
 }
 
 const opens = {
-  adactions: () => providers.adactions.openAdactions(),
-  ayet: () => providers.ayet.openOfferwall(),
-  makemoney: () => providers.makemoney.openOfferwall(),
+  adactions: () => providers.adactions.open(),
+  ayet: () => providers.ayet.open(),
+  makemoney: () => providers.makemoney.open(),
 }
 
 beforeEach(() => vi.clearAllMocks())

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   adgemAddress,
   ayetAddress,
-  isOnWallHost,
   lumoraOfferAddress,
   lumoraOffersAddress,
   makemoneyAddress,
@@ -79,14 +78,6 @@ describe('wall addresses', () => {
     expect(lumoraOffersAddress(host, lumoraQuery)).toBe('')
     expect(lumoraOfferAddress('', 'of-7')).toBe('')
   })
-
-  it.each([
-    ['https://adgem.example/v1/wall?appid=1', 'https://adgem.example', true],
-    ['https://adgem.example.evil/v1/wall', 'https://adgem.example', false],
-    ['http://adgem.example/v1/wall', 'https://adgem.example', false],
-    ['', 'https://adgem.example', false],
-    ['https://adgem.example/v1/wall', '', false],
-  ])('%s stands on the host %s: %s', (address, host, on) => expect(isOnWallHost(address, host)).toBe(on))
 })
 
 describe('perCurrencyValue', () => {

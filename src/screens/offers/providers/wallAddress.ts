@@ -2,27 +2,7 @@
 // and its query from encoded pairs, so no supplier value or id can move an address to another
 // host; ordinary ids come out byte for byte as written.
 import type { PlatformName } from '@/core/platform'
-
-/** The configured base address when it is an http(s) one, else null (the wall is then unreachable). */
-export function wallBase(host: string): URL | null {
-  try {
-    const url = new URL(host)
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null
-  } catch {
-    return null
-  }
-}
-
-/** True when the address stands on the configured base address's origin. */
-export function isOnWallHost(address: string, host: string): boolean {
-  const base = wallBase(host)
-  if (!base || !address) return false
-  try {
-    return new URL(address).origin === base.origin
-  } catch {
-    return false
-  }
-}
+import { webUrl } from '@/design/webAddress'
 
 /** A supplier's per-currency entry: the one under the local currency's symbol, else `default`. */
 export function perCurrencyValue(data: Record<string, string> | undefined, symbol: string): string {
@@ -31,8 +11,9 @@ export function perCurrencyValue(data: Record<string, string> | undefined, symbo
   return typeof value === 'string' ? value : ''
 }
 
+// A base address that is not http(s) leaves the wall unreachable.
 function build(host: string, path: string, query: [string, string][]): string {
-  const url = wallBase(host)
+  const url = webUrl(host)
   if (!url) return ''
   url.pathname = path
   url.search = new URLSearchParams(query).toString()

@@ -9,16 +9,6 @@ import { appStore } from '@/core/store/appStore'
 import { onUserChange } from '@/core/userScope'
 import type { WallUser } from './wallAddress'
 
-export interface OfferwallProvider {
-  wasOfferwallShown: boolean
-  isEnabled(): boolean
-  isTrackingEnabled(): boolean
-  /** The wall address, or "" when the supplier or the wall's host is not configured. */
-  getURL(): string
-  /** The configured base address the wall's address stands on. */
-  host(): string
-}
-
 export interface WallDescription {
   supplier: string
   offerwallName: OfferwallName
@@ -56,7 +46,7 @@ export async function openWall(
   address: () => string,
   setShown?: () => void,
 ): Promise<void> {
-  AnalyticsTracking.trackEvent('ov_app_offerwall_start', { offerwall_name: wall.offerwallName }).catch(() => undefined)
+  AnalyticsTracking.trackEvent('ov_app_offerwall_start', { offerwall_name: wall.offerwallName })
   if (platformIsWeb()) {
     try {
       await navigate({ name: wall.route })

@@ -2,6 +2,7 @@
 // link, so colours must follow the colour grammar and pictures must be https; what fails stays out.
 import type { LocationQuery } from 'vue-router'
 import { isHexColor, isLinearGradient } from '@/design/colors'
+import { webUrl } from '@/design/webAddress'
 import type { WallOs, WallTheme } from '../../constants'
 import type { InitializeOptions } from '../../options'
 
@@ -18,13 +19,7 @@ export function convertDisplayMode(value: string | undefined): string[] | undefi
 
 export const isDisplayColor = (value: string): boolean => isHexColor(value) || isLinearGradient(value)
 
-export function isHttpsAddress(value: string): boolean {
-  try {
-    return new URL(value).protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+const isHttpsAddress = (value: string): boolean => webUrl(value)?.protocol === 'https:'
 
 const RADII = ['NONE', 'SMALL', 'MEDIUM', 'BIG']
 const THEMES: WallTheme[] = ['LIGHT', 'DARK']

@@ -4,13 +4,14 @@
 // the result and status pages).
 import { watch, type Ref } from 'vue'
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
+import { quietly } from '@/design/quietly'
 import type { InitializationStatus } from '../../constants'
 import { STATUS_ROUTES } from '../../store/application'
 import { ENTRYPOINT } from '../../statusRoute'
 
 export function useStatusPages(status: Ref<InitializationStatus>, route: RouteLocationNormalizedLoaded, router: Router): void {
   const show = (page: string) => {
-    if (route.name !== page) void router.push({ name: page }).catch(() => undefined)
+    if (route.name !== page) quietly(router.push({ name: page }), 'Showing the wall status')
   }
   watch(status, (now) => {
     const page = STATUS_ROUTES[now]

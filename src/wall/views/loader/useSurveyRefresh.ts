@@ -4,6 +4,7 @@ import { computed, onBeforeUnmount, watch } from 'vue'
 import { useStore } from 'vuex'
 import { MODULE_ROOT } from '../../constants'
 import type { WallRootState } from '../../store/types'
+import { quietly } from '@/design/quietly'
 
 export const REFRESH_COUNT_DOWN_SECONDS = 45
 
@@ -15,7 +16,7 @@ export function useSurveyRefresh(): void {
   const tick = () => {
     if (wall().application.initializationStatus !== 'INITIALIZED' || !wall().settings.enabledComponents.includes('SURVEYS')) return
     // A failed refresh sets the wall's status; the status watch shows its page.
-    store.dispatch(`${MODULE_ROOT}/surveys/fetchSurveys`).catch(() => undefined)
+    quietly(store.dispatch(`${MODULE_ROOT}/surveys/fetchSurveys`), 'Refreshing the surveys')
   }
   const stop = () => {
     if (timer !== null) clearInterval(timer)

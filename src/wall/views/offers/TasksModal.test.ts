@@ -60,9 +60,16 @@ describe('TasksModal', () => {
   })
 
   it('offers a desktop the link of an http(s) mobile offer to copy', async () => {
+    const copied: string[] = []
+    Object.defineProperty(document, 'execCommand', {
+      value: (command: string) => command === 'copy' && copied.push(document.querySelector('textarea')?.value ?? ''),
+      configurable: true,
+    })
     await show({ click_url: 'https://offers.example/c?sub=1', categories: ['iphone'] }, 'DESKTOP')
     expect(find('tasks-modal-link')?.textContent?.trim()).toBe('https://offers.example/c?sub=1')
     expect(find('tasks-modal-qr')).not.toBeNull()
+    ;(find('tasks-modal-copy') as HTMLElement).click()
+    expect(copied).toEqual(['https://offers.example/c?sub=1'])
   })
 })
 

@@ -19,5 +19,5 @@ export function loadImpressionScript(offerwallCode: string, userId: string, scri
       const Sdk = (window as unknown as { OfferWallSDK?: ImpressionSdkConstructor }).OfferWallSDK
       if (typeof Sdk === 'function') new Sdk(offerwallCode, userId, {}).registerImpressionHandler(OFFERS_CONTAINER)
     })
-    .catch(() => undefined)
+    .catch(() => undefined) // content blockers refuse the vendor's script as a rule: nothing to report
 }

@@ -7,6 +7,7 @@ import type { WallResultEvent } from '@/contracts/wall'
 import { ROUTE_PREFIX } from '../../constants'
 import { fireCallback } from '../../options'
 import { updateAppStatusRoute } from '../../statusRoute'
+import { quietly } from '@/design/quietly'
 
 export const LEAVE_DELAY_MS = 500
 
@@ -23,7 +24,9 @@ export function useLeaveAnimation(eventPage: Ref<{ hide: () => void } | null>): 
 export function useStatusCheckOnEntry(): void {
   const router = useRouter()
   const store = useStore()
-  onMounted(() => void updateAppStatusRoute(router, store).catch(() => undefined))
+  onMounted(() => {
+    quietly(updateAppStatusRoute(router, store), 'Showing the wall status')
+  })
 }
 
 export function useTrackLeaveEvent(kind: 'screenout' | 'complete'): void {

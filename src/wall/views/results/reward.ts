@@ -1,19 +1,15 @@
 // The result addresses' parameters: the reward `val`, the credit `delay` and the screen-out reason.
 import type { LocationQuery } from 'vue-router'
+import { toDecimal, toNumber } from '@/design/records'
 import { queryValue } from '../loader/queryOptions'
 
-const finiteOrZero = (value: number): number => (Number.isFinite(value) ? value : 0)
-
 /** The reward box's reading: the decimal number the text begins with; 0 for none or anything not finite. */
-export const leadingReward = (query: LocationQuery): number => finiteOrZero(Number.parseFloat(queryValue(query, 'val') ?? ''))
+export const leadingReward = (query: LocationQuery): number => toDecimal(queryValue(query, 'val'))
 
 /** The start bonus's reading: the whole text as a number; 0 when it is not one. */
-export function strictReward(query: LocationQuery): number {
-  const text = queryValue(query, 'val')
-  return text === undefined || text.trim() === '' ? 0 : finiteOrZero(Number(text))
-}
+export const strictReward = (query: LocationQuery): number => toNumber(queryValue(query, 'val'))
 
-export const creditDelay = (query: LocationQuery): number => finiteOrZero(Number(queryValue(query, 'delay') ?? ''))
+export const creditDelay = (query: LocationQuery): number => toNumber(queryValue(query, 'delay'))
 
 const REASONS: Record<string, string> = {
   speeding: 'Speeding',

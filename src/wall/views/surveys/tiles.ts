@@ -1,5 +1,6 @@
 // What the survey grid shows, worked out apart from the components: the tile list, the rewards,
 // the category line, the amount and the countdown.
+import { toDecimal } from '@/design/records'
 import type { LumoraSurvey } from '../../api/records'
 import type { ProvidedAmount } from '../loader/provided'
 
@@ -46,17 +47,12 @@ export function buildTiles({ surveys, lockedDraws, showCrossTile }: TileSources)
   return tiles
 }
 
-const finite = (value: unknown): number => {
-  const number = typeof value === 'number' ? value : Number.parseFloat(String(value))
-  return Number.isFinite(number) ? number : 0
-}
-
 /** What the reward would be without the running bonuses. */
 export const oldReward = (shown: number, totalBonusPercentage: number): number => shown / (totalBonusPercentage / 100 + 1)
 
-export const lengthMinutes = (loi: unknown): string => (finite(loi) > 20 ? '20+' : String(finite(loi)))
+export const lengthMinutes = (loi: unknown): string => (toDecimal(loi) > 20 ? '20+' : String(toDecimal(loi)))
 
-export const ratingOf = (rating: unknown): number => Math.max(0, Math.min(5, finite(rating)))
+export const ratingOf = (rating: unknown): number => Math.max(0, Math.min(5, toDecimal(rating)))
 
 /** A rating at or above the publisher's threshold is shown in colour. */
 export const isRatingColored = (threshold: unknown, rating: unknown): boolean => (Number(threshold) || 0) <= ratingOf(rating)
@@ -134,8 +130,7 @@ export interface AmountDisplay {
 }
 
 export function formatAmountNumber(value: unknown, amount: ProvidedAmount, locale?: string): string {
-  const factor = Number.parseFloat(String(amount.currencyFactor))
-  const number = finite(value) * (Number.isFinite(factor) ? factor : 1)
+  const number = toDecimal(value) * toDecimal(amount.currencyFactor, 1)
   return amount.currencyDecimals
     ? number.toLocaleString(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 })
     : Math.floor(number).toLocaleString(locale, { maximumFractionDigits: 0 })

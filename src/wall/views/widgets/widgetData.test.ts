@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mapHistory } from '../../api/mappers'
-import { amountText, countdownText, historyEarnings, rankText, rewardBands, shapeLeaderboard, shownBands } from './widgetData'
+import { countdownText, historyEarnings, rankText, rewardBands, shapeLeaderboard, shownBands } from './widgetData'
 
 const rewards = (pairs: [number, number][]) => pairs.map(([rank, reward]) => ({ rank, reward_raw: String(reward) }))
 
@@ -62,15 +62,4 @@ describe('countdownText', () => {
   it('shows a moment a day or more away as a date', () => {
     expect(countdownText(new Date(now + 86_400_000), now, 'en-GB')).toMatch(/02 Jan 2024/)
   })
-})
-
-describe('amountText', () => {
-  const amount = (content: string, extra = {}) => ({ currencySymbol: { content, isIcon: false }, currencyDecimals: true, currencyFactor: 100, hideValue: false, ...extra })
-  it.each([
-    ['{value} pts', {}, '150.00 pts'],
-    ['{VALUE}/{value}', {}, '150.00/150.00'],
-    ['$', {}, '$150.00'],
-    ['$', { currencyDecimals: false, currencyFactor: 1.337 }, '$2'],
-    ['{value} pts', { hideValue: true }, ' pts'],
-  ])('%s with %o reads %s', (symbol, extra, text) => expect(amountText(1.5, amount(symbol, extra), 'en-US')).toBe(text))
 })

@@ -1,8 +1,7 @@
 // The side widgets' data: the leaderboard shaped into reward bands, the earnings from the history
-// (through the wall's one history mapping), the reset countdown and the widgets' amount text.
+// (through the wall's one history mapping) and the reset countdown.
 import { field, isRecord, records, toNumber, toText } from '@/design/records'
 import type { LumoraHistoryEntry } from '../../api/records'
-import type { ProvidedAmount as ProvidedAmount } from '../loader/provided'
 import { isSurveyEntry } from '../history/historyEntries'
 
 export interface LumoraRewardBand {
@@ -99,18 +98,4 @@ export function countdownText(nextReset: Date, now: number, locale?: string): st
     return [Math.floor(seconds / 3600) % 24, Math.floor(seconds / 60) % 60, seconds % 60].map(two).join(':')
   }
   return nextReset.toLocaleString(locale, { day: '2-digit', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' })
-}
-
-/** The amount's value text: the value times the factor, in the locale, placed in the symbol text. */
-export function amountText(value: unknown, amount: ProvidedAmount | null, locale?: string): string {
-  const number = (() => {
-    if (!amount || amount.hideValue) return ''
-    const scaled = toNumber(value) * toNumber(amount.currencyFactor, 1)
-    return amount.currencyDecimals
-      ? scaled.toLocaleString(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 })
-      : Math.floor(scaled).toLocaleString(locale)
-  })()
-  if (amount?.currencySymbol.isIcon) return number
-  const symbol = amount?.currencySymbol.content ?? ''
-  return /\{value\}/i.test(symbol) ? symbol.replace(/\{value\}/gi, () => number) : `${symbol}${number}`
 }

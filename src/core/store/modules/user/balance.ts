@@ -1,9 +1,10 @@
 // The user's coin balance: each read is followed by two more after 3 and 6 seconds, since the
 // back end books rewards late.
 import { OrvantaApi } from '@/core/api/orvantaApi'
-import { decimal } from '@/core/session/userMappers'
 import { sameUser } from '@/core/userScope'
+import { toDecimal } from '@/design/records'
 import type { UserContext, UserConcern } from './state'
+import { quietly } from '@/design/quietly'
 
 // Balance reads are numbered as they leave; a reply older than one already applied is dropped.
 let balanceReadsSent = 0
@@ -18,7 +19,7 @@ async function readBalance({ commit }: UserContext): Promise<void> {
   if (payload === null || payload === undefined || payload === '' || !stillSame()) return
   if (sequence < balanceReadApplied) return
   balanceReadApplied = sequence
-  commit('setBalance', decimal(payload))
+  commit('setBalance', toDecimal(payload))
   commit('setBalanceKnown')
 }
 
@@ -37,7 +38,9 @@ export const balance: UserConcern = {
   actions: {
     updateBalance(context) {
       for (const delay of BALANCE_REREAD_DELAYS) {
-        setTimeout(() => readBalance(context).catch(() => undefined), delay)
+        setTimeout(() => {
+          quietly(readBalance(context), 'Reading the balance again')
+        }, delay)
       }
       return readBalance(context)
     },

@@ -1,4 +1,5 @@
 import { cache, type AppCacheKey } from '@/core/cache'
+import { quietly } from '@/design/quietly'
 
 /** A cached value, or undefined when absent or unreadable. */
 export async function readCached(key: AppCacheKey): Promise<unknown> {
@@ -9,4 +10,4 @@ export async function readCached(key: AppCacheKey): Promise<unknown> {
   }
 }
 
-export const removeCached = (key: AppCacheKey) => cache.del(key).catch(() => undefined)
+export const removeCached = (key: AppCacheKey): Promise<void> => quietly(cache.del(key), `Removing the cache entry ${key}`)

@@ -19,6 +19,7 @@ import { isRecord, toText } from '@/design/records'
 import type { AppState } from '../../rootState'
 import { readCached, removeCached } from './cached'
 import { initialUserState, type LoginArguments, type LoginProviderData, type UserConcern } from './state'
+import { quietly } from '@/design/quietly'
 
 /** A refusal of the stored session: 401 or 403 in the error code or message. */
 export function isSessionRefusal(error: unknown): boolean {
@@ -93,7 +94,7 @@ export const session: UserConcern = {
         if ((await readCached('userTutorial')) === true) commit('setStartTutorialCompleted')
         if ((await readCached('onboardingCompleted')) === true) commit('setOnboardingCompleted')
         if ((await readCached('userNewsletter')) === true) commit('setArcamaxNewsletterSubscribed')
-        await dispatch('updateNewsletterStatus').catch(() => undefined)
+        await quietly(dispatch('updateNewsletterStatus'), 'Reading the newsletter status')
 
         const session = await readCached('userData')
         const providerData = await readCached('userProviderData')
@@ -115,7 +116,7 @@ export const session: UserConcern = {
           await dispatch('login', { provider, email, avatarUrl })
         } catch (failure) {
           // Only a refusal ends the session; a network or server failure keeps it for the next call.
-          if (isSessionRefusal(failure)) void dispatch('softLogout').catch(() => undefined)
+          if (isSessionRefusal(failure)) quietly(dispatch('softLogout'), 'Signing out after a refused session')
         }
       } catch {
         // The restore never stops the start-up.
@@ -155,9 +156,9 @@ export const session: UserConcern = {
       commit('setLoginProviderData', { provider, email, avatarUrl })
       await cache.set('userProviderData', { provider: provider || '', email, avatarUrl })
 
-      void dispatch('history/updateUserSummary', null, { root: true })?.catch(() => undefined)
-      void dispatch('history/updateHistory', null, { root: true })?.catch(() => undefined)
-      void dispatch('leaderBoard/init', null, { root: true })?.catch(() => undefined)
+      quietly(dispatch('history/updateUserSummary', null, { root: true }), 'Reading the user summary')
+      quietly(dispatch('history/updateHistory', null, { root: true }), 'Reading the history')
+      quietly(dispatch('leaderBoard/init', null, { root: true }), 'Starting the leaderboard')
 
       try {
         await dispatch('logon')
@@ -175,7 +176,8 @@ export const session: UserConcern = {
       await dispatch('fetchUserStreak')
 
       const app = rootState as AppState
-      Tracking.onLogon({
+      // Runs beside the sign-in and never rejects.
+      void Tracking.onLogon({
         uid: state.uid,
         internalId: state.internalId,
         email: state.loginProviderData.email,
@@ -186,15 +188,16 @@ export const session: UserConcern = {
         clientCountry: state.country,
         clientBalance: state.balance,
       })
-      // Offers web push in the browser; a refused prompt is nobody's concern.
-      void Clevertap.initWebPush().catch(() => undefined)
+      // Offers web push in the browser.
+      quietly(Clevertap.initWebPush(), 'Offering web push')
 
       if (avatarUrl) {
-        void isValidAssetUrl(avatarUrl).then(async (valid) => {
+        const checked = isValidAssetUrl(avatarUrl).then(async (valid) => {
           if (valid) return
           commit('setLoginProviderData', { ...state.loginProviderData, avatarUrl: '' })
           await cache.set('userProviderData', { provider: state.loginProviderData.provider || '', email: state.loginProviderData.email, avatarUrl: '' })
-        }).catch(() => undefined)
+        })
+        quietly(checked, 'Checking the avatar')
       }
     },
 
@@ -210,7 +213,7 @@ export const session: UserConcern = {
         .then((r) => toText(r?.id))
         .catch(() => '')
       const appsflyerId = platformIsAndroid() || platformIsIOS() ? await AppsflyerUid.getUID().then((r) => toText(r?.uid)) : ''
-      const sessionId = await AnalyticsTracking.getSession().then((r) => toText(r?.id)).catch(() => '')
+      const sessionId = toText((await AnalyticsTracking.getSession()).id)
       const body: AuthLogonBody = {
         apps_flyer_id: appsflyerId,
         ad_id: state.adid,
@@ -242,7 +245,7 @@ export const session: UserConcern = {
       commit('setCountry', '')
       commit('setBalance', 0)
       await userChangeSettled()
-      void AnalyticsTracking.trackEvent('ov_app_sign_out').catch(() => undefined)
+      AnalyticsTracking.trackEvent('ov_app_sign_out')
       await navigate({ name: 'login.returning' })
     },
 
