@@ -6,6 +6,12 @@ import { precompress } from './tools/precompress.mjs'
 import { facetecStandIn } from './tools/facetecStandIn.mjs'
 import { compileHints } from './tools/compileHints.mjs'
 
+// The survey wall's start run: its store tree, the steps of its `initialize`, the clients of their
+// requests and its English texts (which every start merges): fetched as one file instead of a
+// chain of imports that each wait for the one before.
+const WALL_START =
+  /[\\/]src[\\/](wall[\\/](tree|settings|routes|initialize|modeRoutes|i18n|platform|theme|persistence|persistenceSubscription|reload|statusRoute)\.ts|wall[\\/]store[\\/][^\\/]+\.ts|wall[\\/]api[\\/](requests|device|mappers|http|records)\.ts|languages[\\/]435815\.en\.json)$/
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
@@ -21,6 +27,8 @@ export default defineConfig(({ mode }) => ({
       ],
       appCatalogues: ['438679', '560171'],
       sharedCatalogues: ['494171.en'],
+      // A stored session (the app cache's key) is restored through these before anything else.
+      storedModules: { 'orvanta.userData': ['axios', 'src/wall/api/LumoraApiClient', 'src/core/plugins/web/FirebaseInstanceWeb'] },
     }),
     // Production builds deploy the vendor's face-scan SDK under /facetec/; the sandbox has our stand-in.
     mode === 'sandbox' ? facetecStandIn() : null,
@@ -45,5 +53,18 @@ export default defineConfig(({ mode }) => ({
     // Icons stay separate hashed files, fetched only when a page shows them, instead of
     // hundreds of data addresses inflating the main stylesheet.
     assetsInlineLimit: (filePath) => (/\.svg(\?|$)/.test(filePath) ? false : undefined),
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the entry runs stays in the entry: without this group, naming any group splits
+            // the modules the entry shares with lazy chunks into files of their own.
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            // Only the named modules: what they share with other pages stays where it is.
+            { name: 'wall-start', test: WALL_START, includeDependenciesRecursively: false, priority: 1 },
+          ],
+        },
+      },
+    },
   },
 }))

@@ -40,6 +40,42 @@ export function formatMeasure(label, app, bare, unit) {
   return `${label}: app ${show(app)}, bare ${show(bare)}, ratio ${(app / bare).toFixed(2)}`
 }
 
+/**
+ * Reads `read()` until its value has stood for `quietMs`, or `timeoutMs` has passed, and
+ * answers the last value read. For figures the page keeps revising, such as the largest paint.
+ */
+export async function settledValue(read, { quietMs, timeoutMs, pollMs = 100, now = Date.now, sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms)) }) {
+  const start = now()
+  let value = await read()
+  let since = now()
+  while (now() - since < quietMs && now() - start < timeoutMs) {
+    await sleep(pollMs)
+    const next = await read()
+    if (next !== value) {
+      value = next
+      since = now()
+    }
+  }
+  return value
+}
+
+// Runs in the page before its own scripts: keeps the latest largest-contentful-paint
+// candidate, in milliseconds from the start of navigation.
+function recordLargestPaint() {
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__benchLargestPaint = entry.startTime
+        // Named for the verbose report: which element it was, and its painted area.
+        const element = entry.element
+        window.__benchLargestPaintElement = element ? `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).trim().split(/\s+/).join('.')}` : ''} (${entry.size} px²)` : `(${entry.size} px²)`
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  } catch {
+    // A browser without the entry type leaves the figure undefined.
+  }
+}
+
 // Runs in the page before its own scripts: reports the first frame in which the
 // element is laid out and not hidden, in milliseconds from the start of navigation,
 // or the text of the failure element if that comes first.
@@ -67,8 +103,9 @@ function reportWhenShown({ selector, failSelector }) {
  * Loads `url` once in a fresh context under the preset and returns the time until
  * `selector` is shown and the script bytes that had arrived by then; `failSelector`
  * ends the run at once. `cacheEntries` are written to local storage before the page's scripts run.
+ * With `largestPaint` it also waits for the largest contentful paint to settle and returns it.
  */
-export async function measureLoad(browser, { url, selector, failSelector, cacheEntries = {}, timeoutMs = 60_000 }) {
+export async function measureLoad(browser, { url, selector, failSelector, cacheEntries = {}, largestPaint = false, timeoutMs = 60_000 }) {
   const preset = MOBILE_PRESET
   const context = await browser.newContext({
     viewport: preset.viewport,
@@ -84,6 +121,7 @@ export async function measureLoad(browser, { url, selector, failSelector, cacheE
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
     }, cacheEntries)
     await context.addInitScript(reportWhenShown, { selector, failSelector })
+    if (largestPaint) await context.addInitScript(recordLargestPaint)
 
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
@@ -121,6 +159,12 @@ export async function measureLoad(browser, { url, selector, failSelector, cacheE
     const outcome = await Promise.race([shownAt, timeout]).finally(() => clearTimeout(timer))
     if (outcome.failed !== undefined) throw new Error(`${url} showed "${outcome.failed}"`)
     const { ms } = outcome
+    // Later paints (a picture arriving, a font swapping) still count: the figure is read once it stops changing.
+    const largestPaintMs = largestPaint
+      ? await settledValue(() => page.evaluate(() => window.__benchLargestPaint), { quietMs: 2000, timeoutMs: 20_000 })
+      : undefined
+    if (largestPaint && largestPaintMs === undefined) throw new Error(`no largest contentful paint reported on ${url}`)
+    const largestPaintElement = largestPaint ? await page.evaluate(() => window.__benchLargestPaintElement) : undefined
     const timeOrigin = await page.evaluate(() => performance.timeOrigin)
     if (!navigation) throw new Error(`no document request seen for ${url}`)
     // The page counts from its time origin, the network log on the browser's monotonic
@@ -128,7 +172,7 @@ export async function measureLoad(browser, { url, selector, failSelector, cacheE
     const until = navigation.monotonic + (timeOrigin + ms) / 1000 - navigation.wall
     // The waterfall in seconds from the document request, for reading where the time goes.
     const waterfall = [...requests.values()].map((r) => ({ ...r, sentAt: r.sentAt - navigation.monotonic, finishedAt: r.finishedAt === undefined ? undefined : r.finishedAt - navigation.monotonic }))
-    return { ms, scriptBytes: scriptBytesUntil([...scripts.values()], until), scripts: [...scripts.values()], waterfall, shownAt: until - navigation.monotonic }
+    return { ms, largestPaintMs, largestPaintElement, scriptBytes: scriptBytesUntil([...scripts.values()], until), scripts: [...scripts.values()], waterfall, shownAt: until - navigation.monotonic }
   } finally {
     await context.close()
   }

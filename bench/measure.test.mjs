@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { formatMeasure, median, scriptBytesUntil } from './measure.mjs'
+import { formatMeasure, median, scriptBytesUntil, settledValue } from './measure.mjs'
 
 describe('median', () => {
   it.each([
@@ -42,5 +42,38 @@ describe('formatMeasure', () => {
     ['first-screen JS', 94_000, 94_000, 'bytes', 'first-screen JS: app 94.0 KB, bare 94.0 KB, ratio 1.00'],
   ])('%s %s against %s', (label, app, bare, unit, line) => {
     expect(formatMeasure(label, app, bare, unit)).toBe(line)
+  })
+})
+
+describe('settledValue', () => {
+  // A page whose figure takes the given values at the given clock times (ms), read on a fake clock.
+  function page(changes) {
+    let clock = 0
+    const read = async () => changes.filter(([at]) => at <= clock).at(-1)?.[1]
+    const sleep = async (ms) => void (clock += ms)
+    return { read, options: { now: () => clock, sleep }, elapsed: () => clock }
+  }
+
+  it('answers the last value once it has stood for the quiet time', async () => {
+    const { read, options, elapsed } = page([[0, 300], [400, 900], [1200, 1500]])
+    expect(await settledValue(read, { quietMs: 1000, timeoutMs: 10_000, pollMs: 100, ...options })).toBe(1500)
+    expect(elapsed()).toBe(2200)
+  })
+
+  it('waits only the quiet time for a value that never changes', async () => {
+    const { read, options, elapsed } = page([[0, 300]])
+    expect(await settledValue(read, { quietMs: 500, timeoutMs: 10_000, pollMs: 100, ...options })).toBe(300)
+    expect(elapsed()).toBe(500)
+  })
+
+  it('picks up a value that appears only after the first read', async () => {
+    const { read, options } = page([[250, 700]])
+    expect(await settledValue(read, { quietMs: 500, timeoutMs: 10_000, pollMs: 100, ...options })).toBe(700)
+  })
+
+  it('gives up at the time limit with the latest value of a figure that keeps changing', async () => {
+    const { read, options, elapsed } = page(Array.from({ length: 100 }, (_, i) => [i * 100, i]))
+    expect(await settledValue(read, { quietMs: 500, timeoutMs: 2000, pollMs: 100, ...options })).toBe(20)
+    expect(elapsed()).toBe(2000)
   })
 })

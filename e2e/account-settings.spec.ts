@@ -56,6 +56,29 @@ test.describe('settings page', () => {
     await expect(toggle).toHaveAttribute('aria-checked', 'false')
   })
 
+  test('while the best-survey reminder shows, the page ends above it and the sign-out dialog stands over it', async ({ page }) => {
+    await openSignedIn(page, '/settings')
+    const reminder = page.locator('.best-survey-reminder')
+    await expect(reminder).toBeVisible()
+    // Once it has slid in.
+    await expect.poll(() => reminder.evaluate((el) => getComputedStyle(el).transform)).toBe('none')
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    const top = (await reminder.boundingBox())!.y
+    // Scrolled to its end, the page leaves its last rows clear of the reminder, and a tap on one lands on it.
+    for (const item of ['settings.sign-out', 'settings.dark-mode']) {
+      const row = page.locator(`[data-item="${item}"]`)
+      const { x, y, width, height } = (await row.boundingBox())!
+      expect(y + height, item).toBeLessThanOrEqual(top)
+      expect(await row.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x + width / 2, y + height / 2]), item).toBe(true)
+    }
+    await page.locator('[data-item="settings.sign-out"]').click()
+    const dialog = page.getByRole('dialog', { name: 'Sign out' })
+    await expect(dialog).toBeVisible()
+    // Where dialog and reminder meet, the dialog's backdrop is on top.
+    const spot = (await reminder.boundingBox())!
+    expect(await page.evaluate(([px, py]) => !document.elementFromPoint(px, py)?.closest('.best-survey-reminder'), [spot.x + 8, spot.y + spot.height / 2])).toBe(true)
+  })
+
   test('the help modal builds the support address with all six details filled in and opens it', async ({ page }) => {
     await recordOpenedWindows(page)
     await openSignedIn(page, '/settings')

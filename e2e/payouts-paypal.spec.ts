@@ -61,7 +61,7 @@ test('the PayPal warning\'s "Cancel" ends the flow', async ({ page, request }) =
   expect(await sandboxRequests(request, { path: TIER_PATH })).toHaveLength(0)
 })
 
-test('keyboard only: the warning and the e-mail form take focus and keep Tab inside, and focus returns to "Redeem"', async ({ page }) => {
+test('keyboard only: the warning and the e-mail form take focus and keep Tab inside, Escape closes the warning, and focus returns to "Redeem"', async ({ page }) => {
   await openSignedIn(page, '/payout/1')
   const redeem = page.locator('.tier').first().getByRole('button', { name: 'Redeem' })
   const focusIn = (selector: string) => page.evaluate((inside) => !!document.activeElement?.closest(inside), selector)
@@ -77,6 +77,14 @@ test('keyboard only: the warning and the e-mail form take focus and keep Tab ins
   await warning.getByRole('button', { name: 'Cancel' }).focus()
   await page.keyboard.press('Enter')
   await expect(warning).toHaveCount(0)
+  await expect(redeem).toBeFocused()
+
+  // Escape counts as Cancel: the warning closes, no e-mail form follows.
+  await page.keyboard.press('Enter')
+  await expect.poll(() => focusIn('.paypal-warning')).toBe(true)
+  await page.keyboard.press('Escape')
+  await expect(warning).toHaveCount(0)
+  await expect(page.locator('.payout-input-modal')).toHaveCount(0)
   await expect(redeem).toBeFocused()
 
   await page.keyboard.press('Enter')

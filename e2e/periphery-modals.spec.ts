@@ -124,6 +124,29 @@ test('the referral explainer leads to the invite page', async ({ page }) => {
   await expect(page).toHaveURL(/\/invite$/)
 })
 
+test('the referral explainer is a sheet over the whole phone and a centred dialog on wider screens, with a close control of tap size', async ({ page }) => {
+  await startSignedIn(page, { 'invite-viewed': true })
+  await commit(page, 'setReferralReminder', true)
+  const modal = page.getByRole('dialog', { name: 'Invite your friends' })
+  await expect(modal).toBeVisible()
+  // Once it has slid or faded in.
+  await expect.poll(() => modal.evaluate((el) => getComputedStyle(el).transform + getComputedStyle(el.parentElement!).opacity)).toBe('none1')
+  const viewport = page.viewportSize()!
+  const box = (await modal.boundingBox())!
+  if (viewport.width < 576) {
+    expect(box).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height })
+  } else {
+    expect(box.width).toBeLessThanOrEqual(480)
+    expect(box.height).toBeLessThan(viewport.height - 100)
+    expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2)
+    expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(2)
+  }
+  const close = (await modal.getByRole('button', { name: 'Close' }).boundingBox())!
+  expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(40)
+  await modal.getByRole('button', { name: 'Close' }).click()
+  await expect(modal).toBeHidden()
+})
+
 const MODALS = [
   { name: 'tracking', open: (page: Page) => commit(page, 'setTrackingDisabledModal', { show: true, provider: 'Ayet' }), dialog: 'Tracking disabled' },
   { name: 'referral-reminder', open: (page: Page) => commit(page, 'setReferralReminder', true), dialog: 'Invite your friends' },

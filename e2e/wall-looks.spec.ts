@@ -16,9 +16,9 @@ async function openWall(page: Page, path: string, theme: 'light' | 'dark') {
   await navigate(page, path)
 }
 
-async function seedWallUser(request: APIRequestContext) {
+async function seedWallUser(request: APIRequestContext, consent = true) {
   await setSandboxState(request, { data: { 'wall-users': { [ADA.uid]: null } } })
-  const record = { user_id: 'lum-ada', username: 'ada_t', consent_general: true, consent_analytics: true, consent_advertising: false, profile: {} }
+  const record = { user_id: 'lum-ada', username: 'ada_t', consent_general: consent, consent_analytics: consent, consent_advertising: false, profile: {} }
   await setSandboxState(request, { data: { 'wall-users': { [ADA.uid]: record } } })
 }
 
@@ -91,6 +91,22 @@ for (const theme of ['light', 'dark'] as const) {
       expect(await toggle.evaluate((el) => [...el.querySelectorAll('*')].every((node) => node.scrollWidth <= node.clientWidth + 1))).toBe(true)
     }
     expect(await seriousFindings(page)).toEqual([])
+  })
+}
+
+for (const [name, path, ready, consent] of [
+  ['the consent page', '/surveys/surveys/privacy', 'Accept all', false],
+  ["a survey's detail page", '/surveys/open-survey/sv-101', 'Start Survey', true],
+] as const) {
+  test(`${name} lays the wall's background down to the window's bottom edge`, async ({ page, request }) => {
+    await seedWallUser(request, consent)
+    await openWall(page, path, 'dark')
+    await expect(page.getByRole('button', { name: ready })).toBeVisible({ timeout: 20_000 })
+    const wall = page.locator('[data-test="app-loader"]')
+    const { y, height } = await box(wall)
+    expect(Math.round(y + height)).toBeGreaterThanOrEqual(page.viewportSize()!.height)
+    // Its background, not the frame's, fills the place.
+    expect(await wall.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)')
   })
 }
 

@@ -4,7 +4,7 @@ import { defineComponent, h, inject } from 'vue'
 import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router'
 import { i18n } from '@/core/i18n/i18n'
 import { createAppStore } from '@/core/store'
-import App, { deepLinkTarget, layoutTransitionFor, prefetchScreen } from './App.vue'
+import App, { layoutTransitionFor } from './App.vue'
 import { appStorePlugin } from '@/core/store/appStore'
 
 const Page = defineComponent({
@@ -57,6 +57,17 @@ describe('root component', () => {
     expect(wrapper.find('.networking-error-snack').exists()).toBe(true)
   })
 
+  it('loads the dialog host with the first dialog and keeps it once that closes', async () => {
+    const { wrapper, store } = await mountApp()
+    expect(wrapper.findComponent({ name: 'QdDialog' }).exists()).toBe(false)
+    await store.dispatch('showDialog', { name: 'popup-blocked', actions: [{ text: 'ok', type: 'regular', closeDialog: true }] })
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="qd-dialog"]').exists()).toBe(true))
+    await store.dispatch('closeDialog')
+    await flushPromises()
+    expect(wrapper.find('[data-testid="qd-dialog"]').exists()).toBe(false)
+    expect(wrapper.findComponent({ name: 'QdDialog' }).exists()).toBe(true)
+  })
+
   it('lays the brand colours onto the page as they load', async () => {
     const { store } = await mountApp()
     store.commit('configuration/setDesign', { ...store.state.configuration.design, colorPrimary: { light: '#FFFFFF', dark: '#0090FF' } })
@@ -79,47 +90,5 @@ describe('layoutTransitionFor', () => {
     ['else none', route(), route(), ''],
   ])('%s', (_case, to, from, name) => {
     expect(layoutTransitionFor(to, from).name).toBe(name)
-  })
-})
-
-describe('deepLinkTarget', () => {
-  it.each([
-    ['https://other.example/payout?tab=1#top', '/payout?tab=1'],
-    ['https://vantly.example/', '/'],
-    ['', null],
-    ['not an address', null],
-    [undefined, null],
-  ])('%s leads to %s', (url, target) => {
-    expect(deepLinkTarget(url)).toBe(target)
-  })
-})
-
-describe('prefetchScreen', () => {
-  it('starts loading the lazy page components of every matched record, and nothing else', () => {
-    const parentPage = vi.fn(async () => ({}))
-    const page = vi.fn(async () => ({}))
-    const named = Object.assign(vi.fn(() => null), { displayName: 'Functional' })
-    prefetchScreen({
-      matched: [{ components: { default: parentPage } }, { components: { default: page, aside: named } }, { components: undefined }],
-      meta: { layoutType: 'login' },
-    } as never)
-    expect(parentPage).toHaveBeenCalledTimes(1)
-    expect(page).toHaveBeenCalledTimes(1)
-    expect(named).not.toHaveBeenCalled()
-  })
-
-  it('leaves a failing loader and a nameless function component to the router', () => {
-    const failing = vi.fn(async () => {
-      throw new Error('chunk failed')
-    })
-    const throwing = vi.fn(() => {
-      throw new TypeError('props of undefined')
-    })
-    expect(() => prefetchScreen({ matched: [{ components: { default: failing, aside: throwing } }], meta: {} } as never)).not.toThrow()
-    expect(failing).toHaveBeenCalledOnce()
-  })
-
-  it('tolerates an address without matched records or layout', () => {
-    expect(() => prefetchScreen({ matched: [], meta: {} } as never)).not.toThrow()
   })
 })

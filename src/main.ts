@@ -1,19 +1,21 @@
 // The composition root: creates the store, router, catalogue and survey wall, and hands core the
 // few things it needs from the layers above it before the store starts.
 // First of all: the start-up's requests leave before the other modules are evaluated.
-import '@/core/startup/startAhead'
+import { consentStored, sessionStored } from '@/core/startup/startAhead'
 import { createApp } from 'vue'
-import App, { prefetchScreen } from './App.vue'
+import App from './App.vue'
 import '@/design/styles'
 import { createKxDesignSystem } from '@/design/plugin'
 import { breadcrumbReporter, errorReporter } from '@/core/analytics/errorReporter'
 import { Tracking } from '@/core/analytics/tracking'
+import { loadPrivacyModal, PRIVACY_MODAL_FIELDS, PRIVACY_MODAL_FRAME } from '@/core/consent/consentModal'
 import { connectLumoraApi } from '@/core/api/lumoraApi'
 import { i18n, languageKey } from '@/core/i18n'
 import { connectPorts } from '@/core/ports'
 import { createAppRouter, WALL_BASE_PATH } from '@/core/router'
 import { startInitialization } from '@/core/router/guards'
 import { enrichRouteMeta } from '@/core/router/enrichRouteMeta'
+import { prefetchLanding } from '@/core/router/prefetchScreen'
 import { loadScript } from '@/core/scripts/loadScript'
 import { wallSessionValues } from '@/core/sessionValues'
 import { qualityApiUrl, settings } from '@/core/settings'
@@ -23,12 +25,13 @@ import { appStorePlugin } from '@/core/store/appStore'
 import { loadHttpLibrary } from '@/design/http'
 import { quietly, reportFailuresTo } from '@/design/quietly'
 import { webContent, withRouteKind } from '@/shell/inAppBrowser/webContent'
+import { loadDialogHost } from '@/shell/notices/dialogHost'
 import { adactions } from '@/screens/offers/providers/adactions'
 import { adJoe } from '@/screens/offers/providers/adJoe'
 import { ayet } from '@/screens/offers/providers/ayet'
 import { lumora } from '@/screens/offers/providers/lumora'
 import { makemoney } from '@/screens/offers/providers/makemoney'
-import LumoraOfferwall, { $offerwall } from '@/wall/plugin'
+import LumoraOfferwall, { $offerwall, prefetchStart as prefetchWallStart } from '@/wall/plugin'
 
 // Background work of every layer fails soft and reports here, credentials scrubbed.
 reportFailuresTo((error, where) => void errorReporter.report(error, { tags: { where } }))
@@ -40,8 +43,9 @@ connectPorts({
   surveyWall: $offerwall,
   navigate: (location) => router.push(location),
 })
-// The app's own wall client loads with its first request (the leaderboard after sign-in).
-connectLumoraApi(async () => new (await import('@/wall/api/LumoraApiClient')).LumoraApiClient({ baseURL: settings.lumoraApiBaseUrl }))
+// The app's own wall client loads with its first request (the leaderboard of a restore or sign-in).
+const loadLumoraApiClient = () => import('@/wall/api/LumoraApiClient')
+connectLumoraApi(async () => new (await loadLumoraApiClient()).LumoraApiClient({ baseURL: settings.lumoraApiBaseUrl }))
 const store = createAppStore()
 connectAppStore(store)
 
@@ -55,6 +59,7 @@ quietly(
 // Analytics, push and the smart banner start beside the store's start-up; the hook never rejects.
 void Tracking.init(router)
 
+const designSystem = createKxDesignSystem({ prepareForms: async () => (await import('@/core/validation')).registerValidationRules() })
 const app = createApp(App)
 // What components throw goes to the reporter, which scrubs credentials before anything leaves.
 app.config.errorHandler = (error) => errorReporter.captureException(error)
@@ -79,20 +84,35 @@ app
     loadScript: (src: string, integrity: string) => loadScript({ src, integrity }, { once: true }),
   })
   // Form fields load with their rules, on the first page that has a form.
-  .use(createKxDesignSystem({ prepareForms: async () => (await import('@/core/validation')).registerValidationRules() }))
+  .use(designSystem)
 
+// What the first screen needs starts loading as soon as the cache tells whether a consent and a
+// session are stored, in the order of need, so that code needed later does not hold it up: a visit
+// without a consent opens on the consent modal; a stored session is restored first (through the
+// HTTP library and the app's wall client), then the survey wall starts (its start code is queued
+// first); the page and layout the first address lands on come beside it.
+async function fetchFirstScreen(): Promise<void> {
+  const [consented, signedIn] = await Promise.all([consentStored, sessionStored])
+  if (!consented) await Promise.all([loadPrivacyModal().catch(() => undefined), designSystem.prefetch(PRIVACY_MODAL_FRAME)])
+  if (signedIn) {
+    await Promise.all([loadHttpLibrary(), loadLumoraApiClient()]).catch(() => undefined)
+    void prefetchWallStart()
+  }
+  prefetchLanding(router, `${window.location.pathname}${window.location.search}`, signedIn)
+  if (!consented) await designSystem.prefetch(PRIVACY_MODAL_FIELDS)
+}
+// Only a head start: every load here is made again where it is needed and meets its failure there.
+void fetchFirstScreen().catch(() => undefined)
 // The start-up's requests leave before the first render (they go out in the promise jobs that
 // run before the next task); the first navigation waits for the same run and shows its failure.
-// The first address's page and layout start loading first of all.
-prefetchScreen(router.resolve(`${window.location.pathname}${window.location.search}`))
-// The dialog registry and the HTTP library follow a moment after start-up, failed or not, so that a
-// dialog still opens and a request still fails as a request once the network is gone.
-// The run's failure is shown by the first navigation, which waits for the same run.
+// The dialog registry and host and the HTTP library follow a moment after start-up, failed or not,
+// so that a dialog still opens and a request still fails as a request once the network is gone.
 void startInitialization()
   .catch(() => undefined)
   .then(() =>
     setTimeout(() => {
       void prefetchDialogs()
+      quietly(loadDialogHost(), 'Loading the dialog host')
       quietly(loadHttpLibrary(), 'Loading the HTTP library')
     }, 1000),
   )

@@ -1,7 +1,9 @@
 // npm run bench: builds the app as npm start does and the bare framework app of
 // bench/bare, serves both with the hosting server beside the sandbox, loads each in
-// Chromium under the mobile lab preset and prints, for the median of the runs, the
-// time to the sign-in screen and the first-screen JavaScript of both, and their ratio.
+// Chromium under the mobile lab preset and prints, for the median of the runs, three
+// journeys of the app against the bare app's first screen: the sign-in screen with its
+// first-screen JavaScript, a first visit up to the consent modal, and a returning
+// signed-in user up to the landing page's first tiles.
 // It fails only when something cannot run; a ratio off the goal is for the reader.
 import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
@@ -16,13 +18,20 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const APP_DIST = 'dist-bench'
 const BARE_DIR = 'bench/bare'
 const SIGN_IN_BUTTON = 'button[data-provider="GOOGLE"]'
-// What the consent screen stores once accepted, as the app's cache writes it.
-const CONSENT = {
-  'orvanta.privacy': {
-    type: 'object',
-    value: { acceptedLegalVersion: 1, dataCollection: true, usageAnalytics: true, measureAdvertising: true },
-    expires: 0,
-  },
+const CONSENT_ACCEPT = '.privacy-policy-modal__accept'
+// The landing page's first tile: the brand's tiles, or a new user's start tile.
+const FIRST_TILE = '.featured__tiles .tile, .featured__tiles .start-tile'
+// App cache entries as the app's cache writes them.
+const cached = (entries) => Object.fromEntries(Object.entries(entries).map(([key, value]) => [`orvanta.${key}`, { type: typeof value, value, expires: 0 }]))
+const CONSENT = { privacy: { acceptedLegalVersion: 1, dataCollection: true, usageAnalytics: true, measureAdvertising: true } }
+// A seeded account's stored session, past consent, tutorial, onboarding and the newsletter invitation.
+const SIGNED_IN = {
+  ...CONSENT,
+  userData: { uid: 'u-1001', token: 'sandbox-session-ada' },
+  userProviderData: { provider: 'GOOGLE', email: 'ada.tester@example.com', avatarUrl: '' },
+  userTutorial: true,
+  onboardingCompleted: true,
+  clevertapNewsletterNextReminder: '-1',
 }
 
 const children = []
@@ -96,20 +105,28 @@ async function main() {
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  const results = { app: [], bare: [] }
+  const bareOrigin = `http://localhost:${BARE_PORT}`
+  // The bare app's one screen is the yardstick of every journey.
+  const targets = {
+    bare: { url: `${bareOrigin}/`, selector: SIGN_IN_BUTTON, failSelector: '[role="alert"]', largestPaint: true },
+    signIn: { url: `${appOrigin}/login`, selector: SIGN_IN_BUTTON, cacheEntries: cached(CONSENT) },
+    firstVisit: { url: `${appOrigin}/`, selector: CONSENT_ACCEPT, largestPaint: true },
+    returning: { url: `${appOrigin}/`, selector: FIRST_TILE, cacheEntries: cached(SIGNED_IN) },
+  }
+  // BENCH_JOURNEYS (e.g. "returning,firstVisit") measures only those journeys, beside the bare app.
+  const chosen = process.env.BENCH_JOURNEYS?.split(',').map((name) => name.trim())
+  if (chosen) for (const name of Object.keys(targets)) if (name !== 'bare' && !chosen.includes(name)) delete targets[name]
+  const results = Object.fromEntries(Object.keys(targets).map((name) => [name, []]))
   try {
-    const targets = {
-      app: { url: `${appOrigin}/login`, selector: SIGN_IN_BUTTON, cacheEntries: CONSENT },
-      bare: { url: `http://localhost:${BARE_PORT}/`, selector: SIGN_IN_BUTTON, failSelector: '[role="alert"]' },
-    }
-    // Taking turns spreads any slowdown of the machine over both.
+    // Taking turns spreads any slowdown of the machine over all journeys.
     for (let i = 0; i < RUNS; i++) {
       for (const [name, target] of Object.entries(targets)) {
         await fetch(`${sandbox}/__sandbox/reset`, { method: 'POST' })
         const result = await measureLoad(browser, target)
         results[name].push(result)
         if (process.env.BENCH_VERBOSE) {
-          console.error(`${name} run ${i + 1}: ${(result.ms / 1000).toFixed(2)} s, ${result.scriptBytes} script bytes`)
+          const paint = result.largestPaintMs === undefined ? '' : `, largest paint ${(result.largestPaintMs / 1000).toFixed(2)} s: ${result.largestPaintElement}`
+          console.error(`${name} run ${i + 1}: ${(result.ms / 1000).toFixed(2)} s${paint}, ${result.scriptBytes} script bytes`)
           if (i === 0) {
             const at = (seconds) => (seconds === undefined ? '   …  ' : seconds.toFixed(3).padStart(6))
             for (const r of result.waterfall) console.error(`  ${at(r.sentAt)} → ${at(r.finishedAt)} ${r.method.padEnd(7)} ${r.type.padEnd(10)} ${r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 90)}`)
@@ -123,8 +140,16 @@ async function main() {
   }
   const ms = (name) => median(results[name].map((r) => r.ms))
   const bytes = (name) => median(results[name].map((r) => r.scriptBytes))
-  console.log(formatMeasure('sign-in screen', ms('app'), ms('bare'), 'ms'))
-  console.log(formatMeasure('first-screen JS', bytes('app'), bytes('bare'), 'bytes'))
+  const paint = (name) => median(results[name].map((r) => r.largestPaintMs))
+  if (targets.signIn) {
+    console.log(formatMeasure('sign-in screen', ms('signIn'), ms('bare'), 'ms'))
+    console.log(formatMeasure('first-screen JS', bytes('signIn'), bytes('bare'), 'bytes'))
+  }
+  if (targets.firstVisit) {
+    console.log(formatMeasure('first visit, consent', ms('firstVisit'), ms('bare'), 'ms'))
+    console.log(formatMeasure('first visit, largest paint', paint('firstVisit'), paint('bare'), 'ms'))
+  }
+  if (targets.returning) console.log(formatMeasure('returning user, landing page', ms('returning'), ms('bare'), 'ms'))
 }
 
 try {

@@ -6,7 +6,13 @@ export interface EarlyChunkOptions {
   appCatalogues: string[]
   /** Catalogue files (`id.language`) every start loads whatever the language. */
   sharedCatalogues: string[]
+  /** Modules a start needs early when it finds the local storage key stored, by key. */
+  storedModules?: Record<string, string[]>
 }
-export function earlyChunkFiles(bundle: Record<string, unknown>, options: EarlyChunkOptions): { always: string[]; byLanguage: Record<string, string[]> }
+export function earlyChunkFiles(
+  bundle: Record<string, unknown>,
+  options: EarlyChunkOptions,
+): { always: string[]; byLanguage: Record<string, string[]>; byStoredKey: Record<string, string[]> }
 export function languageHintScript(byLanguage: Record<string, string[]>, base: string): string
+export function storedKeyHintScript(byStoredKey: Record<string, string[]>, base: string): string
 export function earlyChunks(options: EarlyChunkOptions | (() => EarlyChunkOptions)): Plugin

@@ -1,6 +1,7 @@
 // Chunks that every start loads lazily but needs before its first screen — the feature-flag
 // evaluator and the catalogue files of the start language — are announced in the page with
-// modulepreload, so they arrive beside the main chunk instead of after it has run.
+// modulepreload, so they arrive beside the main chunk instead of after it has run; so are the
+// chunks a start needs early when it finds a key stored (the restore's code with a stored session).
 // The start language is the app's own rule in short: the first supported preferred language,
 // else English. A cached other choice only costs the hint; the app still loads what it needs.
 
@@ -9,11 +10,13 @@ const CATALOGUE = /\/src\/languages\/(\d+)\.([a-z]{2})\.json$/
 /**
  * The files to announce, read off the build: `always` for every start (the chunks of
  * `alwaysModules` with the chunks they import), `byLanguage` for the
- * catalogues of each app language (`appCatalogues`, file ids), `fallback` the language without a match.
+ * catalogues of each app language (`appCatalogues`, file ids), and `byStoredKey` for a start that
+ * finds a local storage key (`storedModules`: key → modules), less what `always` announces.
  */
-export function earlyChunkFiles(bundle, { alwaysModules, appCatalogues, sharedCatalogues }) {
+export function earlyChunkFiles(bundle, { alwaysModules, appCatalogues, sharedCatalogues, storedModules = {} }) {
   // A module is named by a path inside the project: a package's ("@scope/name/…") or a source file's ("src/…").
-  const named = (id) => alwaysModules.some((name) => id.includes(name.startsWith('src/') ? `/${name}` : `/node_modules/${name}`))
+  const namedIn = (names) => (id) => names.some((name) => id.includes(name.startsWith('src/') ? `/${name}` : `/node_modules/${name}`))
+  const named = namedIn(alwaysModules)
   const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
   const withImports = (chunk) => [chunk.fileName, ...chunk.imports]
   const always = []
@@ -31,7 +34,21 @@ export function earlyChunkFiles(bundle, { alwaysModules, appCatalogues, sharedCa
   for (const [language, files] of Object.entries(byLanguage)) if (files.length < appCatalogues.length) delete byLanguage[language]
   // The page loads its entry itself.
   const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName))
-  return { always: [...new Set(always)].filter((name) => !entries.has(name)).sort(), byLanguage }
+  const announced = [...new Set(always)].filter((name) => !entries.has(name)).sort()
+  const byStoredKey = {}
+  for (const [key, modules] of Object.entries(storedModules)) {
+    const isNamed = namedIn(modules)
+    // A module shared by several chunks lands in a chunk without a facade: any module of a chunk counts.
+    const files = chunks.filter((chunk) => [chunk.facadeModuleId ?? '', ...(chunk.moduleIds ?? [])].some(isNamed)).flatMap(withImports)
+    byStoredKey[key] = [...new Set(files)].filter((name) => !entries.has(name) && !announced.includes(name)).sort()
+  }
+  return { always: announced, byLanguage, byStoredKey }
+}
+
+/** The inline script that announces the files of each local storage key the page finds stored. */
+export function storedKeyHintScript(byStoredKey, base) {
+  const files = Object.fromEntries(Object.entries(byStoredKey).map(([key, names]) => [key, names.map((name) => base + name)]))
+  return `(function(f){Object.keys(f).forEach(function(k){var s;try{s=localStorage.getItem(k)!==null}catch(e){s=false}if(s)f[k].forEach(function(h){var e=document.createElement('link');e.rel='modulepreload';e.href=h;document.head.appendChild(e)})})})(${JSON.stringify(files)})`
 }
 
 /** The inline script that picks the start language and announces its catalogues. */
@@ -52,10 +69,11 @@ export function earlyChunks(options) {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return []
-        const { always, byLanguage } = earlyChunkFiles(bundle, typeof options === 'function' ? options() : options)
+        const { always, byLanguage, byStoredKey } = earlyChunkFiles(bundle, typeof options === 'function' ? options() : options)
         return [
           ...always.map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + name }, injectTo: 'head' })),
           { tag: 'script', children: languageHintScript(byLanguage, base), injectTo: 'head' },
+          ...(Object.keys(byStoredKey).length ? [{ tag: 'script', children: storedKeyHintScript(byStoredKey, base), injectTo: 'head' }] : []),
         ]
       },
     },

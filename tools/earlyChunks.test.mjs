@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { earlyChunkFiles, languageHintScript } from './earlyChunks.mjs'
+import { earlyChunkFiles, languageHintScript, storedKeyHintScript } from './earlyChunks.mjs'
 
 const chunk = (fileName, facadeModuleId, imports = []) => ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry: false })
 const bundle = {
@@ -18,6 +18,9 @@ const bundle = {
   k: chunk('assets/web.js', '/app/node_modules/@capacitor/network/dist/esm/web.js'),
   l: chunk('assets/web2.js', '/app/node_modules/@capacitor/share/dist/esm/web.js'),
   m: chunk('assets/MparticleWeb.js', '/app/src/core/plugins/web/MparticleWeb.ts', ['assets/index.js']),
+  // A package shared by several chunks gets a chunk of its own without a facade.
+  n: { ...chunk('assets/axios.js', null, ['assets/index.js']), moduleIds: ['/app/node_modules/axios/index.js', '/app/node_modules/axios/lib/axios.js'] },
+  o: chunk('assets/LumoraApiClient.js', '/app/src/wall/api/LumoraApiClient.ts', ['assets/index.js', 'assets/shared.js']),
 }
 const options = { alwaysModules: ['@growthbook/growthbook/', '@capacitor/network/dist/esm/web', 'src/core/plugins/web/MparticleWeb'], appCatalogues: ['438679', '560171'], sharedCatalogues: ['494171.en'] }
 
@@ -26,6 +29,15 @@ describe('earlyChunkFiles', () => {
     expect(earlyChunkFiles(bundle, options)).toEqual({
       always: ['assets/494171.en.js', 'assets/MparticleWeb.js', 'assets/esm.js', 'assets/shared.js', 'assets/web.js'],
       byLanguage: { en: ['assets/438679.en.js', 'assets/560171.en.js'], de: ['assets/438679.de.js', 'assets/560171.de.js'] },
+      byStoredKey: {},
+    })
+  })
+
+  it('announces the modules of a stored key with their imports, less the entry and what every start announces', () => {
+    const storedModules = { 'app.session': ['axios', 'src/wall/api/LumoraApiClient'], 'app.unknown': ['no-such-package'] }
+    expect(earlyChunkFiles(bundle, { ...options, storedModules }).byStoredKey).toEqual({
+      'app.session': ['assets/LumoraApiClient.js', 'assets/axios.js'],
+      'app.unknown': [],
     })
   })
 
@@ -50,5 +62,38 @@ describe('languageHintScript', () => {
     [[], ['/assets/438679.en.js']],
   ])('for %j announces %j', (languages, expected) => {
     expect(announced(languages)).toEqual(expected)
+  })
+})
+
+describe('storedKeyHintScript', () => {
+  const announced = (stored) => {
+    document.head.innerHTML = ''
+    localStorage.clear()
+    for (const key of stored) localStorage.setItem(key, '{}')
+    new Function(storedKeyHintScript({ 'app.session': ['assets/axios.js'], 'app.consent': ['assets/PrivacyModal.js'] }, '/'))()
+    return [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'))
+  }
+
+  it.each([
+    [[], []],
+    [['app.session'], ['/assets/axios.js']],
+    [['app.session', 'app.consent'], ['/assets/axios.js', '/assets/PrivacyModal.js']],
+    [['app.other'], []],
+  ])('with %j stored announces %j', (stored, expected) => {
+    expect(announced(stored)).toEqual(expected)
+  })
+
+  it('announces nothing where local storage cannot be read', () => {
+    document.head.innerHTML = ''
+    const getItem = Storage.prototype.getItem
+    Storage.prototype.getItem = () => {
+      throw new Error('storage is off')
+    }
+    try {
+      expect(() => new Function(storedKeyHintScript({ 'app.session': ['assets/axios.js'] }, '/'))()).not.toThrow()
+    } finally {
+      Storage.prototype.getItem = getItem
+    }
+    expect(document.head.querySelectorAll('link')).toHaveLength(0)
   })
 })

@@ -27,6 +27,31 @@ describe('the lazily loading design system plugin', () => {
   })
 })
 
+describe('prefetching components', () => {
+  it('prepares the form rules for a form component once, shared with the drawn components, and skips unknown names', async () => {
+    const prepareForms = vi.fn(async () => {})
+    const designSystem = createKxDesignSystem({ prepareForms })
+    void designSystem.prefetch(['KxCheckbox', 'KxModal', 'NoSuchComponent'])
+    expect(prepareForms).toHaveBeenCalledTimes(1)
+    const wrapper = mount({ template: '<KxCheckbox name="b" label="B" />' }, { global: { plugins: [designSystem] } })
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.find('input').exists()).toBe(true)
+    expect(prepareForms).toHaveBeenCalledTimes(1)
+  })
+
+  it('prepares nothing for components without form rules, and a failed prefetch stays quiet', async () => {
+    const prepareForms = vi.fn<() => Promise<void>>().mockRejectedValue(new Error('rules chunk failed'))
+    const designSystem = createKxDesignSystem({ prepareForms })
+    void designSystem.prefetch(['KxModal', 'KxButton'])
+    expect(prepareForms).not.toHaveBeenCalled()
+    void designSystem.prefetch(['KxInput'])
+    await flushPromises()
+    expect(prepareForms).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('form rules that fail to load', () => {
   it('are asked for again by the next form component', async () => {
     const prepareForms = vi.fn<() => Promise<void>>().mockRejectedValueOnce(new Error('rules chunk failed')).mockResolvedValue()

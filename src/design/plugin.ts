@@ -1,14 +1,18 @@
 // The design system as the app installs it: every component under its PascalCase name, each loaded
 // when a page first shows it, so the first screen carries only the components it draws.
-import { defineAsyncComponent, type App, type Component, type Plugin } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
+import KxButton from './components/KxButton/KxButton.vue'
 
 type Loader = () => Promise<{ default: Component }>
+
+// Every first screen (the sign-in page, the consent modal) draws buttons: they come with the
+// entry instead of a round trip after the page.
+const eager: Record<string, Component> = { KxButton }
 
 const loaders: Record<string, Loader> = {
   Amount: () => import('./amount/Amount.vue'),
   KxBaseButton: () => import('./components/KxBaseButton/KxBaseButton.vue'),
   KxBaseModal: () => import('./components/KxBaseModal/KxBaseModal.vue'),
-  KxButton: () => import('./components/KxButton/KxButton.vue'),
   KxButtonIcon: () => import('./components/KxButtonIcon/KxButtonIcon.vue'),
   KxCheckbox: () => import('./components/KxCheckbox/KxCheckbox.vue'),
   KxFormWrapper: () => import('./components/KxFormWrapper/KxFormWrapper.vue'),
@@ -38,7 +42,16 @@ export interface KxDesignSystemOptions {
   prepareForms?: () => Promise<void>
 }
 
-export function createKxDesignSystem({ prepareForms }: KxDesignSystemOptions = {}): Plugin {
+export interface KxDesignSystem {
+  install(app: App): void
+  /**
+   * Loads components (with the form rules they wait for) ahead of the page that draws them;
+   * settles when they are in or have failed.
+   */
+  prefetch(names: readonly string[]): Promise<void>
+}
+
+export function createKxDesignSystem({ prepareForms }: KxDesignSystemOptions = {}): KxDesignSystem {
   let formsReady: Promise<void> | null = null
   // Rules that failed to load are asked for again by the next form component that loads.
   const ready = () =>
@@ -46,14 +59,21 @@ export function createKxDesignSystem({ prepareForms }: KxDesignSystemOptions = {
       formsReady = null
       throw error
     }))
+  const loaderOf = (name: string): Loader | undefined => {
+    if (!Object.hasOwn(loaders, name)) return undefined
+    const load = loaders[name]
+    return FORM_COMPONENTS.includes(name) ? () => ready().then(load) : load
+  }
   return {
     install(app: App) {
-      for (const [name, load] of Object.entries(loaders)) {
-        const loader: Loader = FORM_COMPONENTS.includes(name) ? () => ready().then(load) : load
-        app.component(name, defineAsyncComponent(loader))
-      }
+      for (const [name, component] of Object.entries(eager)) app.component(name, component)
+      for (const name of Object.keys(loaders)) app.component(name, defineAsyncComponent(loaderOf(name)!))
+    },
+    async prefetch(names) {
+      // Only a head start: the component loads itself again when drawn, and reports a failure then.
+      await Promise.all(names.map((name) => loaderOf(name)?.().catch(() => undefined)))
     },
   }
 }
 
-export const designComponentNames: readonly string[] = Object.keys(loaders)
+export const designComponentNames: readonly string[] = [...Object.keys(eager), ...Object.keys(loaders)]

@@ -26,6 +26,19 @@ export const $offerwall: OfferwallInterface = offerwallInterface()
 /** The wall's store tree, clients and loader routes, in place once this settles. */
 export const whenInstalled = async (): Promise<void> => void (await installedWall())
 
+/**
+ * Fetches the code of the wall's start run (the store tree, the steps of `initialize`, the clients
+ * of their requests and the English texts every start merges) ahead of `initialize`, for a host
+ * that knows the wall starts soon. The build keeps that code in one file; settles when it is in.
+ */
+export function prefetchStart(): Promise<void> {
+  // Only a head start: each use loads what it needs itself and reports its own failure.
+  return Promise.all([import('./tree'), import('./initialize')]).then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
 export const LumoraOfferwall = {
   install(app: App, options: OfferwallOptions): void {
     if (!options || REQUIRED.some((name) => !options[name])) throw new Error(MISSING_OPTIONS)

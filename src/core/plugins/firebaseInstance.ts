@@ -15,6 +15,9 @@ export interface FirebaseInstancePlugin {
   fetchInstallationsId(options: { config: FirebaseWebConfig }): Promise<{ id: string }>
 }
 
+/** The browser's part, which the restore of a stored session needs for its sign-in. */
+export const loadFirebaseInstanceWeb = () => import('./web/FirebaseInstanceWeb')
+
 export const FirebaseInstance = registerPlugin<FirebaseInstancePlugin>('FirebaseInstance', {
-  web: () => import('./web/FirebaseInstanceWeb').then((m) => new m.FirebaseInstanceWeb()),
+  web: () => loadFirebaseInstanceWeb().then((m) => new m.FirebaseInstanceWeb()),
 })

@@ -20,9 +20,9 @@ const wallRoutes = [
 ]
 
 describe('enrichRouteMeta', () => {
-  it('makes every wall route a signed-in page of the authenticated layout with the survey counter', () => {
+  it('makes every wall route a signed-in page of the authenticated layout with the survey counter, its background down to the bottom', () => {
     for (const name of wallRoutes) {
-      expect(enrichRouteMeta(name), name).toMatchObject({ layoutType: 'authenticated', needsAuthenticated: true, showSurveyCounter: true })
+      expect(enrichRouteMeta(name), name).toMatchObject({ layoutType: 'authenticated', needsAuthenticated: true, showSurveyCounter: true, layout: { fillContentArea: true } })
     }
   })
 
@@ -33,7 +33,7 @@ describe('enrichRouteMeta', () => {
       title: 'navigation.back',
       showSurveyCounter: true,
       reminderEnabled: true,
-      layout: { header: { headline: { backButton: { name: 'offerwall.offers' } } } },
+      layout: { header: { headline: { backButton: { name: 'offerwall.offers' } } }, fillContentArea: true },
     })
   })
 
@@ -43,7 +43,7 @@ describe('enrichRouteMeta', () => {
       needsAuthenticated: true,
       title: 'navigation.surveys',
       showSurveyCounter: true,
-      layout: { header: { headline: { fixed: true, tabs: Tabs } }, hideStreakBanner: true, triggerScroll: { distance: 500, delay: 1500 } },
+      layout: { header: { headline: { fixed: true, tabs: Tabs } }, hideStreakBanner: true, triggerScroll: { distance: 500, delay: 1500 }, fillContentArea: true },
     })
   })
 
@@ -58,6 +58,7 @@ describe('enrichRouteMeta', () => {
         fullHeightPage: true,
         navigation: { hide: 'MOBILE' },
         hideStreakBanner: true,
+        fillContentArea: true,
       },
     })
   })
@@ -71,7 +72,7 @@ describe('enrichRouteMeta', () => {
         title: 'navigation.surveys',
         showSurveyCounter: true,
         reminderEnabled: true,
-        layout: { header: { headline: { fixed: true, tabs: Tabs } }, hideStreakBanner: true, showPlayTimeBanner: true },
+        layout: { header: { headline: { fixed: true, tabs: Tabs } }, hideStreakBanner: true, showPlayTimeBanner: true, fillContentArea: true },
       })
     },
   )

@@ -13,7 +13,7 @@ export function enrichRouteMeta(name: string | symbol | null | undefined): Route
       title: 'navigation.back',
       showSurveyCounter: true,
       reminderEnabled: true,
-      layout: { header: { headline: { backButton: { name: 'offerwall.offers' } } } },
+      layout: { header: { headline: { backButton: { name: 'offerwall.offers' } } }, fillContentArea: true },
     }
   }
   if (routeName === 'lumora-offerwall.survey-completed' || routeName === 'lumora-offerwall.survey-screenout') {
@@ -25,6 +25,7 @@ export function enrichRouteMeta(name: string | symbol | null | undefined): Route
         header: { headline: { fixed: true, tabs: Tabs } },
         hideStreakBanner: true,
         triggerScroll: { distance: 500, delay: 1500 },
+        fillContentArea: true,
       },
     }
   }
@@ -38,6 +39,7 @@ export function enrichRouteMeta(name: string | symbol | null | undefined): Route
         fullHeightPage: true,
         navigation: { hide: 'MOBILE' },
         hideStreakBanner: true,
+        fillContentArea: true,
       },
     }
   }
@@ -50,6 +52,7 @@ export function enrichRouteMeta(name: string | symbol | null | undefined): Route
       header: { headline: { fixed: true, tabs: Tabs } },
       hideStreakBanner: true,
       showPlayTimeBanner: true,
+      fillContentArea: true,
     },
   }
 }

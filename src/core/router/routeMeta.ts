@@ -28,6 +28,8 @@ export interface RouteLayoutMeta {
   showPlayTimeBanner?: boolean
   hideStreakBanner?: boolean
   fullHeightPage?: boolean
+  /** The page's own background reaches down to the bottom of the content area, however short the page. */
+  fillContentArea?: boolean
   triggerScroll?: { distance: number; delay: number }
 }
 

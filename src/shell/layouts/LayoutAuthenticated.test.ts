@@ -7,6 +7,9 @@ import type { RouteLayoutMeta } from '@/core/router/routeMeta'
 import { appStorePlugin } from '@/core/store/appStore'
 import LayoutAuthenticated from './LayoutAuthenticated.vue'
 
+// The frame loads its modals and toasts lazily; loaded here, they are in place once a mount's promises have settled.
+await import('./LayoutOverlays.vue')
+
 enableAutoUnmount(afterEach)
 
 const successShown = (store: { state: unknown }) => (store.state as { user: { showNewsletterSuccessModal: boolean } }).user.showNewsletterSuccessModal

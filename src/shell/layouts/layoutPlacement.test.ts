@@ -8,6 +8,8 @@ import { frameFixture } from './frame.testing'
 vi.mock('@/shell/feed/LiveFeed.vue', () => ({ __esModule: true, default: { name: 'LiveFeed', render: () => h('div', { class: 'live-feed' }) } }))
 
 const { default: LayoutAuthenticated } = await import('./LayoutAuthenticated.vue')
+// The frame loads its modals and toasts lazily; loaded here, they are in place once a mount's promises have settled.
+await import('./LayoutOverlays.vue')
 
 enableAutoUnmount(afterEach)
 

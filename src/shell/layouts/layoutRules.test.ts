@@ -6,20 +6,26 @@ const meta = (layout: unknown) => ({ layout }) as RouteMeta
 
 describe('layoutSwitches', () => {
   it.each([
-    ['no meta', undefined, { navigationHide: null, hideMobilePanels: false, headlineHidden: false, headlineFixed: false, fullHeightPage: false }],
-    ['a broken layout', meta('x'), { navigationHide: null, hideMobilePanels: false, headlineHidden: false, headlineFixed: false, fullHeightPage: false }],
+    ['no meta', undefined, { navigationHide: null, hideMobilePanels: false, headlineHidden: false, headlineFixed: false, fullHeightPage: false, fillContentArea: false }],
+    ['a broken layout', meta('x'), { navigationHide: null, hideMobilePanels: false, headlineHidden: false, headlineFixed: false, fullHeightPage: false, fillContentArea: false }],
     [
       'the settings pages',
       meta({ navigation: { hide: 'MOBILE' }, header: { hideMobilePanels: true, headline: { fixed: true } } }),
-      { navigationHide: 'MOBILE', hideMobilePanels: true, headlineHidden: false, headlineFixed: true, fullHeightPage: false },
+      { navigationHide: 'MOBILE', hideMobilePanels: true, headlineHidden: false, headlineFixed: true, fullHeightPage: false, fillContentArea: false },
     ],
     [
       'a hidden headline that is also fixed',
       meta({ navigation: { hide: 'ALL' }, header: { headline: { hide: true, fixed: true } }, fullHeightPage: true }),
-      { navigationHide: 'ALL', hideMobilePanels: false, headlineHidden: true, headlineFixed: false, fullHeightPage: true },
+      { navigationHide: 'ALL', hideMobilePanels: false, headlineHidden: true, headlineFixed: false, fullHeightPage: true, fillContentArea: false },
     ],
-    ['an unknown hide mode', meta({ navigation: { hide: 'TABLET' } }), { navigationHide: null, hideMobilePanels: false, headlineHidden: false, headlineFixed: false, fullHeightPage: false }],
-    ['the desktop mode', meta({ navigation: { hide: 'DESKTOP' } }), { navigationHide: 'DESKTOP', hideMobilePanels: false, headlineHidden: false, headlineFixed: false, fullHeightPage: false }],
+    ['an unknown hide mode', meta({ navigation: { hide: 'TABLET' } }), { navigationHide: null, hideMobilePanels: false, headlineHidden: false, headlineFixed: false, fullHeightPage: false, fillContentArea: false }],
+    [
+      'a wall page',
+      meta({ header: { headline: { fixed: true } }, fillContentArea: true }),
+      { navigationHide: null, hideMobilePanels: false, headlineHidden: false, headlineFixed: true, fullHeightPage: false, fillContentArea: true },
+    ],
+    ['a switch that is no flag', meta({ fillContentArea: 'yes' }), { navigationHide: null, hideMobilePanels: false, headlineHidden: false, headlineFixed: false, fullHeightPage: false, fillContentArea: false }],
+    ['the desktop mode', meta({ navigation: { hide: 'DESKTOP' } }), { navigationHide: 'DESKTOP', hideMobilePanels: false, headlineHidden: false, headlineFixed: false, fullHeightPage: false, fillContentArea: false }],
   ])('%s', (_, routeMeta, expected) => {
     expect(layoutSwitches(routeMeta)).toEqual(expected)
   })
@@ -30,8 +36,8 @@ describe('layoutClasses', () => {
     [{}, []],
     [{ navigation: { hide: 'DESKTOP' } }, ['layout-authenticated--hide-nav-desktop']],
     [
-      { navigation: { hide: 'MOBILE' }, header: { hideMobilePanels: true, headline: { fixed: true } }, fullHeightPage: true },
-      ['layout-authenticated--hide-nav-mobile', 'layout-authenticated--no-panels', 'layout-authenticated--fixed-headline', 'layout-authenticated--full-height'],
+      { navigation: { hide: 'MOBILE' }, header: { hideMobilePanels: true, headline: { fixed: true } }, fullHeightPage: true, fillContentArea: true },
+      ['layout-authenticated--hide-nav-mobile', 'layout-authenticated--no-panels', 'layout-authenticated--fixed-headline', 'layout-authenticated--full-height', 'layout-authenticated--fill'],
     ],
   ])('%j', (layout, expected) => {
     expect(layoutClasses(layoutSwitches(meta(layout)))).toEqual(expected)

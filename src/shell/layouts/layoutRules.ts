@@ -12,6 +12,7 @@ export interface LayoutSwitches {
   headlineHidden: boolean
   headlineFixed: boolean
   fullHeightPage: boolean
+  fillContentArea: boolean
 }
 
 const layoutOf = (meta: RouteMeta | undefined): Record<string, unknown> => (isRecord(meta?.layout) ? meta.layout : {})
@@ -28,6 +29,7 @@ export function layoutSwitches(meta: RouteMeta | undefined): LayoutSwitches {
     headlineHidden: headline.hide === true,
     headlineFixed: headline.hide !== true && headline.fixed === true,
     fullHeightPage: layout.fullHeightPage === true,
+    fillContentArea: layout.fillContentArea === true,
   }
 }
 
@@ -38,6 +40,7 @@ export function layoutClasses(switches: LayoutSwitches): string[] {
   if (switches.hideMobilePanels) classes.push('layout-authenticated--no-panels')
   if (switches.headlineFixed) classes.push('layout-authenticated--fixed-headline')
   if (switches.fullHeightPage) classes.push('layout-authenticated--full-height')
+  if (switches.fillContentArea) classes.push('layout-authenticated--fill')
   return classes
 }
 

@@ -47,10 +47,11 @@ describe('QdDialog', () => {
     expect(labels(mountHost(dialogs.retractPrivacyPolicy).wrapper)).toEqual(['dialogs.retract-privacy-policy.confirm', 'cancel'])
   })
 
-  it('shows title and content of a named dialog', () => {
+  it('shows title and content of a named dialog, which its title names', () => {
     const { wrapper } = mountHost(dialogs.signOut)
     expect(wrapper.find('.qd-dialog__title').text()).toBe('dialogs.sign-out.title')
     expect(wrapper.find('.qd-dialog__content').text()).toBe('dialogs.sign-out.content')
+    expect(wrapper.get('[role="dialog"]').attributes('aria-label')).toBe('dialogs.sign-out.title')
   })
 
   it('a dialog without actions list is not shown; an empty list shows no button row', () => {
@@ -65,6 +66,7 @@ describe('QdDialog', () => {
     await vi.waitFor(() => expect(wrapper.text()).toContain('dialogs.reward-delay.title'), { timeout: 5000 })
     expect(wrapper.find('.qd-dialog__title').exists()).toBe(false)
     expect(wrapper.find('.qd-dialog__content').exists()).toBe(false)
+    expect(wrapper.get('[role="dialog"]').attributes()).not.toHaveProperty('aria-label')
   })
 
   it('a named dialog with a template shows the title and the template, never the content text', async () => {

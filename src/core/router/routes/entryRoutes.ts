@@ -3,16 +3,19 @@ import { appStore } from '@/core/store/appStore'
 import { chooseEntryTarget } from '../entryTarget'
 import type { RouteTableContext } from './types'
 
-export function entryRoutes({ hasRoute }: RouteTableContext): RouteRecordRaw[] {
+/** The route the entry route sends a visit to, by the brand's navigation as the store holds it now. */
+export function entryTarget({ hasRoute }: RouteTableContext): string {
+  const { navigation, disableEarnButton } = appStore().state.configuration.functional
+  return chooseEntryTarget(navigation, disableEarnButton, hasRoute)
+}
+
+export function entryRoutes(context: RouteTableContext): RouteRecordRaw[] {
   return [
     {
       path: '/',
       name: 'entrypoint',
       component: () => import('@/shell/views/EntrypointView.vue'),
-      beforeEnter: () => {
-        const { navigation, disableEarnButton } = appStore().state.configuration.functional
-        return { name: chooseEntryTarget(navigation, disableEarnButton, hasRoute) }
-      },
+      beforeEnter: () => ({ name: entryTarget(context) }),
     },
     {
       path: '/maintenance',

@@ -12,7 +12,8 @@ import { tutorialRoutes } from './tutorialRoutes'
 import type { RouteTableContext } from './types'
 
 export { tutorialRoutes }
-export { WALL_BASE_PATH } from './entryRoutes'
+export { entryTarget, WALL_BASE_PATH } from './entryRoutes'
+export { LAYOUTS } from './layouts'
 export type { RouteTableContext }
 
 export function appRoutes(context: RouteTableContext): RouteRecordRaw[] {

@@ -4,7 +4,6 @@
 import type { ActionTree, Module } from 'vuex'
 import { errorReporter } from '@/core/analytics/errorReporter'
 import { cache } from '@/core/cache'
-import { errorDialogFor, reportableError } from '@/core/dialogs/errorMapping'
 import type { Dialogs } from '@/core/dialogs/Dialogs'
 import { showActions, type DialogKey } from '@/core/dialogs/showActions'
 import type { AppState, RootState } from '../rootState'
@@ -16,12 +15,14 @@ export interface DialogState {
 
 export const TRUSTPILOT_SHOWN_KEY = 'trustpilot-dialog-shown'
 
-// The registry loads with the first dialog, so the first screen does not carry it.
+// The registry and the reading of failures load with the first dialog or failure, so the first
+// screen does not carry them.
 const registry = () => import('@/core/dialogs/registry').then((module) => module.dialogs)
+const errorMapping = () => import('@/core/dialogs/errorMapping')
 
-/** Loads the registry ahead of its first dialog (so that a dialog can still open once the network is gone). */
-export function prefetchDialogs(): Promise<void> {
-  return quietly(registry(), 'Loading the dialogs ahead')
+/** Loads the registry and the reading of failures ahead of their first use (so that a dialog can still open once the network is gone). */
+export function prefetchDialogs(): Promise<unknown> {
+  return quietly(Promise.all([registry(), errorMapping()]), 'Loading the dialogs ahead')
 }
 
 // A forced update cannot be bypassed: nothing replaces or closes this dialog.
@@ -77,9 +78,15 @@ export const dialogStore: Module<DialogState, RootState> = {
 
     // The root store's own `error` runs beside this one (same name, no namespace).
     async error({ dispatch }, error: unknown) {
-      const decision = errorDialogFor(error)
+      const mapping = await errorMapping().catch(() => null)
+      // Without its reading (the code could not be fetched) a failure is still reported as it came.
+      if (!mapping) {
+        errorReporter.captureException(error)
+        return
+      }
+      const decision = mapping.errorDialogFor(error)
       if (decision.kind === 'show') await dispatch(decision.action)
-      else if (decision.kind === 'report') errorReporter.captureException(reportableError(error))
+      else if (decision.kind === 'report') errorReporter.captureException(mapping.reportableError(error))
     },
   },
 }
