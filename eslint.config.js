@@ -7,6 +7,7 @@ import boundaries from 'eslint-plugin-boundaries'
 // The layers of src/ and what each may import. Arrows point down only; the wall meets the app
 // through its install options, and main.ts wires the layers together.
 const layers = [
+  { type: 'contracts', pattern: 'src/contracts' },
   { type: 'design', pattern: 'src/design' },
   { type: 'routes', pattern: 'src/core/router/routes' },
   { type: 'core', pattern: 'src/core' },
@@ -18,6 +19,7 @@ const layers = [
   { type: 'root', pattern: 'src/*.{ts,vue}', partialMatch: false },
 ]
 const mayImport = {
+  contracts: [],
   design: ['design'],
   core: ['core', 'routes', 'design', 'languages'],
   // The route tables name the pages above them, as lazily loaded chunks only (see below).
@@ -86,11 +88,39 @@ export default tseslint.config(
           default: 'disallow',
           policies: Object.entries(mayImport).map(([from, to]) => ({
             from: { element: { type: from } },
-            allow: { to: { element: { types: { anyOf: to } } } },
+            allow: [
+              { to: { element: { types: { anyOf: to } } } },
+              // The seams between the layers, types only: they leave nothing in the build.
+              ...(from === 'contracts' || from === 'design' ? [] : [{ to: { element: { type: 'contracts' } }, dependency: { kind: 'type' } }]),
+            ],
           })),
         },
       ],
       'no-restricted-imports': ['error', { patterns: [nativePlugins] }],
+    },
+  },
+  {
+    // A contract holds types alone; what runs lives on either side of it.
+    files: ['src/contracts/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program > :not(TSInterfaceDeclaration, TSTypeAliasDeclaration, ExportNamedDeclaration[exportKind="type"], ImportDeclaration[importKind="type"])',
+          message: 'A contract declares types only.',
+        },
+      ],
+    },
+  },
+  {
+    // The app reads the survey wall's state through the `offerwall` getters alone.
+    files: ['src/{core,shell,screens,payouts}/**/*.{ts,vue}', 'src/*.{ts,vue}'],
+    ignores: ['src/core/store/modules/offerwall.ts', '**/*.test.ts', '**/*.testing.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'MemberExpression[property.name="lumoraOfferwall"]', message: "Read the survey wall's state through the offerwall getters." },
+      ],
     },
   },
   {

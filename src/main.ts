@@ -77,7 +77,7 @@ app
     apiUrl: settings.lumoraApiBaseUrl,
     scApiUrl: qualityApiUrl(settings.quality.baseUrl),
     scClientId: settings.quality.clientId,
-    callback: (name: string, data: unknown) => store.dispatch('offerwall/eventCallback', { name, data }),
+    callback: (name, data?) => store.dispatch('offerwall/eventCallback', { name, data }),
     enrichRouteMeta,
     sessionValues: wallSessionValues,
     reportEvent: breadcrumbReporter('lumora-offerwall'),

@@ -14,7 +14,7 @@ const eslint = new ESLint({
   },
 })
 
-const RULES = ['boundaries/dependencies', 'no-restricted-imports', 'no-restricted-globals', 'no-restricted-properties']
+const RULES = ['boundaries/dependencies', 'no-restricted-imports', 'no-restricted-globals', 'no-restricted-properties', 'no-restricted-syntax']
 
 async function problems(filePath, code) {
   const [result] = await eslint.lintText(code, { filePath })
@@ -37,6 +37,12 @@ describe('layer boundaries', () => {
     ['session storage outside its module', 'src/core/store/x.ts', "sessionStorage.getItem('a')\n"],
     ['session storage through globalThis', 'src/core/store/x.ts', "globalThis.sessionStorage.getItem('a')\n"],
     ['local storage through self', 'src/shell/x.ts', "self.localStorage.getItem('a')\n"],
+    ['a value import of a contract', 'src/core/store/x.ts', "import { WallEvents } from '@/contracts/wall'\nvoid WallEvents\n"],
+    ['a value import of a contract from the wall', 'src/wall/x.ts', "import { WallEvents } from '../contracts/wall'\nvoid WallEvents\n"],
+    ['a contract in the design system', 'src/design/x.ts', "import type { WallEvents } from '@/contracts/wall'\nexport type E = WallEvents\n"],
+    ['a contract importing a layer', 'src/contracts/x.ts', "import type { AppState } from '@/core/store/rootState'\nexport type S = AppState\n"],
+    ['code in a contract', 'src/contracts/x.ts', "export const EVENTS = ['SURVEY_START']\n"],
+    ["a screen reading the wall's state", 'src/screens/x.ts', "export const status = (state: { lumoraOfferwall?: unknown }) => state.lumoraOfferwall\n"],
   ])('refuses %s', async (_case, file, code) => {
     expect(await problems(file, code)).not.toEqual([])
   })
@@ -47,6 +53,10 @@ describe('layer boundaries', () => {
     ['a route table naming a page lazily', 'src/core/router/routes/x.ts', "export const page = () => import('@/screens/home/Home.vue')\n"],
     ['the composition root naming every layer', 'src/main.ts', "import { lumora } from '@/screens/offers/providers/lumora'\nimport LumoraOfferwall from '@/wall/plugin'\nvoid [lumora, LumoraOfferwall]\n"],
     ['a native plugin inside core/plugins', 'src/core/plugins/x.ts', "export { App } from '@capacitor/app'\n"],
+    ['the app and the wall importing a contract type-only', 'src/core/store/x.ts', "import type { WallEvents } from '@/contracts/wall'\nexport type E = WallEvents\n"],
+    ['the wall importing a contract type-only', 'src/wall/x.ts', "import type { WallEvents } from '@/contracts/wall'\nexport type E = WallEvents\n"],
+    ['a screen importing a contract type-only', 'src/screens/x.ts', "import type { WallOffer } from '@/contracts/wall'\nexport type O = WallOffer\n"],
+    ['a contract of types', 'src/contracts/x.ts', "import type { WallEvents } from './wall'\nexport interface E { events: WallEvents }\nexport type N = keyof E\n"],
   ])('allows %s', async (_case, file, code) => {
     expect(await problems(file, code)).toEqual([])
   })

@@ -24,7 +24,7 @@ export interface OfferwallInterface {
   setPrivacySettings(consent: PrivacySettings): void
   setTheme(theme: WallTheme): Promise<void>
   setUid(uid: string): void
-  _fireCallback(name: string, data?: unknown): void
+  _fireCallback: typeof fireCallback
 }
 
 const path = (member: string) => `${MODULE_ROOT}/${member}`

@@ -24,7 +24,7 @@ describe('fireCallback', () => {
     keepOptions({ callback, reportEvent } as unknown as KeptOptions)
     fireCallback('USER_OPEN_MENU')
     await flush()
-    expect(callback).toHaveBeenCalledWith('USER_OPEN_MENU', undefined)
+    expect(callback).toHaveBeenCalledWith('USER_OPEN_MENU')
     expect(reportEvent).not.toHaveBeenCalled()
   })
 })

@@ -3,6 +3,7 @@
 import type { App } from 'vue'
 import type { RouteMeta, Router } from 'vue-router'
 import type { Store } from 'vuex'
+import type { WallCallback, WallEventArgs, WallEventName } from '@/contracts/wall'
 import type { WallOs, WallTheme } from './constants'
 
 /** The host's catalogue, as far as the wall uses it. */
@@ -32,7 +33,7 @@ export interface OfferwallOptions {
   featureFlags?: string[]
   maid?: string
   enrichRouteMeta?: (routeName: string) => RouteMeta | Record<string, unknown>
-  callback?: (name: string, data: unknown) => unknown
+  callback?: WallCallback
   sessionValues?: SessionValues
   /** The host's error reporter; the wall records closed surveys and broken back-end data there. */
   reportEvent?: (event: WallReport) => void
@@ -85,17 +86,16 @@ export function offerwallOptions(): KeptOptions | null {
   return kept
 }
 
-/** Delivers a wall event to the host's callback; without one the event is dropped. */
 /** Calls the host's callback: a throw reaches the caller; the handler's later failure is reported, never left unhandled. */
-export function callHost(name: string, data?: unknown): void {
-  const result = kept?.callback?.(name, data)
+export function callHost<N extends WallEventName>(name: N, ...payload: WallEventArgs<N>): void {
+  const result = kept?.callback?.(name, ...payload)
   if (isThenable(result)) result.then(undefined, (error: unknown) => reportCallbackFailure(name, error))
 }
 
 /** Delivers a wall event to the host's callback; without one the event is dropped, and a failing handler is reported. */
-export function fireCallback(name: string, data?: unknown): void {
+export function fireCallback<N extends WallEventName>(name: N, ...payload: WallEventArgs<N>): void {
   try {
-    callHost(name, data)
+    callHost(name, ...payload)
   } catch (error) {
     reportCallbackFailure(name, error)
   }

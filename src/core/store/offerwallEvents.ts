@@ -1,16 +1,12 @@
 // The bridge for the survey wall's events: what the app does for each of them.
 import type { ActionContext } from 'vuex'
+import type { WallEvent } from '@/contracts/wall'
 import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
 import { marketingAttributes } from '@/core/marketing'
 import { platformIsWeb } from '@/core/platform'
 import { quietly } from '@/design/quietly'
-import { field, toIdText } from '@/design/records'
+import { toIdText, toText } from '@/design/records'
 import type { AppState, RootState } from './rootState'
-
-export interface OfferwallEvent {
-  name: string
-  data?: unknown
-}
 
 type Context = ActionContext<unknown, RootState>
 
@@ -30,14 +26,14 @@ function refreshAfterResult({ dispatch }: Context): void {
   quietly(dispatch('offerwall/refreshOfferWall', null, root), 'Refreshing the surveys after a survey')
 }
 
-async function surveyComplete(context: Context, data: unknown): Promise<void> {
+async function surveyComplete(context: Context, reward: unknown): Promise<void> {
   const { commit, dispatch, rootState } = context
   const user = () => (rootState as AppState).user
   // The balance read before the survey opened on this page, used once. A result page opened in a
   // fresh tab (a survey of the web) has none: its first read may already hold the reward.
   const before = (rootState as AppState).offerwall?.balanceBeforeSurvey ?? null
   commit('offerwall/setBalanceBeforeSurvey', null, root)
-  const reward = validReward(field(data, 'reward'))
+  const earned = validReward(reward)
   const firstRead = dispatch('user/updateBalance', null, root)
   quietly(dispatch('user/fetchUserStreak', null, root), 'Refreshing the streak after a survey')
   refreshAfterResult(context)
@@ -47,7 +43,7 @@ async function surveyComplete(context: Context, data: unknown): Promise<void> {
     return
   }
   // The server has not counted the reward yet: show it now; the later reads bring the server's value.
-  if (reward !== null && before !== null && user().balance === before) commit('user/setBalance', before + reward, root)
+  if (earned !== null && before !== null && user().balance === before) commit('user/setBalance', before + earned, root)
 }
 
 function startBonusComplete({ dispatch, rootGetters }: Context): void {
@@ -63,39 +59,33 @@ function startBonusComplete({ dispatch, rootGetters }: Context): void {
   }
 }
 
-const questionId = (question: unknown): string => toIdText(field(question, 'id'))
-
-export async function handleOfferwallEvent(context: Context, event: OfferwallEvent): Promise<void> {
+/** Acts on one wall event. It arrives through a store dispatch, so its payload is checked as it is read. */
+export async function handleOfferwallEvent(context: Context, event: WallEvent): Promise<void> {
   const { commit, dispatch } = context
-  const data = event?.data
   switch (event?.name) {
     case 'START_BONUS_COMPLETE':
       return startBonusComplete(context)
-    case 'USER_ANNOYED': {
+    case 'USER_ANNOYED':
       // The user's own answer is never sent.
-      const origin = field(data, 'origin')
-      AnalyticsTracking.trackEvent('lm_off_user_annoyed', { answer: '', qualification: questionId(field(data, 'question')), where: typeof origin === 'string' ? origin : '' })
+      AnalyticsTracking.trackEvent('lm_off_user_annoyed', { answer: '', qualification: toIdText(event.data?.question?.id), where: toText(event.data?.origin) })
       return
-    }
     case 'USER_IDENTIFY': {
-      const id = Number(field(data, 'userId'))
+      const id = Number(event.data?.userId)
       if (Number.isFinite(id)) commit('user/setInternalId', id, root)
       return
     }
-    case 'SURVEY_END_SCREEN_LEAVE': {
-      const type = field(data, 'event')
-      AnalyticsTracking.trackEvent('lm_off_survey_end_screen_leave', { type: typeof type === 'string' ? type : '' })
+    case 'SURVEY_END_SCREEN_LEAVE':
+      AnalyticsTracking.trackEvent('lm_off_survey_end_screen_leave', { type: toText(event.data?.event) })
       return
-    }
     case 'SURVEY_COMPLETE':
-      return surveyComplete(context, data)
+      return surveyComplete(context, event.data?.reward)
     case 'SURVEY_SCREENOUT':
       quietly(dispatch('user/updateBalance', null, root), 'Reading the balance after a survey')
       refreshAfterResult(context)
       return
     case 'SURVEY_START': {
-      const link = field(data, 'link')
-      if (typeof link !== 'string' || link === '') return
+      const link = toText(event.data?.link)
+      if (link === '') return
       AnalyticsTracking.trackEvent('ov_app_survey_enter', { link })
       await dispatch('offerwall/startSurvey', link, root)
       return

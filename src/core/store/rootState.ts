@@ -1,3 +1,4 @@
+import type { WallReadState } from '@/contracts/wall'
 import type { ConfigurationState } from './modules/configuration'
 import type { DeviceStatusState } from './modules/deviceStatus'
 import type { DeviceStoreState } from './modules/deviceStore'
@@ -44,6 +45,8 @@ export interface AppState extends RootState {
   leaderBoard: LeaderBoardState
   news: NewsState
   offerwall: OfferwallState
+  /** The survey wall's tree, there once the wall is installed; read only through the `offerwall` getters. */
+  lumoraOfferwall?: WallReadState
 }
 
 export function initialRootState(): RootState {

@@ -2,6 +2,8 @@ import { flushPromises, mount, RouterLinkStub } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createI18n } from 'vue-i18n'
 import { createStore } from 'vuex'
+import { offerwall } from '@/core/store/modules/offerwall'
+import { initialRootState } from '@/core/store/rootState'
 
 const cached = vi.hoisted(() => new Map<string, unknown>())
 vi.mock('@/core/cache', () => ({
@@ -16,15 +18,16 @@ const { default: Home, FIRST_TIME_BANNER_KEY } = await import('./Home.vue')
 function mountHome({ isNewUser = false, wallStatus = 'INITIALIZED', homeTile = [] as unknown[] } = {}) {
   const refreshOfferWall = vi.fn(async () => undefined)
   const store = createStore({
-    state: { theme: 'light', lumoraOfferwall: { application: { initializationStatus: wallStatus }, settings: { firstQualification: { startBonus: 0.5 } } } },
+    state: initialRootState,
     modules: {
+      lumoraOfferwall: { state: () => ({ application: { initializationStatus: wallStatus }, settings: { firstQualification: { startBonus: 0.5 } } }) },
       user: { namespaced: true, state: { isNewUser, streak: { streakNumber: 0, status: '', streakLost: false, lostStreakValue: 0 } }, mutations: { setStreak: () => undefined } },
       configuration: {
         namespaced: true,
         state: { functional: { homeTile }, design: { colorHighlight: { light: '#12B886', dark: '#FFD60A' } }, refShareFactor: 0.1, bonusRefShareFactor: 0.1, currency: { factor: 100, content: 'C', isImage: false } },
         getters: { streakEnabledInCountry: () => false, bonusInvitePercent: () => 10 },
       },
-      offerwall: { namespaced: true, getters: { sortedSurveys: () => [], surveyAvailable: () => false }, actions: { refreshOfferWall } },
+      offerwall: { namespaced: true, getters: { wallInitialized: offerwall.getters!.wallInitialized, sortedSurveys: () => [], surveyAvailable: () => false }, actions: { refreshOfferWall } },
       history: { namespaced: true, state: { loading: false }, getters: { sortedProcessingPayouts: () => [] }, actions: { updateHistory: async () => undefined } },
     },
   })

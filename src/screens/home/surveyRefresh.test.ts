@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startSurveyRefresh, wallStarted } from './surveyRefresh'
+import { startSurveyRefresh } from './surveyRefresh'
 
 describe('startSurveyRefresh', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -31,14 +31,4 @@ describe('startSurveyRefresh', () => {
     expect(refresh).toHaveBeenCalledTimes(2)
     stop()
   })
-})
-
-describe('wallStarted', () => {
-  it.each([
-    [{ lumoraOfferwall: { application: { initializationStatus: 'INITIALIZED' } } }, true],
-    [{ lumoraOfferwall: { application: { initializationStatus: 'SETTINGS-FETCHED' } } }, false],
-    [{ lumoraOfferwall: {} }, false],
-    [{}, false],
-    [null, false],
-  ])('%j: %s', (state, started) => expect(wallStarted(state)).toBe(started))
 })

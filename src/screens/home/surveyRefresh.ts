@@ -11,9 +11,4 @@ export function startSurveyRefresh(refresh: () => Promise<unknown>, canRefresh: 
   return () => clearInterval(timer)
 }
 
-export function wallStarted(state: unknown): boolean {
-  const wall = (state as { lumoraOfferwall?: { application?: { initializationStatus?: unknown } } })?.lumoraOfferwall
-  return wall?.application?.initializationStatus === 'INITIALIZED'
-}
-
 export const pageVisible = (): boolean => typeof document === 'undefined' || document.visibilityState !== 'hidden'

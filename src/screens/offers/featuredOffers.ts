@@ -1,5 +1,5 @@
 // Which of the survey wall's offers the featured page lists on each platform.
-import type { WallOffer } from '@/core/store/modules/offerwall'
+import type { WallOffer } from '@/contracts/wall'
 
 export type OfferPlatform = 'web' | 'android' | 'ios' | 'other'
 

@@ -2,6 +2,8 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { createI18n } from 'vue-i18n'
 import { createStore } from 'vuex'
+import { offerwall } from '@/core/store/modules/offerwall'
+import { initialRootState } from '@/core/store/rootState'
 import StartTile from './StartTile.vue'
 
 const i18n = createI18n({
@@ -15,7 +17,12 @@ const i18n = createI18n({
 function mountTile(wall: unknown) {
   const push = vi.fn(async () => undefined)
   const store = createStore({
-    state: { theme: 'light', lumoraOfferwall: wall, configuration: { design: { colorHighlight: { light: '#FFD60A', dark: '#0B2A45' } }, currency: { factor: 100, content: 'C', isImage: false } } },
+    state: initialRootState,
+    modules: {
+      configuration: { state: () => ({ design: { colorHighlight: { light: '#FFD60A', dark: '#0B2A45' } }, currency: { factor: 100, content: 'C', isImage: false } }) },
+      offerwall,
+      lumoraOfferwall: { state: () => wall },
+    },
   })
   return { wrapper: mount(StartTile, { global: { plugins: [store, i18n], mocks: { $router: { push } } } }), push }
 }

@@ -33,10 +33,9 @@ const en = {
 function mountPage({ highest = 340 as number | null } = {}) {
   const completed = vi.fn()
   const store = createStore({
-    state: { lumoraOfferwall: { settings: { firstQualification: { startBonus: 1.5 } } } },
     modules: {
       configuration: { namespaced: true, state: () => ({ currency: { factor: 100, content: '€', isImage: false, roundMethod: 'NORMAL' }, localCurrency: { factor: 1, symbol: 'EUR' } }) },
-      offerwall: { namespaced: true, getters: { highestWebOffer: () => highest } },
+      offerwall: { namespaced: true, getters: { startBonus: () => 1.5, highestWebOffer: () => highest } },
       user: { namespaced: true, actions: { completeOnboarding: completed } },
     },
   })

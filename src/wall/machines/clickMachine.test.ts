@@ -2,32 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { waitFor, type AnyActorRef } from 'xstate'
 import type { LumoraSurvey } from '../api/records'
 import { useClickService, type ClickService } from './services'
-import { askingClick, httpFailure, installTestWall, redirectClick } from './testing'
+import { askingClick, fakePort, httpFailure, redirectClick } from './testing'
 
 const API = vi.hoisted(() => ({
   Clicks: { create: vi.fn(), get: vi.fn(), answer: vi.fn(), skip: vi.fn() },
   Question: { validateZipCode: vi.fn() },
-  Samplechain: { getToken: vi.fn() },
-  Surveys: { get: vi.fn(), skip: vi.fn() },
 }))
 vi.mock('../api/requests', () => ({ API }))
 
 const survey = { id: 'sv-1', clickUrl: 'https://wall.example/v2/client/clicks?s=sv-1&i=imp-1', cpi: 1, category: {}, tags: [] } as LumoraSurvey
 const ORIGIN = window.location.origin
 
-let wall: ReturnType<typeof installTestWall>
+let wall: ReturnType<typeof fakePort>
 let service: ClickService
+const start = () => useClickService({ fresh: true }, wall.port)
 
 beforeEach(() => {
   vi.clearAllMocks()
-  // A failed refresh logs the wall's failure status.
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  wall = installTestWall()
-  API.Samplechain.getToken.mockResolvedValue({ results: [{ token: 'sc-1' }] })
-  API.Surveys.get.mockResolvedValue({ surveys: [], restriction: {} })
+  wall = fakePort()
   API.Clicks.create.mockResolvedValue('click-1')
-  wall.store.commit('lumoraOfferwall/application/updateInitializationStatus', { status: 'INITIALIZED' })
-  service = useClickService({ fresh: true })
+  service = start()
 })
 
 afterEach(() => service.stop())
@@ -37,13 +31,15 @@ const questionChild = async () => {
   const snapshot = await waitFor(service, (s) => s.matches('question'), { timeout: 1000 })
   return snapshot.children.question as AnyActorRef
 }
-const surveyClosedShown = () => expect(wall.router.push).toHaveBeenCalledWith({ name: 'lumora-offerwall.status.survey-closed' })
+const surveyClosedShown = () => expect(wall.port.push).toHaveBeenCalledWith({ name: 'lumora-offerwall.status.survey-closed' })
 
 describe('the click machine', () => {
-  it('asks for the respondent token on entering idle, at every fresh start', async () => {
-    await vi.waitFor(() => expect(wall.wall().application.samplechainToken).toBe('sc-1'))
-    useClickService({ fresh: true })
-    await vi.waitFor(() => expect(API.Samplechain.getToken).toHaveBeenCalledTimes(2))
+  it('asks for the respondent token on entering idle, at every fresh start, and lets a failed ask go', async () => {
+    expect(wall.port.requestRespondentToken).toHaveBeenCalledTimes(1)
+    wall.port.requestRespondentToken.mockRejectedValueOnce(new Error('offline'))
+    service = start()
+    expect(wall.port.requestRespondentToken).toHaveBeenCalledTimes(2)
+    expect(service.getSnapshot().value).toBe('idle')
   })
 
   it('creates the click from the pair of the survey address', async () => {
@@ -63,7 +59,7 @@ describe('the click machine', () => {
     ['the redirect is no text', () => API.Clicks.get.mockResolvedValue(redirectClick({ href: 'x' }))],
     ['the refresh before an in-wall redirect fails', () => {
       API.Clicks.get.mockResolvedValue(redirectClick(`${ORIGIN}/surveys/survey-complete`))
-      API.Surveys.get.mockRejectedValue(new Error('offline'))
+      wall.port.refreshSurveys.mockRejectedValue(new Error('offline'))
     }],
   ])('closes the survey when %s, and reports it', async (_name, arrange) => {
     arrange()
@@ -73,7 +69,7 @@ describe('the click machine', () => {
     surveyClosedShown()
     expect(wall.callback).not.toHaveBeenCalledWith('SURVEY_START', expect.anything())
     expect(wall.reportEvent).toHaveBeenCalledWith(expect.objectContaining({ message: 'Survey closed', level: 'debug', extra: expect.objectContaining({ context: expect.anything() }) }))
-    await vi.waitFor(() => expect(API.Surveys.get).toHaveBeenCalled())
+    await vi.waitFor(() => expect(wall.port.refreshSurveys).toHaveBeenCalled())
   })
 
   it.each([
@@ -101,17 +97,21 @@ describe('the click machine', () => {
   it.each([
     ['the creation answers 503', () => API.Clicks.create.mockRejectedValue(httpFailure(503))],
     ['the fetch answers 503', () => API.Clicks.get.mockRejectedValue(httpFailure(503))],
+    // The refresh sets the maintenance status itself and rejects without a reason.
     ['the refresh before an in-wall redirect answers 503', () => {
       API.Clicks.get.mockResolvedValue(redirectClick(`${ORIGIN}/surveys/survey-complete`))
-      API.Surveys.get.mockRejectedValue(httpFailure(503))
+      wall.port.refreshSurveys.mockImplementation(() => {
+        wall.state.status = 'MAINTENANCE'
+        return Promise.reject(undefined)
+      })
     }],
   ])('shows the maintenance page, not a closed survey, when %s', async (_name, arrange) => {
     arrange()
     service.send({ type: 'START_SURVEY', survey })
     await finished()
-    await vi.waitFor(() => expect(wall.router.push).toHaveBeenCalledWith({ name: 'lumora-offerwall.status.maintenance' }))
-    expect(wall.wall().application.initializationStatus).toBe('MAINTENANCE')
-    expect(wall.router.push).not.toHaveBeenCalledWith({ name: 'lumora-offerwall.status.survey-closed' })
+    await vi.waitFor(() => expect(wall.port.push).toHaveBeenCalledWith({ name: 'lumora-offerwall.status.maintenance' }))
+    expect(wall.state.status).toBe('MAINTENANCE')
+    expect(wall.port.push).not.toHaveBeenCalledWith({ name: 'lumora-offerwall.status.survey-closed' })
   })
 
   it('a 503 start refreshes nothing: a refresh that worked would start the wall anew', async () => {
@@ -119,7 +119,8 @@ describe('the click machine', () => {
     service.send({ type: 'START_SURVEY', survey })
     await finished()
     await new Promise((resolve) => setTimeout(resolve, 10))
-    expect(API.Surveys.get).not.toHaveBeenCalled()
+    expect(wall.port.setStatus).toHaveBeenCalledWith(expect.objectContaining({ status: 'MAINTENANCE' }))
+    expect(wall.port.refreshSurveys).not.toHaveBeenCalled()
   })
 
   it('closes the survey without a survey to start', async () => {
@@ -132,49 +133,51 @@ describe('the click machine', () => {
     API.Clicks.get.mockResolvedValue(redirectClick(`${ORIGIN}/surveys/survey-complete?val=2#top`))
     service.send({ type: 'START_SURVEY', survey })
     expect((await finished()).value).toBe('redirected')
-    expect(wall.router.push).toHaveBeenCalledWith('/surveys/survey-complete?val=2#top')
+    expect(wall.port.leaveClickEmbed).toHaveBeenCalled()
+    expect(wall.port.refreshSurveys.mock.invocationCallOrder[0]).toBeLessThan(wall.port.push.mock.invocationCallOrder[0])
+    expect(wall.port.push).toHaveBeenCalledWith('/surveys/survey-complete?val=2#top')
     expect(wall.callback).not.toHaveBeenCalledWith('SURVEY_START', expect.anything())
   })
 
   it('sends an address that only begins like the own origin to the outside', async () => {
     const lookalike = `${ORIGIN}@evil.example/s/1`
-    wall.wall().settings.surveyOpeningTarget = 'NONE'
+    wall.state.settings.surveyOpeningTarget = 'NONE'
     API.Clicks.get.mockResolvedValue(redirectClick(lookalike))
     service.send({ type: 'START_SURVEY', survey })
     expect((await finished()).value).toBe('redirected')
     expect(wall.callback).toHaveBeenCalledWith('SURVEY_START', { link: lookalike })
-    expect(wall.router.push).not.toHaveBeenCalled()
+    expect(wall.port.push).not.toHaveBeenCalled()
   })
 
   it('with the target NONE fires SURVEY_START and leaves the opening to the host', async () => {
-    wall.wall().settings.surveyOpeningTarget = 'NONE'
+    wall.state.settings.surveyOpeningTarget = 'NONE'
     const open = vi.spyOn(window, 'open')
     API.Clicks.get.mockResolvedValue(redirectClick('https://survey.example/s/1'))
     service.send({ type: 'START_SURVEY', survey })
     expect((await finished()).value).toBe('redirected')
     expect(wall.callback).toHaveBeenCalledWith('SURVEY_START', { link: 'https://survey.example/s/1' })
     expect(open).not.toHaveBeenCalled()
-    expect(wall.router.push).not.toHaveBeenCalled()
+    expect(wall.port.push).not.toHaveBeenCalled()
   })
 
   it('reports a blocked new tab on the survey-opened page', async () => {
-    wall.wall().settings.surveyOpeningTarget = 'NEW_TAB'
+    wall.state.settings.surveyOpeningTarget = 'NEW_TAB'
     vi.spyOn(window, 'open').mockReturnValue(null)
     API.Clicks.get.mockResolvedValue(redirectClick('https://survey.example/s/1'))
     service.send({ type: 'START_SURVEY', survey })
     await finished()
-    expect(wall.router.push).toHaveBeenCalledWith({
+    expect(wall.port.push).toHaveBeenCalledWith({
       name: 'lumora-offerwall.status.survey-opened',
       query: { url: 'https://survey.example/s/1', success: 'false' },
     })
   })
 
   it('takes the redirect of a click that also names a question', async () => {
-    wall.wall().settings.surveyOpeningTarget = 'NONE'
+    wall.state.settings.surveyOpeningTarget = 'NONE'
     API.Clicks.get.mockResolvedValue({ ...askingClick(), redirect: { url: 'https://survey.example/s/1' } })
     service.send({ type: 'START_SURVEY', survey })
     expect((await finished()).value).toBe('redirected')
-    expect(wall.router.push).not.toHaveBeenCalledWith({ name: 'lumora-offerwall.qualification' })
+    expect(wall.port.push).not.toHaveBeenCalledWith({ name: 'lumora-offerwall.qualification' })
   })
 
   it('ignores START_SURVEY past idle: one click per start', async () => {
@@ -190,7 +193,7 @@ describe('the click machine', () => {
     let answer!: (id: string) => void
     API.Clicks.create.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     service.send({ type: 'START_SURVEY', survey })
-    const fresh = useClickService({ fresh: true })
+    const fresh = start()
     answer('click-1')
     await new Promise((resolve) => setTimeout(resolve, 10))
     expect(API.Clicks.get).not.toHaveBeenCalled()
@@ -200,7 +203,7 @@ describe('the click machine', () => {
   })
 
   it('takes an existing click by id', async () => {
-    wall.wall().settings.surveyOpeningTarget = 'NONE'
+    wall.state.settings.surveyOpeningTarget = 'NONE'
     API.Clicks.get.mockResolvedValue(redirectClick('https://survey.example/s/9'))
     service.send({ type: 'START_CLICK', data: 'click-9' })
     await finished()
@@ -211,7 +214,7 @@ describe('the click machine', () => {
 
 describe('the questions of a click', () => {
   beforeEach(() => {
-    wall.wall().settings.surveyOpeningTarget = 'NONE'
+    wall.state.settings.surveyOpeningTarget = 'NONE'
   })
 
   it('opens the qualification page, posts a valid answer as a list and follows the next click', async () => {
@@ -219,7 +222,7 @@ describe('the questions of a click', () => {
     API.Clicks.answer.mockResolvedValue(redirectClick('https://survey.example/s/1'))
     service.send({ type: 'START_SURVEY', survey })
     const child = await questionChild()
-    expect(wall.router.push).toHaveBeenCalledWith({ name: 'lumora-offerwall.qualification' })
+    expect(wall.port.push).toHaveBeenCalledWith({ name: 'lumora-offerwall.qualification' })
     child.send({ type: 'ANSWER' })
     // Before the first change there is nothing valid to send.
     expect(API.Clicks.answer).not.toHaveBeenCalled()
@@ -299,7 +302,7 @@ describe('the questions of a click', () => {
     ['the question says no', { canSkip: false }, true],
     ['the settings say no', { canSkip: true }, false],
   ])('SKIP does nothing when %s', async (_name, fields, enabled) => {
-    wall.wall().settings.skipQuestionEnabled = enabled
+    wall.state.settings.skipQuestionEnabled = enabled
     API.Clicks.get.mockResolvedValue(askingClick(fields))
     service.send({ type: 'START_SURVEY', survey })
     const child = await questionChild()

@@ -3,12 +3,13 @@
 // Any failure on the way closes the survey; the back end's maintenance shows the wall's maintenance page.
 import { assign, fromPromise, setup } from 'xstate'
 import { field } from '@/design/records'
-import type { LumoraClick, LumoraSurvey, SurveyOpeningTarget } from '../api/records'
-import { MODULE_ROOT, ROUTE_PREFIX, type InitializationStatus } from '../constants'
-import { fireCallback, offerwallOptions, reportEvent } from '../options'
+import type { LumoraClick, LumoraSurvey } from '../api/records'
+import { ROUTE_PREFIX } from '../constants'
+import { fireCallback, reportEvent } from '../options'
 import { failureStatus, isMaintenance } from '../store/failureStatus'
 import { requestLayer } from '../store/requestLayer'
-import { createQuestionMachine } from './questionMachine'
+import { detachedPort, type MachinePort } from './port'
+import { createQuestionMachine, questionLogic } from './questionMachine'
 import { httpUrl, openUrlInTarget, ownPath } from './urls'
 import { failureOf } from './validation'
 import { quietly } from '@/design/quietly'
@@ -22,13 +23,6 @@ export interface ClickContext {
 export type ClickEvent = { type: 'START_SURVEY'; survey: LumoraSurvey } | { type: 'START_CLICK'; data: string }
 
 const route = (name: string) => `${ROUTE_PREFIX}${name}`
-
-/** Refreshes the survey list of the installed wall; rejects without a store. */
-export function fetchSurveys(): Promise<unknown> {
-  const store = offerwallOptions()?.store
-  if (!store) return Promise.reject(new Error('The survey wall is not installed'))
-  return store.dispatch(`${MODULE_ROOT}/surveys/fetchSurveys`)
-}
 
 /** What the report of a closed survey carries: where and why it closed, without answers, addresses or the user. */
 export function closedSurveyReport(event: { type: string }, context: ClickContext): Record<string, unknown> {
@@ -48,82 +42,75 @@ export function closedSurveyReport(event: { type: string }, context: ClickContex
   }
 }
 
-const refreshQuietly = (): void => {
-  quietly(fetchSurveys(), 'Refreshing the surveys')
+/** The click machine's actors and actions, bound to a wall's port. */
+export function clickLogic(port: MachinePort) {
+  const refreshQuietly = (): void => {
+    quietly(port.refreshSurveys(), 'Refreshing the surveys')
+  }
+  const show = (name: string) =>
+    void port.push({ name }).catch((failure: unknown) => reportEvent({ message: 'Survey page not shown', level: 'warning', extra: { name, failure } }))
+  return {
+    actors: {
+      createClick: fromPromise<string, { survey: LumoraSurvey | null }>(async ({ input }) => {
+        if (!input.survey) throw new Error('No survey to start')
+        const query = new URL(input.survey.clickUrl, window.location.href).searchParams
+        return (await requestLayer()).Clicks.create(query.get('s') ?? '', query.get('i') ?? '')
+      }),
+      fetchClick: fromPromise<LumoraClick, { clickId: string }>(async ({ input }) => {
+        if (!input.clickId) throw new Error('No click to fetch')
+        return (await requestLayer()).Clicks.get(input.clickId)
+      }),
+      questionMachine: createQuestionMachine.provide(questionLogic(port)),
+      redirect: fromPromise<void, { click: LumoraClick | null }>(async ({ input }) => {
+        if (!input.click?.redirect) throw new Error('Nowhere to redirect')
+        const address = input.click.redirect.url
+        // Whatever the back end names is opened only as a web address.
+        const url = httpUrl(address)
+        if (!url || typeof address !== 'string') throw new Error('The redirect is no web address')
+        const path = ownPath(url)
+        if (path !== null) {
+          port.leaveClickEmbed()
+          await port.refreshSurveys()
+          await port.push(path)
+          return
+        }
+        fireCallback('SURVEY_START', { link: address })
+        const target = port.settings().surveyOpeningTarget
+        // The host opens the survey itself.
+        if (target === 'NONE') return
+        const success = openUrlInTarget(address, target)
+        refreshQuietly()
+        await port.push({ name: route('status.survey-opened'), query: { url: address, success: String(success) } })
+      }),
+    },
+    actions: {
+      requestRespondentToken: () => {
+        quietly(port.requestRespondentToken(), 'Fetching the respondent token')
+      },
+      openQualification: () => {
+        quietly(port.push({ name: route('qualification') }), 'Opening the qualification')
+      },
+      closeSurvey: ({ context, event }: { context: ClickContext; event: { type: string } }) => {
+        reportEvent({ message: 'Survey closed', level: 'debug', extra: closedSurveyReport(event, context) })
+        const failure = field(event, 'error')
+        // The back end under maintenance closes no survey: the wall shows its maintenance page, whose
+        // refresh brings the wall back once the back end serves again.
+        if (isMaintenance(failure)) port.setStatus(failureStatus(failure))
+        if (port.status() === 'MAINTENANCE') {
+          show(route('status.maintenance'))
+          return
+        }
+        show(route('status.survey-closed'))
+        refreshQuietly()
+      },
+    },
+  }
 }
 
-function wallStatus(): InitializationStatus {
-  const state = offerwallOptions()?.store.state as Record<string, { application?: { initializationStatus?: InitializationStatus } }> | undefined
-  return state?.[MODULE_ROOT]?.application?.initializationStatus ?? 'NOT-INITIALIZED'
-}
-
-const show = (name: string) =>
-  void offerwallOptions()
-    ?.router?.push({ name })
-    .catch((failure: unknown) => reportEvent({ message: 'Survey page not shown', level: 'warning', extra: { name, failure } }))
-
-function openingTarget(): SurveyOpeningTarget | undefined {
-  const state = offerwallOptions()?.store.state as Record<string, { settings?: { surveyOpeningTarget?: SurveyOpeningTarget } }> | undefined
-  return state?.[MODULE_ROOT]?.settings?.surveyOpeningTarget
-}
-
+/** The machine of a wall that is not installed; the services provide the installed wall's port. */
 export const createClickMachine = setup({
   types: {} as { context: ClickContext; events: ClickEvent },
-  actors: {
-    createClick: fromPromise<string, { survey: LumoraSurvey | null }>(async ({ input }) => {
-      if (!offerwallOptions()?.store || !input.survey) throw new Error('No survey to start')
-      const query = new URL(input.survey.clickUrl, window.location.href).searchParams
-      return (await requestLayer()).Clicks.create(query.get('s') ?? '', query.get('i') ?? '')
-    }),
-    fetchClick: fromPromise<LumoraClick, { clickId: string }>(async ({ input }) => {
-      if (!input.clickId) throw new Error('No click to fetch')
-      return (await requestLayer()).Clicks.get(input.clickId)
-    }),
-    questionMachine: createQuestionMachine,
-    redirect: fromPromise<void, { click: LumoraClick | null }>(async ({ input }) => {
-      const options = offerwallOptions()
-      if (!options?.router || !options.store || !input.click?.redirect) throw new Error('Nowhere to redirect')
-      const address = input.click.redirect.url
-      // Whatever the back end names is opened only as a web address.
-      const url = httpUrl(address)
-      if (!url || typeof address !== 'string') throw new Error('The redirect is no web address')
-      const path = ownPath(url)
-      if (path !== null) {
-        options.store.commit(`${MODULE_ROOT}/application/setIsClickEmbed`, false)
-        await fetchSurveys()
-        await options.router.push(path)
-        return
-      }
-      fireCallback('SURVEY_START', { link: address })
-      const target = openingTarget()
-      // The host opens the survey itself.
-      if (target === 'NONE') return
-      const success = openUrlInTarget(address, target)
-      refreshQuietly()
-      await options.router.push({ name: route('status.survey-opened'), query: { url: address, success: String(success) } })
-    }),
-  },
-  actions: {
-    requestRespondentToken: () => {
-      quietly(offerwallOptions()?.store.dispatch(`${MODULE_ROOT}/application/fetchSamplechainToken`), 'Fetching the respondent token')
-    },
-    openQualification: () => {
-      quietly(offerwallOptions()?.router?.push({ name: route('qualification') }), 'Opening the qualification')
-    },
-    closeSurvey: ({ context, event }) => {
-      reportEvent({ message: 'Survey closed', level: 'debug', extra: closedSurveyReport(event, context) })
-      const failure = field(event, 'error')
-      // The back end under maintenance closes no survey: the wall shows its maintenance page, whose
-      // refresh brings the wall back once the back end serves again.
-      if (isMaintenance(failure)) offerwallOptions()?.store.commit(`${MODULE_ROOT}/application/updateInitializationStatus`, failureStatus(failure))
-      if (wallStatus() === 'MAINTENANCE') {
-        show(route('status.maintenance'))
-        return
-      }
-      show(route('status.survey-closed'))
-      refreshQuietly()
-    },
-  },
+  ...clickLogic(detachedPort),
   guards: {
     hasRedirect: ({ context }) => !!context.click?.redirect,
     hasQuestion: ({ context }) => !!context.click?.answerQuestion?.question,

@@ -2,25 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { waitFor } from 'xstate'
 import { isFinished } from './privacyMachine'
 import { usePrivacyService, type PrivacyService } from './services'
-import { installTestWall } from './testing'
+import { fakePort } from './testing'
 
-const API = vi.hoisted(() => ({ User: { get: vi.fn(), setConsent: vi.fn() } }))
-vi.mock('../api/requests', () => ({ API }))
-
-let wall: ReturnType<typeof installTestWall>
+let wall: ReturnType<typeof fakePort>
 let service: PrivacyService
 const ENTRY = { name: 'lumora-offerwall.entrypoint' }
 const survey = { name: 'lumora-offerwall.open-survey', params: { id: 'sv-1' }, query: {} }
 
 beforeEach(() => {
   vi.clearAllMocks()
-  wall = installTestWall()
-  API.User.setConsent.mockResolvedValue({})
+  wall = fakePort()
 })
 
 afterEach(() => service?.stop())
 
-const start = () => (service = usePrivacyService({ fresh: true }))
+const start = () => (service = usePrivacyService({ fresh: true }, wall.port))
 const view = () => service.getSnapshot().value
 const flags = () => {
   const { checkedGeneral, checkedAnalytics, checkedAdvertising } = service.getSnapshot().context
@@ -32,33 +28,41 @@ describe('the privacy machine', () => {
     start()
     service.send({ type: 'ACCEPT', lastRoute: survey })
     await waitFor(service, isFinished, { timeout: 1000 })
-    expect(API.User.setConsent).toHaveBeenCalledWith({ general: true, analytics: true, advertising: true })
+    expect(wall.port.saveConsent).toHaveBeenCalledWith({ general: true, analytics: true, advertising: true })
     expect(wall.callback).toHaveBeenCalledWith('USER_SET_PRIVACY', { general: true, analytics: true, advertising: true })
-    expect(API.User.setConsent.mock.invocationCallOrder[0]).toBeLessThan(wall.callback.mock.invocationCallOrder[0])
-    expect(wall.router.replace).toHaveBeenCalledWith(survey)
-    expect(wall.wall().user.privacySettings.general).toBe(true)
+    expect(wall.port.saveConsent.mock.invocationCallOrder[0]).toBeLessThan(wall.callback.mock.invocationCallOrder[0])
+    expect(wall.port.replace).toHaveBeenCalledWith(survey)
+  })
+
+  it('without a wall to save the consent to, tells the host nothing and stays', async () => {
+    wall.port.saveConsent.mockResolvedValueOnce(false)
+    start()
+    service.send({ type: 'ACCEPT', lastRoute: survey })
+    await waitFor(service, isFinished, { timeout: 1000 })
+    expect(wall.callback).not.toHaveBeenCalled()
+    expect(wall.port.replace).not.toHaveBeenCalled()
   })
 
   it('returns to the entry point without a route to return to', async () => {
     start()
     service.send({ type: 'ACCEPT' })
     await waitFor(service, isFinished, { timeout: 1000 })
-    expect(wall.router.replace).toHaveBeenCalledWith(ENTRY)
+    expect(wall.port.replace).toHaveBeenCalledWith(ENTRY)
   })
 
   it('a failed save returns to welcome with a message and tells the host nothing', async () => {
-    API.User.setConsent.mockRejectedValueOnce(new Error('offline'))
+    wall.port.saveConsent.mockRejectedValueOnce(new Error('offline'))
     start()
     service.send({ type: 'ACCEPT', lastRoute: survey })
     await waitFor(service, (s) => s.context.saveFailed, { timeout: 1000 })
     expect(view()).toEqual({ privacy: 'welcome', declineModal: 'hidden' })
     expect(wall.callback).not.toHaveBeenCalled()
-    expect(wall.router.replace).not.toHaveBeenCalled()
+    expect(wall.port.replace).not.toHaveBeenCalled()
     // A second try goes through.
     service.send({ type: 'ACCEPT', lastRoute: survey })
     await waitFor(service, isFinished, { timeout: 1000 })
     expect(service.getSnapshot().context.saveFailed).toBe(false)
-    expect(wall.router.replace).toHaveBeenCalledWith(survey)
+    expect(wall.port.replace).toHaveBeenCalledWith(survey)
   })
 
   it('the settings link turns analytics and advertising off; Accept then sends only the general consent', async () => {
@@ -70,7 +74,7 @@ describe('the privacy machine', () => {
     expect(view()).toMatchObject({ privacy: 'welcome' })
     service.send({ type: 'ACCEPT' })
     await waitFor(service, isFinished, { timeout: 1000 })
-    expect(API.User.setConsent).toHaveBeenCalledWith({ general: true, analytics: false, advertising: false })
+    expect(wall.port.saveConsent).toHaveBeenCalledWith({ general: true, analytics: false, advertising: false })
   })
 
   it('without the general consent Accept leads to the settings instead of accepting', () => {
@@ -82,7 +86,7 @@ describe('the privacy machine', () => {
     service.send({ type: 'SAVE_SETTINGS' })
     service.send({ type: 'ACCEPT' })
     expect(view()).toMatchObject({ privacy: 'settings' })
-    expect(API.User.setConsent).not.toHaveBeenCalled()
+    expect(wall.port.saveConsent).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -93,18 +97,18 @@ describe('the privacy machine', () => {
     ['ROUTER_LINK', false, 'settings', { privacy: 'settings', declineModal: 'visible' }, [true, false, false]],
     ['OFFERWALL', false, 'settings', { privacy: 'welcome', declineModal: 'hidden' }, [false, false, false]],
   ])('Decline in %s mode (embedded %s) on %s', (mode, embedded, from, expected, after) => {
-    wall.wall().settings.appMode = mode
-    wall.wall().application.isClickEmbed = embedded
+    wall.state.settings.appMode = mode
+    wall.state.isClickEmbed = embedded
     start()
     if (from === 'settings') service.send({ type: 'CLICK_SETTINGS' })
     service.send({ type: 'DECLINE' })
     expect(view()).toEqual(expected)
     expect(flags()).toEqual(after)
-    expect(wall.router.replace).toHaveBeenCalledTimes(mode === 'OFFERWALL' && !embedded && from === 'welcome' ? 1 : 0)
+    expect(wall.port.replace).toHaveBeenCalledTimes(mode === 'OFFERWALL' && !embedded && from === 'welcome' ? 1 : 0)
   })
 
   it('the decline modal closes again', () => {
-    wall.wall().settings.appMode = 'ROUTER_LINK'
+    wall.state.settings.appMode = 'ROUTER_LINK'
     start()
     service.send({ type: 'DECLINE' })
     service.send({ type: 'CLOSE_DECLINE_MODAL' })
@@ -112,9 +116,9 @@ describe('the privacy machine', () => {
   })
 
   it('sends a user whose consent is valid on to the entry point at once', () => {
-    wall.wall().user.privacySettings = { general: true, analytics: false, advertising: false }
+    wall.state.privacyValid = true
     start()
-    expect(wall.router.replace).toHaveBeenCalledWith(ENTRY)
+    expect(wall.port.replace).toHaveBeenCalledWith(ENTRY)
   })
 
   it('a fresh service starts over in welcome with every flag set', () => {

@@ -3,10 +3,10 @@
 // The decline modal is a region of its own, open beside either view.
 import { assign, fromPromise, setup } from 'xstate'
 import type { RouteLocationRaw } from 'vue-router'
-import { MODULE_ROOT } from '../constants'
-import { fireCallback, offerwallOptions } from '../options'
+import { fireCallback } from '../options'
 import { ENTRYPOINT } from '../statusRoute'
 import type { PrivacySettings } from '../store/user'
+import { detachedPort, type MachinePort } from './port'
 import { quietly } from '@/design/quietly'
 
 export interface PrivacyContext {
@@ -30,54 +30,48 @@ export type PrivacyEvent =
 
 export const ENTRY_POINT = { name: ENTRYPOINT }
 
-interface WallSlice {
-  settings?: { appMode?: unknown }
-  application?: { isClickEmbed?: unknown }
-}
-
-function wallState(): WallSlice {
-  return ((offerwallOptions()?.store.state as Record<string, WallSlice> | undefined)?.[MODULE_ROOT] ?? {}) as WallSlice
-}
-
 export const consentOf = (context: PrivacyContext): PrivacySettings => ({
   general: context.checkedGeneral,
   analytics: context.checkedAnalytics,
   advertising: context.checkedAdvertising,
 })
 
-const replaceRoute = (location: RouteLocationRaw): void => {
-  quietly(offerwallOptions()?.router?.replace(location), 'Leaving the wall privacy page')
+/** The privacy machine's actors, actions and guards, bound to a wall's port. */
+export function privacyLogic(port: MachinePort) {
+  const replaceRoute = (location: RouteLocationRaw): void => {
+    quietly(port.replace(location), 'Leaving the wall privacy page')
+  }
+  return {
+    actors: {
+      saveConsent: fromPromise<boolean, PrivacySettings>(({ input }) => port.saveConsent(input)),
+    },
+    actions: {
+      leaveWhenValid: () => {
+        if (port.isPrivacyValid()) replaceRoute(ENTRY_POINT)
+      },
+      // The host hears of the consent only once the back end has it.
+      announceAndReturn: ({ context, event }: { context: PrivacyContext; event: { type: string } }) => {
+        if (!('output' in event) || event.output !== true) return
+        fireCallback('USER_SET_PRIVACY', consentOf(context))
+        replaceRoute(context.lastRoute ?? ENTRY_POINT)
+      },
+      leave: () => replaceRoute(ENTRY_POINT),
+    },
+    guards: {
+      isRouterLink: () => port.settings().appMode === 'ROUTER_LINK',
+      isClickEmbed: () => port.isClickEmbed(),
+    },
+  }
 }
 
+const detached = privacyLogic(detachedPort)
+
+/** The machine of a wall that is not installed; the services provide the installed wall's port. */
 export const createPrivacyMachine = setup({
   types: {} as { context: PrivacyContext; events: PrivacyEvent },
-  actors: {
-    saveConsent: fromPromise<boolean, PrivacySettings>(async ({ input }) => {
-      const store = offerwallOptions()?.store
-      if (!store) return false
-      await store.dispatch(`${MODULE_ROOT}/user/setPrivacySettings`, input)
-      return true
-    }),
-  },
-  actions: {
-    leaveWhenValid: () => {
-      const options = offerwallOptions()
-      if (options?.router && options.store.getters[`${MODULE_ROOT}/user/isPrivacyValid`] === true) replaceRoute(ENTRY_POINT)
-    },
-    // The host hears of the consent only once the back end has it.
-    announceAndReturn: ({ context, event }) => {
-      const options = offerwallOptions()
-      if (!options?.router || !options.store || !('output' in event) || event.output !== true) return
-      fireCallback('USER_SET_PRIVACY', consentOf(context))
-      replaceRoute(context.lastRoute ?? ENTRY_POINT)
-    },
-    leave: () => replaceRoute(ENTRY_POINT),
-  },
-  guards: {
-    checkedGeneral: ({ context }) => context.checkedGeneral,
-    isRouterLink: () => wallState().settings?.appMode === 'ROUTER_LINK',
-    isClickEmbed: () => wallState().application?.isClickEmbed === true,
-  },
+  actors: detached.actors,
+  actions: detached.actions,
+  guards: { checkedGeneral: ({ context }) => context.checkedGeneral, ...detached.guards },
 }).createMachine({
   id: 'privacy',
   type: 'parallel',

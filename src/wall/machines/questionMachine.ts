@@ -4,9 +4,8 @@
 import { assign, fromPromise, setup } from 'xstate'
 import { field } from '@/design/records'
 import type { LumoraClick, LumoraQuestion } from '../api/records'
-import { MODULE_ROOT } from '../constants'
-import { offerwallOptions } from '../options'
 import { requestLayer } from '../store/requestLayer'
+import { detachedPort, type MachinePort } from './port'
 import { getFormattedUserAnswer, getIsAnswerValid, isZipCode, type Answer, type Validation } from './validation'
 
 export interface QuestionContext {
@@ -40,9 +39,9 @@ export const questionOf = (context: Pick<QuestionContext, 'click'>): LumoraQuest
 
 export const isZipCodeQuestion = (context: Pick<QuestionContext, 'click'>): boolean => isZipCode(questionOf(context))
 
-export function isSkippable(context: Pick<QuestionContext, 'click' | 'isUnskippable'>): boolean {
-  const settings = (offerwallOptions()?.store.state as Record<string, { settings?: { skipQuestionEnabled?: unknown } }> | undefined)?.[MODULE_ROOT]?.settings
-  return questionOf(context)?.canSkip === true && settings?.skipQuestionEnabled === true && !context.isUnskippable
+/** A question may be skipped when it says so, the wall's settings allow it, and no skip was refused. */
+export function isSkippable(context: Pick<QuestionContext, 'click' | 'isUnskippable'>, skipEnabled: boolean): boolean {
+  return questionOf(context)?.canSkip === true && skipEnabled && !context.isUnskippable
 }
 
 export const answerValid = (context: Pick<QuestionContext, 'validation'>, event: { type: string }): boolean =>
@@ -52,6 +51,15 @@ export const answerValid = (context: Pick<QuestionContext, 'validation'>, event:
 export function isRefusedSkip(failure: unknown): boolean {
   const response = field(failure, 'response')
   return field(response, 'status') === 422 && field(field(field(response, 'data'), 'data'), 'code') === 'CANNOT_SKIP'
+}
+
+/** The question machine's guard that reads the wall's settings, bound to a wall's port. */
+export function questionLogic(port: MachinePort) {
+  return {
+    guards: {
+      isSkippable: ({ context }: { context: QuestionContext }) => isSkippable(context, port.settings().skipQuestionEnabled === true),
+    },
+  }
 }
 
 export const createQuestionMachine = setup({
@@ -77,7 +85,7 @@ export const createQuestionMachine = setup({
   guards: {
     isZipCodeQuestion: ({ context }) => isZipCodeQuestion(context),
     answerValid: ({ context, event }) => answerValid(context, event),
-    isSkippable: ({ context }) => isSkippable(context),
+    ...questionLogic(detachedPort).guards,
   },
 }).createMachine({
   id: 'question',

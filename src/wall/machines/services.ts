@@ -7,8 +7,9 @@ import { MODULE_ROOT } from '../constants'
 import { onFlowsEnd } from '../flows'
 import { offerwallOptions } from '../options'
 import type { WallState } from '../store/types'
-import { createClickMachine } from './clickMachine'
-import { createPrivacyMachine } from './privacyMachine'
+import { clickLogic, createClickMachine } from './clickMachine'
+import { installedPort, type MachinePort } from './port'
+import { createPrivacyMachine, privacyLogic } from './privacyMachine'
 
 export interface ServiceOptions {
   fresh?: boolean
@@ -38,8 +39,14 @@ onFlowsEnd(() => {
   }
 })
 
-export const useClickService = (options: ServiceOptions = {}): ClickService => useCustomService(clickService, createClickMachine, options)
-export const usePrivacyService = (options: ServiceOptions = {}): PrivacyService => useCustomService(privacyService, createPrivacyMachine, options)
+/** The machines bound to a wall through its port. */
+export const clickMachineOf = (port: MachinePort) => createClickMachine.provide(clickLogic(port))
+export const privacyMachineOf = (port: MachinePort) => createPrivacyMachine.provide(privacyLogic(port))
+
+export const useClickService = (options: ServiceOptions = {}, port: MachinePort = installedPort()): ClickService =>
+  useCustomService(clickService, clickMachineOf(port), options)
+export const usePrivacyService = (options: ServiceOptions = {}, port: MachinePort = installedPort()): PrivacyService =>
+  useCustomService(privacyService, privacyMachineOf(port), options)
 
 /** The click service as it is, without starting one. */
 export const runningClickService = (): ClickService | null => clickService.value

@@ -1,10 +1,41 @@
-// A wall installed into a bare store with a recording router, for the machines' tests.
+// For the machines' tests: a fake port with settings the test sets, and a wall installed into a
+// bare store with a recording router for the views bound to the machines.
 import { vi } from 'vitest'
 import { createStore, type Store } from 'vuex'
 import type { LumoraClick, LumoraQuestion } from '../api/records'
+import type { InitializationStatus } from '../constants'
 import { keepOptions, type KeptOptions } from '../options'
 import { registerStoreModules } from '../store'
 import type { WallState } from '../store/types'
+import type { MachinePort, MachineSettings } from './port'
+
+/** A port whose reads follow `state` and whose calls record; the host's callback and reporter record too. */
+export function fakePort() {
+  const state = {
+    // The wall's own defaults.
+    settings: { appMode: 'OFFERWALL', skipQuestionEnabled: true, surveyOpeningTarget: 'SAME_TAB' } as MachineSettings,
+    status: 'INITIALIZED' as InitializationStatus,
+    isClickEmbed: false,
+    privacyValid: false,
+  }
+  const port = {
+    settings: () => state.settings,
+    status: () => state.status,
+    isClickEmbed: () => state.isClickEmbed,
+    isPrivacyValid: () => state.privacyValid,
+    refreshSurveys: vi.fn(async (): Promise<unknown> => undefined),
+    setStatus: vi.fn((next: { status: InitializationStatus }) => void (state.status = next.status)),
+    leaveClickEmbed: vi.fn(),
+    requestRespondentToken: vi.fn(async (): Promise<unknown> => undefined),
+    saveConsent: vi.fn(async () => true),
+    push: vi.fn(async (): Promise<unknown> => undefined),
+    replace: vi.fn(async (): Promise<unknown> => undefined),
+  } satisfies MachinePort
+  const callback = vi.fn()
+  const reportEvent = vi.fn()
+  keepOptions({ callback, reportEvent } as unknown as KeptOptions)
+  return { state, port, callback, reportEvent }
+}
 
 export function installTestWall() {
   const store: Store<unknown> = createStore({})

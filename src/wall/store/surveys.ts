@@ -1,5 +1,6 @@
 // The wall's survey list, fetched one request at a time.
 import type { Module } from 'vuex'
+import type { WallRewardReader } from '@/contracts/wall'
 import { toNumber } from '@/design/records'
 import type { LumoraSurvey, Restriction } from '../api/records'
 import { reloadWall } from '../reload'
@@ -27,8 +28,8 @@ export const surveys: Module<SurveysState, WallRootState> = {
     startBonusAvailable: (state): boolean => state.availableSurveys.some((survey) => survey.type === 'start_bonus'),
     /** The one reader of a survey's reward, for every screen that names it, the host's too. */
     shownRewardOf:
-      (_state, _getters, rootState) =>
-      (survey: Pick<LumoraSurvey, 'cpi'> | null | undefined): number =>
+      (_state, _getters, rootState): WallRewardReader =>
+      (survey) =>
         shownReward(survey?.cpi, rootState.lumoraOfferwall.settings.currencyBonus),
   },
   mutations: {

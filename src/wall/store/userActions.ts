@@ -26,7 +26,7 @@ export const userActions: ActionTree<UserState, WallRootState> = {
     // The user asked about has gone since: their id and consent are nobody's now.
     if (state.uid !== uid) return
     const userId = field(reply, 'user_id')
-    fireCallback('USER_IDENTIFY', { userId })
+    fireCallback('USER_IDENTIFY', { userId: typeof userId === 'string' || typeof userId === 'number' ? userId : undefined })
     commit('setUserId', userId ?? null)
     if (consentSends > 0 || consentChanges !== changesBefore) return
     commit('setPrivacySettings', {

@@ -25,7 +25,16 @@ const Blank = defineComponent({ name: 'Blank', render: () => h('div', { 'data-te
 export const blankRoutes = (names: string[]): RouteRecordRaw[] =>
   names.map((name) => ({ path: `/surveys/${name.replace('lumora-offerwall.', '').replaceAll('.', '/')}`, name, component: Blank }))
 
-export async function mountWall(page: Component, address: string, options: { routes?: RouteRecordRaw[]; arrange?: (store: Store<unknown>) => void; page?: { path: string; name: string } } = {}): Promise<MountedWall> {
+export interface MountOptions {
+  routes?: RouteRecordRaw[]
+  arrange?: (store: Store<unknown>) => void
+  /** The mounted page's route, with the pages shown inside its own router view. */
+  page?: { path: string; name: string; children?: RouteRecordRaw[] }
+  /** Runs once the router is made, before the page is mounted. */
+  arrangeRouter?: (router: Router) => void
+}
+
+export async function mountWall(page: Component, address: string, options: MountOptions = {}): Promise<MountedWall> {
   const store = createStore({})
   registerStoreModules(store)
   options.arrange?.(store)
@@ -36,9 +45,10 @@ export async function mountWall(page: Component, address: string, options: { rou
   const events: [string, unknown][] = []
   const i18n = createI18n({ legacy: false, locale: 'en', messages: {}, missingWarn: false, fallbackWarn: false })
   await createWallLanguageLoader()(i18n, 'en')
-  keepOptions({ store, router, vi18n: i18n as never, apiUrl: '', scApiUrl: '', scClientId: '', callback: (name, data) => events.push([name, data]), app: null as never })
+  keepOptions({ store, router, vi18n: i18n as never, apiUrl: '', scApiUrl: '', scClientId: '', callback: (name, data?) => events.push([name, data]), app: null as never })
   await router.push(options.page ? address : address.replace(/^[^?]*/, '/surveys/page'))
   await router.isReady()
+  options.arrangeRouter?.(router)
   const wrapper = mount(RouterView, { global: { plugins: [router, store, i18n] }, attachTo: document.body })
   await new Promise((resolve) => setTimeout(resolve))
   return { wrapper, store, router, events, i18n: i18n as unknown as I18n, wall: () => (store.state as { lumoraOfferwall: WallState }).lumoraOfferwall }

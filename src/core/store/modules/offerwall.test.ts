@@ -57,6 +57,26 @@ describe('getters', () => {
   })
 })
 
+describe('the wall\'s start and settings', () => {
+  it.each([
+    [{ application: { initializationStatus: 'INITIALIZED' } }, true],
+    [{ application: { initializationStatus: 'SETTINGS-FETCHED' } }, false],
+    [{}, false],
+    [undefined, false],
+  ])('wall tree %j: started %s', (wall, started) => {
+    expect(createDataStore({ wall }).store.getters['offerwall/wallInitialized']).toBe(started)
+  })
+
+  it.each([
+    ['the bonus of the settings', { settings: { firstQualification: { startBonus: 0.75 } } }, 0.75],
+    ['0 before the settings have arrived', {}, 0],
+    ['0 for a bonus that is no number', { settings: { firstQualification: { startBonus: 'soon' } } }, 0],
+    ['0 without the wall', undefined, 0],
+  ])('start bonus: %s', (_label, wall, bonus) => {
+    expect(createDataStore({ wall }).store.getters['offerwall/startBonus']).toBe(bonus)
+  })
+})
+
 describe('startSurvey', () => {
   it('opens an outside survey in the web view, closes the reminder, then shows the wall', async () => {
     const { store, fetchSurveys } = createDataStore({ wall: wallWith([]) })

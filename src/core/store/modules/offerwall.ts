@@ -1,8 +1,11 @@
 // The app's window onto the embedded survey wall: its survey and offer lists,
 // starting surveys in the in-app web view, and the bridge for the wall's events.
 import type { Module } from 'vuex'
+import type { WallEvent, WallOffer, WallReadState, WallRewardReader, WallSurvey } from '@/contracts/wall'
 import { navigate, webContent } from '@/core/ports'
-import { handleOfferwallEvent, type OfferwallEvent } from '../offerwallEvents'
+import { toList, toNumber } from '@/design/records'
+import { handleOfferwallEvent } from '../offerwallEvents'
+import type { OfferwallGetters } from '../offerwallReads'
 import type { AppState, RootState } from '../rootState'
 import { quietly } from '@/design/quietly'
 
@@ -13,38 +16,13 @@ export interface OfferwallState {
   balanceBeforeSurvey: number | null
 }
 
-/** The fields of the wall's survey record that the app reads. */
-export interface WallSurvey {
-  cpi?: number | string
-  missingQuestions?: number
-  link?: string
-  [field: string]: unknown
-}
+// The wall registers its tree when it is installed; until then there is none. Its lists may still
+// be partial while it starts, so each read below checks what it finds.
+const wallTree = (rootState: RootState): Partial<WallReadState> | undefined => (rootState as AppState).lumoraOfferwall
 
-/** The fields of the wall's offer record that the app reads. */
-export interface WallOffer {
-  targetOSs?: string[]
-  totalPoints?: number
-  [field: string]: unknown
-}
-
-interface WallTree {
-  application?: { initializationStatus?: unknown }
-  surveys?: { availableSurveys?: unknown }
-  offers?: { offers?: unknown }
-}
-
-const wallTree = (rootState: RootState): WallTree | undefined => (rootState as RootState & { lumoraOfferwall?: WallTree }).lumoraOfferwall
-
-const cpiOf = (survey: WallSurvey) => {
-  const cpi = Number(survey?.cpi)
-  return Number.isFinite(cpi) ? cpi : 0
-}
-
-const pointsOf = (offer: WallOffer) => {
-  const points = Number(offer?.totalPoints)
-  return Number.isFinite(points) ? points : 0
-}
+// The wall maps both to numbers; a list still partial while it starts counts them as 0.
+const cpiOf = (survey: WallSurvey) => toNumber(survey?.cpi)
+const pointsOf = (offer: WallOffer) => toNumber(offer?.totalPoints)
 
 const targets = (offer: WallOffer, os: string) => Array.isArray(offer?.targetOSs) && offer.targetOSs.includes(os)
 
@@ -54,36 +32,33 @@ export const offerwall: Module<OfferwallState, RootState> = {
   getters: {
     /** Whether the wall's start has ended with the wall ready. */
     wallInitialized: (_state, _getters, rootState): boolean => wallTree(rootState)?.application?.initializationStatus === 'INITIALIZED',
-    surveys: (_state, _getters, rootState): WallSurvey[] => {
-      const list = wallTree(rootState)?.surveys?.availableSurveys
-      return Array.isArray(list) ? (list as WallSurvey[]) : []
-    },
+    /** The start bonus for the profile questions; 0 until the wall's settings have arrived. */
+    startBonus: (_state, _getters, rootState): number => toNumber(wallTree(rootState)?.settings?.firstQualification?.startBonus),
+    surveys: (_state, _getters, rootState): WallSurvey[] => toList(wallTree(rootState)?.surveys?.availableSurveys),
     // A sorted copy: the wall's own list keeps its order for its grid.
-    sortedSurveys: (_state, getters): WallSurvey[] => [...(getters.surveys as WallSurvey[])].sort((a, b) => cpiOf(b) - cpiOf(a)),
-    surveyAvailable: (_state, getters): boolean => getters.surveys.length > 0,
-    bestSurvey: (_state, getters): WallSurvey | null => {
+    sortedSurveys: (_state, getters: OfferwallGetters): WallSurvey[] => [...getters.surveys].sort((a, b) => cpiOf(b) - cpiOf(a)),
+    surveyAvailable: (_state, getters: OfferwallGetters): boolean => getters.surveys.length > 0,
+    bestSurvey: (_state, getters: OfferwallGetters): WallSurvey | null => {
       if (!getters.surveyAvailable) return null
-      return (getters.sortedSurveys as WallSurvey[]).find((survey) => Number(survey?.missingQuestions ?? 0) === 0) ?? null
+      return getters.sortedSurveys.find((survey) => Number(survey?.missingQuestions ?? 0) === 0) ?? null
     },
     /** What a survey pays as the wall's tile shows it: the wall reads it, bonus included. */
     shownReward:
       (_state, _getters, _rootState, rootGetters) =>
       (survey: WallSurvey | null | undefined): number => {
-        const read: unknown = rootGetters['lumoraOfferwall/surveys/shownRewardOf']
+        const read: WallRewardReader | undefined = rootGetters['lumoraOfferwall/surveys/shownRewardOf']
         return typeof read === 'function' ? Number(read(survey)) || 0 : survey ? cpiOf(survey) : 0
       },
-    bestSurveyReward: (_state, getters): number => (getters.shownReward as (survey: WallSurvey | null) => number)(getters.bestSurvey as WallSurvey | null),
+    bestSurveyReward: (_state, getters: OfferwallGetters): number => getters.shownReward(getters.bestSurvey),
     offers: (_state, _getters, rootState): WallOffer[] | undefined => {
       const tree = wallTree(rootState)
-      if (!tree) return undefined
-      const list = tree.offers?.offers
-      return Array.isArray(list) ? (list as WallOffer[]) : []
+      return tree ? toList(tree.offers?.offers) : undefined
     },
-    androidOffers: (_state, getters): WallOffer[] => ((getters.offers ?? []) as WallOffer[]).filter((offer) => targets(offer, 'ANDROID')),
-    webOffers: (_state, getters): WallOffer[] => ((getters.offers ?? []) as WallOffer[]).filter((offer) => targets(offer, 'DESKTOP')),
+    androidOffers: (_state, getters: OfferwallGetters): WallOffer[] => (getters.offers ?? []).filter((offer) => targets(offer, 'ANDROID')),
+    webOffers: (_state, getters: OfferwallGetters): WallOffer[] => (getters.offers ?? []).filter((offer) => targets(offer, 'DESKTOP')),
     // The best paying offer of any system; the wall's list keeps its own order.
-    highestWebOffer: (_state, getters): number | null => {
-      const offers = (getters.offers ?? []) as WallOffer[]
+    highestWebOffer: (_state, getters: OfferwallGetters): number | null => {
+      const offers = getters.offers ?? []
       return offers.length ? Math.max(...offers.map(pointsOf)) : null
     },
   },
@@ -130,11 +105,11 @@ export const offerwall: Module<OfferwallState, RootState> = {
     },
 
     async startBestSurvey({ dispatch, getters }) {
-      const best = getters.bestSurvey as WallSurvey | null
+      const best: WallSurvey | null = getters.bestSurvey
       if (best && typeof best.link === 'string') await dispatch('startSurvey', best.link)
     },
 
-    async eventCallback(context, event: OfferwallEvent) {
+    async eventCallback(context, event: WallEvent) {
       await handleOfferwallEvent(context, event)
     },
   },

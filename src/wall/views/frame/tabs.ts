@@ -1,4 +1,5 @@
 // The surveys and offers tabs of the wall's header, and its header key.
+import type { TabSource } from '@/contracts/wall'
 import { ROUTE_PREFIX } from '../../constants'
 import type { OffersState } from '../../store/offers'
 
@@ -7,7 +8,7 @@ export interface ComponentTabRecord {
   text: string
   icon: string
   new: boolean
-  source: string
+  source: TabSource
 }
 
 export function componentTabs(enabled: string[], offers: OffersState): ComponentTabRecord[] {

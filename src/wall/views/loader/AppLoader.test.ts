@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import AppLoader from '../AppLoader.vue'
+import EntryPoint from '../frame/EntryPoint.vue'
 import { blankRoutes, mountWall, type MountedWall } from '../mountWall.testing'
 
 let mounted: MountedWall | null = null
@@ -26,6 +27,28 @@ describe('AppLoader', () => {
     mounted = await mountWall(AppLoader, '', { routes: pages })
     status(value)
     await vi.waitFor(() => expect(at()).toBe(`lumora-offerwall.${page}`))
+  })
+
+  it.each([
+    ['before the loader came', true],
+    ['while the entry point is the page', false],
+  ])('a failure set %s is sent to the error page once', async (_when, before) => {
+    const pushes: unknown[] = []
+    const page = { path: '/surveys/page', name: 'lumora-offerwall.page', children: [{ path: '', name: 'lumora-offerwall.entrypoint', component: EntryPoint }] }
+    const fail = (store: MountedWall['store']) => store.commit('lumoraOfferwall/application/updateInitializationStatus', { status: 'FAILURE' })
+    mounted = await mountWall(AppLoader, page.path, {
+      routes: pages,
+      page,
+      arrange: before ? fail : undefined,
+      arrangeRouter: (router) => {
+        const push = router.push.bind(router)
+        router.push = (to) => (pushes.push(to), push(to))
+      },
+    })
+    if (!before) fail(mounted.store)
+    await vi.waitFor(() => expect(at()).toBe('lumora-offerwall.status.error'))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(pushes).toEqual([{ name: 'lumora-offerwall.status.error' }])
   })
 
   it('does not move for a status that was set before it was made', async () => {

@@ -3,6 +3,7 @@
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { useStore } from 'vuex'
+import type { WallResultEvent } from '@/contracts/wall'
 import { ROUTE_PREFIX } from '../../constants'
 import { fireCallback } from '../../options'
 import { updateAppStatusRoute } from '../../statusRoute'
@@ -35,6 +36,6 @@ export function useTrackLeaveEvent(kind: 'screenout' | 'complete'): void {
 }
 
 /** Fires the page's result event: once for each time the page is shown. */
-export function useResultEvent(name: string, reward: () => number): void {
+export function useResultEvent(name: WallResultEvent, reward: () => number): void {
   onMounted(() => fireCallback(name, { reward: reward() }))
 }
