@@ -70,6 +70,22 @@ describe('fetchSurveys', () => {
     expect(reloadWall).toHaveBeenCalledTimes(reloads ? 1 : 0)
   })
 
+  it.each([
+    ['a start whose fetch was sent before it failed', 'SETTINGS-FETCHED', 'FAILURE', false],
+    ['a fetch sent in a failure, answered after a start succeeded', 'NOT-INITIALIZED', 'INITIALIZED', false],
+    ['a fetch sent and answered in a failure', 'FAILURE', 'FAILURE', true],
+  ])('%s reloads the wall: %s', async (_case, sentIn, answeredIn, reloads) => {
+    setStatus(sentIn)
+    let answer!: (value: unknown) => void
+    API.Surveys.get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const fetched = dispatch('surveys/fetchSurveys')
+    await vi.waitFor(() => expect(API.Surveys.get).toHaveBeenCalled())
+    setStatus(answeredIn)
+    answer(reply())
+    await fetched
+    expect(reloadWall).toHaveBeenCalledTimes(reloads ? 1 : 0)
+  })
+
   it('maps a failure to a status and rejects without a reason', async () => {
     setStatus('INITIALIZED')
     API.Surveys.get.mockRejectedValueOnce({ response: { status: 503 } })

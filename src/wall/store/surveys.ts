@@ -54,6 +54,10 @@ export const surveys: Module<SurveysState, WallRootState> = {
       // One request at a time: later callers share the running one.
       if (state.isFetching) return state.request ?? Promise.reject()
       commit('setIsFetching', true)
+      // A fetch sent by a running start belongs to it: a start that fails meanwhile shows its status
+      // page, and this reply must not spend the reload that the user's Refresh will need.
+      const restarts = () => !['INITIALIZED', 'SETTINGS-FETCHED'].includes(rootState.lumoraOfferwall.application.initializationStatus)
+      const sentToRestart = restarts()
       const request = requestLayer().then((API) => API.Surveys.get())
       commit('setRequest', request)
       // A reply that comes after the user has gone (the request forgotten with them) is dropped.
@@ -61,10 +65,10 @@ export const surveys: Module<SurveysState, WallRootState> = {
       return request.then(
         async (reply) => {
           if (!current()) return
-          const status = rootState.lumoraOfferwall.application.initializationStatus
+          const reload = sentToRestart && restarts()
           await dispatch('lumoraOfferwall/user/processRestriction', reply.restriction, { root: true })
           commit('setAvailableSurveys', reply.surveys)
-          if (status !== 'INITIALIZED' && status !== 'SETTINGS-FETCHED') reloadWall()
+          if (reload) reloadWall()
           commit('setIsFetching', false)
         },
         async (failure: unknown) => {
