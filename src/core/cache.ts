@@ -43,11 +43,12 @@ export const userCacheKeys = (): AppCacheKey[] =>
   (Object.keys(APP_CACHE_KEYS) as (keyof typeof APP_CACHE_KEYS)[]).filter((key) => APP_CACHE_KEYS[key] === 'user')
 
 /** The cache as the app may use it: only declared keys. */
-export interface AppCache extends Omit<KestrelleCache, 'get' | 'set' | 'has' | 'del'> {
+export interface AppCache extends Omit<KestrelleCache, 'get' | 'set' | 'has' | 'del' | 'forget'> {
   get(key: AppCacheKey): Promise<unknown>
   set(key: AppCacheKey, value: CacheValue, ttl?: number): Promise<void>
   has(key: AppCacheKey): Promise<boolean>
   del(key: AppCacheKey): Promise<void>
+  forget(key: AppCacheKey): Promise<void>
 }
 
 /**

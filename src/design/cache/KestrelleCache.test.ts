@@ -140,6 +140,15 @@ describe('KestrelleCache keys and names', () => {
     expect(keysSpy).not.toHaveBeenCalled()
   })
 
+  it('forgets an entry, an absent one without complaint, and still refuses a key that is no text', async () => {
+    const { cache } = createCache()
+    await cache.set('present', 1)
+    await cache.forget('present')
+    expect(await cache.has('present')).toBe(false)
+    await expect(cache.forget('absent')).resolves.toBeUndefined()
+    await expect(cache.forget(null as unknown as string)).rejects.toThrow('Key must be a string')
+  })
+
   it.each([
     ['get', (cache: KestrelleCache) => cache.get('absent')],
     ['del', (cache: KestrelleCache) => cache.del('absent')],

@@ -90,6 +90,13 @@ export class KestrelleCache {
     await this.provider.del(this.prefix + key)
   }
 
+  /** Removes the entry if there is one: an entry already gone is what the caller wanted. */
+  async forget(key: string): Promise<void> {
+    await this.del(key).catch((error: unknown) => {
+      if (!isGoneError(error)) throw error
+    })
+  }
+
   async keys(): Promise<string[]> {
     const all = await this.provider.keys()
     return all.filter((storageKey) => storageKey.startsWith(this.prefix)).map((storageKey) => storageKey.slice(this.prefix.length))

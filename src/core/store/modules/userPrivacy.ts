@@ -120,7 +120,7 @@ export const userPrivacy: Module<UserPrivacyState, RootState> = {
       quietly(dispatch('setPrivacySettings', { dataCollection: false, usageAnalytics: false, measureAdvertising: false }), 'Revoking the privacy choices')
       // The sign-out must be complete before the sign-in page decides where to send the user.
       await dispatch('user/logout', null, { root: true })
-      await quietly(cache.del('privacy'), 'Forgetting the privacy choices')
+      await quietly(cache.forget('privacy'), 'Forgetting the privacy choices')
       await navigate({ name: 'login' })
     },
   },

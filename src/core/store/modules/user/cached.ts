@@ -10,4 +10,4 @@ export async function readCached(key: AppCacheKey): Promise<unknown> {
   }
 }
 
-export const removeCached = (key: AppCacheKey): Promise<void> => quietly(cache.del(key), `Removing the cache entry ${key}`)
+export const removeCached = (key: AppCacheKey): Promise<void> => quietly(cache.forget(key), `Removing the cache entry ${key}`)
