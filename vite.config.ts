@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { earlyChunks } from './tools/earlyChunks.mjs'
+import { earlyRequests } from './tools/earlyRequests.mjs'
 import { precompress } from './tools/precompress.mjs'
 import { facetecStandIn } from './tools/facetecStandIn.mjs'
 import { compileHints } from './tools/compileHints.mjs'
@@ -15,6 +16,7 @@ const WALL_START =
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
+    earlyRequests(),
     earlyChunks({
       alwaysModules: [
         // The browser's stand-ins of the plugins that every start calls.

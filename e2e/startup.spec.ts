@@ -42,6 +42,31 @@ test('versions come before the brand and every app request carries the sample id
   for (const logged of requests) expect(logged.headers['x-sample-id'], logged.path).toMatch(/^[0-9a-f-]{36}$/)
 })
 
+test('a first visit sends each start request once, from the page before its code has come, and starts normally', async ({ page, request }) => {
+  // The entry chunk is held until the back ends have had the start requests: only the page can have sent them.
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  const startGets = async () => {
+    const logged = [...(await sandboxRequests(request, { backend: 'app' })), ...(await sandboxRequests(request, { backend: 'features' }))]
+    return logged.filter((r) => r.method === 'GET').map((r) => r.path)
+  }
+  // The page cannot finish loading while its script is held.
+  await page.goto('/', { waitUntil: 'commit' })
+  await expect.poll(async () => (await startGets()).sort()).toEqual(['/api/features/sdk-sandbox', '/v1/app', '/v1/versions'])
+  release()
+  await expect(splash(page)).toHaveCount(0, { timeout: 15_000 })
+  await expect(page.locator('.privacy-policy-modal__accept')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const gets = await startGets()
+  for (const path of ['/v1/versions', '/v1/app', '/api/features/sdk-sandbox']) expect(gets.filter((sent) => sent === path), path).toHaveLength(1)
+  // The app took them off the page.
+  expect(await page.evaluate(() => '__orvantaStartRequests' in window)).toBe(false)
+})
+
 /** The paths of the page's script and app back-end requests, in the order they leave. */
 function recordRequests(page: Page) {
   const sent: string[] = []

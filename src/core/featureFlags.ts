@@ -4,6 +4,7 @@
 import type { FeatureDefinition, FeatureResult, GrowthBookClient, UserContext } from '@growthbook/growthbook'
 import { loadOnce } from '@/design/loadOnce'
 import { isRecord } from '@/design/records'
+import type { SentAhead } from '@/design/http'
 import { getPlatform } from '@/core/platform'
 import { settings } from '@/core/settings'
 
@@ -66,11 +67,12 @@ export function prepareFeatureEvaluator(): void {
 }
 
 export const FeatureFlagApi = {
-  /** The service's features document, or null when no service is configured. */
-  async features(): Promise<{ features?: unknown } | null> {
+  /** The service's features document, or null when no service is configured; `sentAhead` may hand the reply of the same request sent earlier. */
+  async features(sentAhead?: SentAhead): Promise<{ features?: unknown } | null> {
     const { apiHost, clientKey } = settings.features
     if (!apiHost || !clientKey) return null
-    const reply = await fetch(`${apiHost.replace(/\/+$/, '')}/api/features/${encodeURIComponent(clientKey)}`)
+    const url = `${apiHost.replace(/\/+$/, '')}/api/features/${encodeURIComponent(clientKey)}`
+    const reply = await (sentAhead?.(url, {}) ?? fetch(url))
     if (!reply.ok) throw new Error(`Request failed with status code ${reply.status}`)
     return reply.json()
   },

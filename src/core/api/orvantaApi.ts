@@ -2,7 +2,7 @@
 // are read as each request leaves, so a sign-in or sign-out takes effect on the very next request.
 import { settings } from '@/core/settings'
 import { getPlatform } from '@/core/platform'
-import { fetchJson, useHeaders, type HeaderReaders } from '@/design/http'
+import { fetchJson, useHeaders, type HeaderReaders, type SentAhead } from '@/design/http'
 import { Api } from './api'
 import type { AppDetailsWire, Envelope, VersionsWire } from './types'
 
@@ -24,8 +24,10 @@ useHeaders(OrvantaApi, headers)
 /**
  * The two reads the first screen waits on, sent through the browser's fetch with the client's
  * headers and answered as the client answers, so that the HTTP library stays off the first screen.
+ * `sentAhead` may hand the reply of the same request sent earlier.
  */
 export const OrvantaStartApi = {
-  versions: () => fetchJson<Envelope<VersionsWire>>(settings.apiBaseUrl, '/v1/versions', { query: { platform: getPlatform() }, headers }),
-  getAppDetails: () => fetchJson<Envelope<AppDetailsWire>>(settings.apiBaseUrl, '/v1/app', { headers }),
+  versions: (sentAhead?: SentAhead) =>
+    fetchJson<Envelope<VersionsWire>>(settings.apiBaseUrl, '/v1/versions', { query: { platform: getPlatform() }, headers, sentAhead }),
+  getAppDetails: (sentAhead?: SentAhead) => fetchJson<Envelope<AppDetailsWire>>(settings.apiBaseUrl, '/v1/app', { headers, sentAhead }),
 }

@@ -2,11 +2,13 @@
 // one after another; each step then takes its reply from here, once, in the start-up's own order.
 import { OrvantaStartApi } from '@/core/api/orvantaApi'
 import { FeatureFlagApi, prepareFeatureEvaluator } from '@/core/featureFlags'
+import type { SentAhead } from '@/design/http'
+import { takePageRequests } from './pageRequests'
 
 const senders = {
-  versions: () => OrvantaStartApi.versions(),
-  features: () => FeatureFlagApi.features(),
-  appDetails: () => OrvantaStartApi.getAppDetails(),
+  versions: (sentAhead?: SentAhead) => OrvantaStartApi.versions(sentAhead),
+  features: (sentAhead?: SentAhead) => FeatureFlagApi.features(sentAhead),
+  appDetails: (sentAhead?: SentAhead) => OrvantaStartApi.getAppDetails(sentAhead),
 }
 
 type StartRequest = keyof typeof senders
@@ -15,12 +17,14 @@ type Reply<K extends StartRequest> = ReturnType<(typeof senders)[K]>
 let sent: { [K in StartRequest]?: Reply<K> } = {}
 let sentAhead = false
 
-function sendAll(): void {
+const startRequests = Object.keys(senders) as StartRequest[]
+
+function sendAll(fromPage: Partial<Record<StartRequest, SentAhead>> = {}): void {
   sent = {}
   // The evaluator's code is fetched beside the definitions it will read.
   prepareFeatureEvaluator()
-  for (const key of Object.keys(senders) as StartRequest[]) {
-    const reply = senders[key]()
+  for (const key of startRequests) {
+    const reply = senders[key](fromPage[key])
     // Its step awaits it later and sees the failure then; until then it is not an unhandled one.
     reply.catch(() => undefined)
     ;(sent as Record<StartRequest, unknown>)[key] = reply
@@ -29,11 +33,12 @@ function sendAll(): void {
 
 /**
  * Sends the start requests as soon as the page's code starts running, before the store and the
- * rest of the app are set up; the first run of the start-up then takes these replies. None of
- * them carries the session: it is restored only after they are answered.
+ * rest of the app are set up, or takes those the page itself already sent; the first run of the
+ * start-up then takes these replies. None of them carries the session: it is restored only after
+ * they are answered.
  */
 export function sendStartRequestsAhead(): void {
-  sendAll()
+  sendAll(takePageRequests(startRequests))
   sentAhead = true
 }
 

@@ -103,6 +103,24 @@ describe('the page behind', () => {
     wrapper.unmount()
   })
 
+  it('also holds a page that comes beside the modal after it opened', async () => {
+    const { host } = page()
+    const wrapper = mount(KxModal, { props: { show: true }, attachTo: host })
+    await flushPromises()
+    // The route's page mounts once the modal is already up.
+    const later = document.createElement('section')
+    document.body.append(later)
+    const inside = document.createElement('p')
+    wrapper.find('.kx-modal').element.append(inside)
+    await flushPromises()
+    expect(later.inert).toBe(true)
+    expect(inside.closest('[inert]')).toBeNull()
+    await wrapper.setProps({ show: false })
+    await flushPromises()
+    expect(later.inert).toBe(false)
+    wrapper.unmount()
+  })
+
   it('in an app that marks its scope, holds the app and leaves a layer laid over the body usable', async () => {
     const app = document.createElement('div')
     app.setAttribute('data-kx-modal-scope', '')

@@ -49,10 +49,29 @@ function pageBehind(element: HTMLElement): HTMLElement[] {
   return behind
 }
 
+// What comes beside the open modal later (a page that mounts once the modal is already up) is held as well.
+let pageWatcher: MutationObserver | null = null
+
+function watchPageBehind(top: HTMLElement | undefined) {
+  if (!top) {
+    pageWatcher?.disconnect()
+    pageWatcher = null
+    return
+  }
+  if (pageWatcher || typeof MutationObserver === 'undefined') return
+  pageWatcher = new MutationObserver((changes) => {
+    const current = stack[stack.length - 1]
+    // Only a node added on the way up from the modal stands beside it; one added deeper inherits the inert.
+    if (current && changes.some((change) => change.addedNodes.length > 0 && change.target !== current && change.target.contains(current))) holdPageBehindTopModal()
+  })
+  pageWatcher.observe(document.querySelector('[data-kx-modal-scope]') ?? document.body, { childList: true, subtree: true })
+}
+
 function holdPageBehindTopModal() {
   for (const element of madeInert) element.inert = false
   madeInert = []
   const top = stack[stack.length - 1]
+  watchPageBehind(top)
   if (!top) return
   // What the app made inert itself stays as it is.
   madeInert = pageBehind(top).filter((element) => !element.inert)

@@ -41,13 +41,18 @@ function parseBody(text: string): unknown {
   }
 }
 
-export async function fetchJson<T>(baseURL: string, path: string, options: { query?: QueryParams; headers?: HeaderReaders } = {}): Promise<FetchedReply<T>> {
-  const url = requestUrl(baseURL, path, options.query)
-  const headers = { Accept: 'application/json, text/plain, */*', ...readHeaders(options.headers ?? {}) }
+/**
+ * The reply of a request that already left for this very address and these headers (the page's
+ * own, sent before the app's code arrived), or undefined, and the caller sends its own.
+ */
+export type SentAhead = (url: string, headers: Record<string, string>) => Promise<Response> | undefined
+
+/** A fetch's reply read as the HTTP client reads one: a failure to answer is a 'Network Error', a status outside 2xx an HttpStatusError. */
+async function readReply<T>(send: () => Promise<Response>): Promise<FetchedReply<T>> {
   let reply: Response
   let body: string
   try {
-    reply = await fetch(url, { headers })
+    reply = await send()
     body = await reply.text()
   } catch {
     // Nothing answered, or the connection broke during the body.
@@ -56,4 +61,14 @@ export async function fetchJson<T>(baseURL: string, path: string, options: { que
   const data = parseBody(body)
   if (!reply.ok) throw new HttpStatusError(reply.status, data)
   return { data: data as T, status: reply.status }
+}
+
+export async function fetchJson<T>(
+  baseURL: string,
+  path: string,
+  options: { query?: QueryParams; headers?: HeaderReaders; sentAhead?: SentAhead } = {},
+): Promise<FetchedReply<T>> {
+  const url = requestUrl(baseURL, path, options.query)
+  const headers = { Accept: 'application/json, text/plain, */*', ...readHeaders(options.headers ?? {}) }
+  return readReply<T>(() => options.sentAhead?.(url, headers) ?? fetch(url, { headers }))
 }
