@@ -90,7 +90,8 @@ app
 // session are stored, in the order of need, so that code needed later does not hold it up: a visit
 // without a consent opens on the consent modal; a stored session is restored first (through the
 // HTTP library and the app's wall client), then the survey wall starts (its start code is queued
-// first); the page and layout the first address lands on come beside it.
+// first); the page and layout the first address lands on come beside it. Each load here is only a
+// head start: it is made again where it is needed and meets its failure there.
 async function fetchFirstScreen(): Promise<void> {
   const [consented, signedIn] = await Promise.all([consentStored, sessionStored])
   if (!consented) await Promise.all([loadPrivacyModal().catch(() => undefined), designSystem.prefetch(PRIVACY_MODAL_FRAME)])
@@ -101,7 +102,6 @@ async function fetchFirstScreen(): Promise<void> {
   prefetchLanding(router, `${window.location.pathname}${window.location.search}`, signedIn)
   if (!consented) await designSystem.prefetch(PRIVACY_MODAL_FIELDS)
 }
-// Only a head start: every load here is made again where it is needed and meets its failure there.
 void fetchFirstScreen().catch(() => undefined)
 // The start-up's requests leave before the first render (they go out in the promise jobs that
 // run before the next task); the first navigation waits for the same run and shows its failure.
