@@ -145,6 +145,35 @@ describe('count texts read right for every count', () => {
     expect(render(language, key, name, COUNTS)).toEqual(expected)
   })
 
+  // The wall's texts have one form for every count: they must read right after any number.
+  const wallText = (language: string) => createCatalogue(files[`./435815.${language}.json`], false).global
+  it.each([
+    ['ru', 'offerwallTileSurveyLength', { minutes: 0 }, '{n} мин'],
+    ['ru', 'openSurveyMinutes', { minutes: 0 }, '{n} мин'],
+    ['pl', 'offerwallTileSurveyLength', { minutes: 0 }, '{n} min'],
+    ['pl', 'openSurveyMinutes', { minutes: 0 }, '{n} min'],
+    ['ru', 'offerLinkTileEstimatedTimeText', { minutes: 0 }, 'Займет менее\n      {n} мин'],
+    ['it', 'qualificationAnswerMinSelections', { value: 0, plural: '' }, 'Seleziona almeno {n} risposta/e.'],
+    ['it', 'qualificationAnswerMaxSelections', { value: 0, plural: '' }, 'Non puoi selezionare più di {n} risposta/e.'],
+    ['pl', 'qualificationAnswerMinSelections', { value: 0, plural: '' }, 'Wybierz co najmniej {n} odp.'],
+    ['pl', 'qualificationAnswerMaxSelections', { value: 0, plural: '' }, 'Nie możesz wybrać więcej niż {n} odp.'],
+    ['ru', 'qualificationAnswerMinSelections', { value: 0, plural: '' }, 'Пожалуйста, выберите не менее {n} отв.'],
+    ['ru', 'qualificationAnswerMaxSelections', { value: 0, plural: '' }, 'Можно выбрать не более {n} отв.'],
+  ])('wall %s %s with 1, 2, 5, 21 and 22', (language, key, values, form) => {
+    const { t } = wallText(language)
+    const [name] = Object.keys(values)
+    const texts = COUNTS.map((n) => t(key, { ...values, [name]: n }))
+    expect(texts).toEqual(COUNTS.map((n) => form.replace('{n}', String(n))))
+  })
+
+  it.each([
+    ['ru', ['1 дн. 02:05:09', '2 дн. 02:05:09', '5 дн. 02:05:09', '21 дн. 02:05:09', '22 дн. 02:05:09']],
+  ])('the %s bonus countdown of a day or more', (language, expected) => {
+    // The countdown sets the days' text after the number of days and before the hours.
+    const days = wallText(language).t('formattedTimeDays')
+    expect(COUNTS.map((n) => `${n} ${days} 02:05:09`)).toEqual(expected)
+  })
+
   it.each([
     ['ru', 'message-banner.weekly-leaderboard-surveys', { surveysLeft: 3, daysLeft: 2, amount: '€50' }, 'Чтобы попасть в топ-100 и выиграть до €50 на баланс, нужно пройти еще опросов: 3. Осталось дней: 2.'],
     ['ru', 'message-banner.weekly-leaderboard-earnings', { earningsLeft: '€4', daysLeft: 1, amount: '€50' }, 'Чтобы попасть в топ-100 и выиграть до €50 на баланс, нужно заработать еще €4. Осталось дней: 1.'],
