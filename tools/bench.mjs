@@ -165,6 +165,7 @@ async function main() {
   }
   if (targets.firstVisit) {
     console.log(formatMeasure('first visit, consent', ms('firstVisit'), ms('bare'), 'ms'))
+    console.log(formatMeasure('first visit, first-screen JS', bytes('firstVisit'), bytes('bare'), 'bytes'))
     console.log(formatMeasure('first visit, largest paint', paint('firstVisit'), paint('bare'), 'ms'))
   }
   if (targets.returning) console.log(formatMeasure('returning user, landing page', ms('returning'), ms('bare'), 'ms'))
