@@ -24,6 +24,8 @@ const BARE_DIR = 'bench/bare'
 const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 const SIGN_IN_BUTTON = 'button[data-provider="GOOGLE"]'
 const CONSENT_ACCEPT = '.privacy-policy-modal__accept'
+// The modal is whole once its newsletter box is drawn, which may come after its buttons.
+const CONSENT_CHECKBOX = '.privacy-policy-modal .kx-checkbox-input'
 // The landing page's first tile: the brand's tiles, or a new user's start tile.
 const FIRST_TILE = '.featured__tiles .tile, .featured__tiles .start-tile'
 // App cache entries as the app's cache writes them.
@@ -116,13 +118,16 @@ async function main() {
     bare: { url: `${bareOrigin}/`, selector: SIGN_IN_BUTTON, failSelector: '[role="alert"]', largestPaint: true },
     signIn: { url: `${appOrigin}/login`, selector: SIGN_IN_BUTTON, cacheEntries: cached(CONSENT) },
     firstVisit: { url: `${appOrigin}/`, selector: CONSENT_ACCEPT, largestPaint: true },
+    // The same visit until the whole modal is drawn: the JavaScript the first screen needs.
+    firstVisitModal: { url: `${appOrigin}/`, selector: CONSENT_CHECKBOX },
     returning: { url: `${appOrigin}/`, selector: FIRST_TILE, cacheEntries: cached(SIGNED_IN) },
   }
   // BENCH_JOURNEYS (e.g. "returning,firstVisit") measures only those journeys, beside the bare app.
   const chosen = process.env.BENCH_JOURNEYS?.split(',').map((name) => name.trim())
-  if (chosen) for (const name of Object.keys(targets)) if (name !== 'bare' && !chosen.includes(name)) delete targets[name]
+  const journeyOf = (name) => (name === 'firstVisitModal' ? 'firstVisit' : name)
+  if (chosen) for (const name of Object.keys(targets)) if (name !== 'bare' && !chosen.includes(journeyOf(name))) delete targets[name]
   const withLighthouse = !chosen || chosen.includes('lighthouse')
-  const onlyLighthouse = chosen && Object.keys(targets).length === 1 && withLighthouse
+  const onlyLighthouse = withLighthouse && Object.keys(targets).length === 1
   const results = Object.fromEntries(Object.keys(targets).map((name) => [name, []]))
   try {
     // Taking turns spreads any slowdown of the machine over all journeys.
@@ -165,7 +170,7 @@ async function main() {
   }
   if (targets.firstVisit) {
     console.log(formatMeasure('first visit, consent', ms('firstVisit'), ms('bare'), 'ms'))
-    console.log(formatMeasure('first visit, first-screen JS', bytes('firstVisit'), bytes('bare'), 'bytes'))
+    console.log(formatMeasure('first visit, first-screen JS', bytes('firstVisitModal'), bytes('bare'), 'bytes'))
     console.log(formatMeasure('first visit, largest paint', paint('firstVisit'), paint('bare'), 'ms'))
   }
   if (targets.returning) console.log(formatMeasure('returning user, landing page', ms('returning'), ms('bare'), 'ms'))
