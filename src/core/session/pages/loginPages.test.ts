@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { failedNavigations } from '@/core/session/navigationFailures.testing'
 
 const plugin = vi.hoisted(() => ({ loginWithProvider: vi.fn() }))
-vi.mock('@/core/plugins/loginProvider', () => ({ LoginProvider: plugin }))
+vi.mock('@/core/plugins/loginProvider', () => ({ LoginProvider: plugin, loadWebSignIn: async () => plugin }))
 
 const { connectedTestStore } = await import('@/core/store/appStore.testing')
 const { store, storePlugin } = connectedTestStore()
