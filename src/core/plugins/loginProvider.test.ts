@@ -1,17 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { settings } from '@/core/settings'
-import { LoginProvider, loadWebSignIn } from './loginProvider'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/core/settings', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/core/settings')>()
+  return { ...original, settings: { ...original.settings, google: { ...original.settings.google, authorizeUrl: 'http://idp.test/authorize' } } }
+})
+
+const { LoginProvider, loadWebSignIn } = await import('./loginProvider')
 
 const GOOGLE = { provider: 'GOOGLE', appId: 'client-1', redirectUrl: 'http://localhost:3000/auth/callback.html' }
 
-const configured = settings.google.authorizeUrl
-beforeEach(() => {
-  settings.google.authorizeUrl = 'http://idp.test/authorize'
-})
-afterEach(() => {
-  settings.google.authorizeUrl = configured
-  vi.restoreAllMocks()
-})
+afterEach(() => vi.restoreAllMocks())
 
 describe('the browser sign-in', () => {
   it('is fetched once however often it is asked for', async () => {
