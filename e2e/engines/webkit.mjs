@@ -9,6 +9,7 @@ export const WEBKIT = 'WebKit'
 const MINIBROWSER = [process.env.WEBKIT_MINIBROWSER, '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser', '/usr/lib/aarch64-linux-gnu/webkit2gtk-4.1/MiniBrowser'].find(
   (path) => path && existsSync(path),
 )
+// A phone's size; the MiniBrowser's window takes no less than 447 wide, still the phone layout.
 const WINDOW = { width: 375, height: 812 }
 
 /** A virtual display: E2E_ENGINE_DISPLAY's, else the first free one, which Xvfb reports once it listens. */
