@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { earlyChunks } from './tools/earlyChunks.mjs'
 import { earlyRequests } from './tools/earlyRequests.mjs'
+import { entryPreload } from './tools/entryPreload.mjs'
 import { precompress } from './tools/precompress.mjs'
 import { facetecStandIn } from './tools/facetecStandIn.mjs'
 import { compileHints } from './tools/compileHints.mjs'
@@ -35,6 +36,7 @@ export default defineConfig(({ mode }) => ({
     // Production builds deploy the vendor's face-scan SDK under /facetec/; the sandbox has our stand-in.
     mode === 'sandbox' ? facetecStandIn() : null,
     compileHints(),
+    entryPreload(),
     precompress(),
   ],
   resolve: {

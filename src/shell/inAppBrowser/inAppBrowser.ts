@@ -8,6 +8,7 @@ import type { WebContentKind } from '@/core/ports'
 import type { WebViewRect } from '@/core/plugins/inAppBrowserPlugin'
 import { settings } from '@/core/settings'
 import { appStore } from '@/core/store/appStore'
+import { openInWindow, releaseHeldWindow } from '@/design/heldWindow'
 import { webLink } from '@/design/webAddress'
 import { InAppBrowser, type InAppBrowserClass } from './InAppBrowserClass'
 import { internalRoute } from './webAddress'
@@ -59,10 +60,11 @@ async function renderedPlaceholder(): Promise<Element | null> {
   })
 }
 
+/** In a new window, or in the one a press held for it (a survey's, opened before its address was known). */
 function openWindow(url: unknown): void {
   const address = openable(url)
-  // The opened page gets no handle on this window and no referrer.
-  if (address) window.open(address, '_blank', 'noopener,noreferrer')
+  if (address) openInWindow(address)
+  else releaseHeldWindow()
 }
 
 export const inAppBrowser = {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { waitFor, type AnyActorRef } from 'xstate'
 import type { LumoraSurvey } from '../api/records'
 import { useClickService, type ClickService } from './services'
+import type { MachineSettings } from './port'
 import { askingClick, fakePort, httpFailure, redirectClick } from './testing'
 
 const API = vi.hoisted(() => ({
@@ -178,6 +179,21 @@ describe('the click machine', () => {
     service.send({ type: 'START_SURVEY', survey })
     expect((await finished()).value).toBe('redirected')
     expect(wall.port.push).not.toHaveBeenCalledWith({ name: 'lumora-offerwall.qualification' })
+  })
+
+  it.each([
+    ['the survey closes', 'SAME_TAB', () => API.Clicks.create.mockRejectedValue(httpFailure(500)), 1],
+    ['questions come first', 'NONE', () => API.Clicks.get.mockResolvedValue(askingClick()), 1],
+    ['the redirect stays inside the wall', 'NONE', () => API.Clicks.get.mockResolvedValue(redirectClick(`${ORIGIN}/surveys/survey-complete?val=1`)), 1],
+    ['the wall opens the survey itself', 'NEW_TAB', () => API.Clicks.get.mockResolvedValue(redirectClick('https://survey.example/s/1')), 1],
+    ['the host opens the survey', 'NONE', () => API.Clicks.get.mockResolvedValue(redirectClick('https://survey.example/s/1')), 0],
+  ])('when %s, releases the window the host held %i time(s)', async (_case, target, arrange, releases) => {
+    wall.state.settings.surveyOpeningTarget = target as MachineSettings['surveyOpeningTarget']
+    vi.spyOn(window, 'open').mockReturnValue(null)
+    arrange()
+    service.send({ type: 'START_SURVEY', survey })
+    await waitFor(service, (snapshot) => snapshot.status === 'done' || snapshot.matches('question'), { timeout: 1000 })
+    expect(wall.surveyWindow.release).toHaveBeenCalledTimes(releases)
   })
 
   it('ignores START_SURVEY past idle: one click per start', async () => {

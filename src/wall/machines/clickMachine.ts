@@ -5,7 +5,7 @@ import { assign, fromPromise, setup } from 'xstate'
 import { field } from '@/design/records'
 import type { LumoraClick, LumoraSurvey } from '../api/records'
 import { ROUTE_PREFIX } from '../constants'
-import { fireCallback, reportEvent } from '../options'
+import { fireCallback, releaseSurveyWindow, reportEvent } from '../options'
 import { failureStatus, isMaintenance } from '../store/failureStatus'
 import { requestLayer } from '../store/requestLayer'
 import { detachedPort, type MachinePort } from './port'
@@ -69,6 +69,7 @@ export function clickLogic(port: MachinePort) {
         if (!url || typeof address !== 'string') throw new Error('The redirect is no web address')
         const path = ownPath(url)
         if (path !== null) {
+          releaseSurveyWindow()
           port.leaveClickEmbed()
           await port.refreshSurveys()
           await port.push(path)
@@ -78,6 +79,7 @@ export function clickLogic(port: MachinePort) {
         const target = port.settings().surveyOpeningTarget
         // The host opens the survey itself.
         if (target === 'NONE') return
+        releaseSurveyWindow()
         const success = openUrlInTarget(address, target)
         refreshQuietly()
         await port.push({ name: route('status.survey-opened'), query: { url: address, success: String(success) } })
@@ -88,9 +90,12 @@ export function clickLogic(port: MachinePort) {
         quietly(port.requestRespondentToken(), 'Fetching the respondent token')
       },
       openQualification: () => {
+        // The questions come first; the held window would stand empty meanwhile.
+        releaseSurveyWindow()
         quietly(port.push({ name: route('qualification') }), 'Opening the qualification')
       },
       closeSurvey: ({ context, event }: { context: ClickContext; event: { type: string } }) => {
+        releaseSurveyWindow()
         reportEvent({ message: 'Survey closed', level: 'debug', extra: closedSurveyReport(event, context) })
         const failure = field(event, 'error')
         // The back end under maintenance closes no survey: the wall shows its maintenance page, whose

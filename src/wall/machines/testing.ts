@@ -33,8 +33,9 @@ export function fakePort() {
   } satisfies MachinePort
   const callback = vi.fn()
   const reportEvent = vi.fn()
-  keepOptions({ callback, reportEvent } as unknown as KeptOptions)
-  return { state, port, callback, reportEvent }
+  const surveyWindow = { hold: vi.fn(), release: vi.fn() }
+  keepOptions({ callback, reportEvent, surveyWindow } as unknown as KeptOptions)
+  return { state, port, callback, reportEvent, surveyWindow }
 }
 
 export function installTestWall() {
