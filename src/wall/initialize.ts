@@ -99,6 +99,8 @@ async function startRun(options: InitializeOptions, stillCurrent: StillCurrent):
       commit(path('application/restartInitialization'))
       return false
     }
+    // A wall that did not start lists no surveys: the host's tiles offer none it cannot open.
+    commit(path('surveys/forgetSurveys'))
     // A start that fails before its theme step still shows its status page in the host's theme.
     if (options.theme) commit(path('application/setTheme'), options.theme)
     // The survey fetch maps its own failure (a 503 to maintenance) and rejects without a reason:

@@ -2,6 +2,7 @@
 // and right after its code has arrived before that; the start run loads with its first call.
 import type { Store } from 'vuex'
 import { MODULE_ROOT, type WallTheme } from './constants'
+import { endOfUser, sameWallUser } from './endedUsers'
 import { endFlows } from './flows'
 import { installedWall, pendingWall, readyWall } from './installed'
 import { fireCallback, offerwallOptions, reportEvent, type CurrencySymbol, type InitializeOptions } from './options'
@@ -51,18 +52,9 @@ function withStore(run: (store: Store<unknown>) => void): void {
 
 const commit = (member: string) => (value: unknown) => withStore((store) => store.commit(path(member), value))
 
-// Counts the users the host has ended: a start asked for before the last of them stops.
-let endedUsers = 0
-
-/** Whether no user has been ended since this was called. */
-function sameUser(): () => boolean {
-  const at = endedUsers
-  return () => endedUsers === at
-}
-
 async function startRun(run: 'initialize' | 'restart', options?: InitializeOptions): Promise<false | void> {
   if (!offerwallOptions()) return false
-  const stillCurrent = sameUser()
+  const stillCurrent = sameWallUser()
   await installedWall()
   const start = await import('./initialize')
   // The user signed out while the wall's code was loading: nothing of theirs is committed.
@@ -83,7 +75,7 @@ export function offerwallInterface(): OfferwallInterface {
       await (await wallStore()).dispatch(path('user/resetUser'))
     },
     async endUser() {
-      endedUsers += 1
+      endOfUser()
       endFlows()
       // A wall whose code is still coming holds nobody yet, but its start may commit the user: the
       // start stops (above), and what the tree holds once in place is emptied all the same.

@@ -3,6 +3,7 @@ import type { Module } from 'vuex'
 import type { WallRewardReader } from '@/contracts/wall'
 import { toNumber } from '@/design/records'
 import type { LumoraSurvey, Restriction } from '../api/records'
+import { sameWallUser } from '../endedUsers'
 import { requestLayer } from './requestLayer'
 import type { WallRootState } from './types'
 
@@ -60,12 +61,14 @@ export const surveys: Module<SurveysState, WallRootState> = {
       const request = requestLayer().then((API) => API.Surveys.get())
       commit('setRequest', request)
       // A reply that comes after the user has gone (the request forgotten with them) is dropped.
-      const current = () => state.request === request
+      const stillSame = sameWallUser()
+      const current = () => state.request === request && stillSame()
       return request.then(
         async (reply) => {
           if (!current()) return
           const restart = sentToRestart && restarts()
           await dispatch('lumoraOfferwall/user/processRestriction', reply.restriction, { root: true })
+          if (!current()) return
           commit('setAvailableSurveys', reply.surveys)
           commit('setIsFetching', false)
           // The back end serves again: the wall that failed starts anew in this page. Its own status
