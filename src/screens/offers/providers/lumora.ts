@@ -172,6 +172,9 @@ export function createLumoraProvider() {
         bringUpToDateOnceStarted()
         return
       }
+      // Up now: what a failed start left waiting is handed over here.
+      stopWaiting?.()
+      stopWaiting = null
       bringUpToDate()
       await quietly(appStore().dispatch('lumoraOfferwall/surveys/fetchSurveys', null, { root: true }), 'Fetching the surveys')
     },
