@@ -12,7 +12,7 @@ import { compileHints } from './tools/compileHints.mjs'
 // requests and its English texts (which every start merges): fetched as one file instead of a
 // chain of imports that each wait for the one before.
 const WALL_START =
-  /[\\/]src[\\/](wall[\\/](tree|settings|routes|initialize|modeRoutes|i18n|platform|theme|persistence|persistenceSubscription|reload|statusRoute)\.ts|wall[\\/]store[\\/][^\\/]+\.ts|wall[\\/]api[\\/](requests|device|mappers|http|records)\.ts|languages[\\/]435815\.en\.json)$/
+  /[\\/]src[\\/](wall[\\/](tree|settings|routes|initialize|modeRoutes|i18n|platform|theme|persistence|persistenceSubscription|statusRoute|returnRoute)\.ts|wall[\\/]store[\\/][^\\/]+\.ts|wall[\\/]api[\\/](requests|device|mappers|http|records)\.ts|languages[\\/]435815\.en\.json)$/
 
 export default defineConfig(({ mode }) => ({
   plugins: [

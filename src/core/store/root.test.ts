@@ -222,6 +222,7 @@ describe('onAppStateChanged', () => {
     beforeEach(() => {
       vi.useFakeTimers()
       fetchSurveys.mockReset().mockResolvedValue(undefined)
+      vi.mocked(ports.offerwalls.lumora.restart).mockClear()
     })
     afterEach(() => vi.useRealTimers())
 
@@ -237,12 +238,14 @@ describe('onAppStateChanged', () => {
       expect(fetchSurveys).toHaveBeenCalledOnce()
     })
 
-    it.each<[string, boolean, boolean, { active?: boolean; initialized?: boolean; signedIn?: boolean; wall?: string }]>([
-      ['going to the background', false, false, { active: false }],
-      ['before start-up has finished', false, false, { initialized: false }],
-      ['without a session', false, false, { signedIn: false }],
-      ['before the wall has started', true, false, { wall: 'SETTINGS-FETCHED' }],
-    ])('%s: balance read %s, surveys read %s', async (_name, balance, surveys, { active = true, ...options }) => {
+    it.each<[string, boolean, boolean, boolean, { active?: boolean; initialized?: boolean; signedIn?: boolean; wall?: string }]>([
+      ['going to the background', false, false, false, { active: false }],
+      ['before start-up has finished', false, false, false, { initialized: false }],
+      ['without a session', false, false, false, { signedIn: false }],
+      ['while the wall starts', true, false, true, { wall: 'SETTINGS-FETCHED' }],
+      ['after the wall\'s start failed', true, false, true, { wall: 'FAILURE' }],
+      ['with the wall in maintenance', true, false, true, { wall: 'MAINTENANCE' }],
+    ])('%s: balance read %s, surveys read %s, wall started again %s', async (_name, balance, surveys, restarts, { active = true, ...options }) => {
       const store = startedStore(options)
 
       await store.dispatch('onAppStateChanged', active)
@@ -250,6 +253,7 @@ describe('onAppStateChanged', () => {
 
       expect(OrvantaApi.v1.getBalance).toHaveBeenCalledTimes(balance ? 1 : 0)
       expect(fetchSurveys).toHaveBeenCalledTimes(surveys ? 1 : 0)
+      expect(ports.offerwalls.lumora.restart).toHaveBeenCalledTimes(restarts ? 1 : 0)
     })
 
     it('reports a failed balance read once; a survey fetch the wall has handled is not reported', async () => {

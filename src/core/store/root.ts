@@ -197,12 +197,14 @@ export const rootActions: ActionTree<RootState, RootState> = {
     // Back in front (in the browser: the tab shown again), perhaps from a survey finished in
     // another tab or app: the balance and the surveys as the back ends have them now.
     dispatch('user/updateBalance').catch((error: unknown) => errorReporter.captureException(error))
-    // Before the wall has started, its fetch would start it over.
+    // A wall that is not up (its start, or a later read, failed) starts again instead of fetching.
     if (rootGetters['offerwall/wallInitialized'] === true) {
       dispatch('offerwall/refreshOfferWall').catch((error: unknown) => {
         // A rejection without a reason is a failure the wall has handled and shown itself.
         if (error !== undefined) errorReporter.captureException(error)
       })
+    } else {
+      void offerwalls().lumora.restart()
     }
     if (platformIsAndroid()) offerwalls().adJoe.init().catch((error: unknown) => errorReporter.captureException(error))
   },
