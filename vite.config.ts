@@ -6,6 +6,7 @@ import { earlyRequests } from './tools/earlyRequests.mjs'
 import { precompress } from './tools/precompress.mjs'
 import { facetecStandIn } from './tools/facetecStandIn.mjs'
 import { compileHints } from './tools/compileHints.mjs'
+import { hostingPolicy } from './tools/hostingPolicy.mjs'
 
 // The survey wall's start run: its store tree, the steps of its `initialize`, the clients of their
 // requests and its English texts (which every start merges): fetched as one file instead of a
@@ -35,6 +36,8 @@ export default defineConfig(({ mode }) => ({
     // Production builds deploy the vendor's face-scan SDK under /facetec/; the sandbox has our stand-in.
     mode === 'sandbox' ? facetecStandIn() : null,
     compileHints(),
+    // Writes the page's content security policy into the hosting configuration.
+    hostingPolicy(),
     precompress(),
   ],
   resolve: {
