@@ -54,7 +54,8 @@ export function contentSecurityPolicy({ inline = [], env = {} } = {}) {
     // Components set style attributes and libraries add style elements at run time.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['media-src', "'self'", 'blob:', 'data:', ...services],
-    ['worker-src', "'self'"],
+    // The confetti draws in a worker made from a blob.
+    ['worker-src', "'self'", 'blob:'],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
