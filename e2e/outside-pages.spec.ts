@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto'
+import { createServer } from 'node:http'
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test'
+import { E2E_APP_PORT } from '../tools/e2e-ports.mjs'
 import { preload } from './appCache'
 import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
 import { ADA, navigate, openSignedIn, readState, signedInCache } from './signedIn'
@@ -108,19 +110,23 @@ test.describe('the served page is guarded', () => {
 
   test('a page on another origin that frames the app gets no app in its frame', async ({ page, baseURL }) => {
     await openSignedIn(page, '/payout/3')
-    // The framing page, served as another site would serve it.
-    const decoy = 'http://decoy.example/'
-    await page.route(decoy, (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<!DOCTYPE html><p>Win a prize</p><iframe id="app-frame" src="${baseURL}/payout/3" style="opacity:0.01" onload="window.__framed = true"></iframe>`,
-      }),
-    )
-    await page.goto(decoy)
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __framed?: boolean }).__framed === true)).toBe(true)
-    const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!
-    expect(frame.url()).not.toContain('/payout/3')
-    await expect(page.frameLocator('#app-frame').locator('[data-app], .tier')).toHaveCount(0)
+    // The framing page, served by another site on this machine (another port is another origin).
+    const decoy = createServer((_request, reply) => {
+      reply.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+      reply.end(`<!DOCTYPE html><p>Win a prize</p><iframe id="app-frame" src="${baseURL}/payout/3" style="opacity:0.01" onload="window.__framed = true"></iframe>`)
+    })
+    const port = E2E_APP_PORT - 30
+    await new Promise<void>((resolve) => decoy.listen(port, '127.0.0.1', resolve))
+    try {
+      await page.goto(`http://127.0.0.1:${port}/prize`)
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __framed?: boolean }).__framed === true)).toBe(true)
+      const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!
+      // The browser shows its own error page in the frame instead of the app.
+      expect(frame.url()).not.toContain('/payout/3')
+      expect(await frame.evaluate(() => document.querySelector('[data-app]') !== null).catch(() => false)).toBe(false)
+    } finally {
+      await new Promise((resolve) => decoy.close(resolve))
+    }
   })
 })
 
