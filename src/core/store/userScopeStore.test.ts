@@ -143,7 +143,7 @@ describe('a change of the stored session in another tab', () => {
   const STORED = 'orvanta.userData'
   /** What another tab's sign-out or sign-in leaves in the shared storage, and the event this tab gets. */
   const otherTab = (key: string | null) => window.dispatchEvent(new StorageEvent('storage', { key, storageArea: localStorage }))
-  const navigated = () => ports.navigate.mock.calls.map(([location]) => location)
+  const navigated = () => vi.mocked(ports.navigate).mock.calls.map(([location]) => location)
 
   it.each([
     ['a sign-out', false, { name: 'login.returning' }, 'GOOGLE'],
