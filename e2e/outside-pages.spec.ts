@@ -178,7 +178,7 @@ test.describe('the app\'s roads run under the policy with no violation', () => {
     expect(await violations()).toEqual([])
   })
 
-  test('a payout and the past payouts', async ({ page }) => {
+  test('a payout, the past payouts and the review widget', async ({ page }) => {
     const violations = await recordViolations(page)
     await openSignedIn(page, '/payout/3')
     await page.locator('.tier').first().getByRole('button', { name: 'Redeem' }).click()
@@ -186,6 +186,13 @@ test.describe('the app\'s roads run under the policy with no violation', () => {
     await expect(page.locator('.payout-summary')).toContainText('payout request successful')
     await page.getByRole('button', { name: 'See payout status' }).click()
     await expect(page.locator('.inventory-item').first()).toBeVisible()
+    // The review widget that follows a payout: an outside script with its integrity hash.
+    await page.evaluate(() =>
+      (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { dispatch(name: string): Promise<unknown> } } } } }).__vue_app__.config.globalProperties.$store.dispatch(
+        'showTrustpilotDialog',
+      ),
+    )
+    await expect(page.locator('.review-widget-box')).toHaveText(/Excellent/)
     await page.waitForLoadState('networkidle')
     expect(await violations()).toEqual([])
   })
