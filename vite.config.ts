@@ -7,6 +7,7 @@ import { entryPreload } from './tools/entryPreload.mjs'
 import { precompress } from './tools/precompress.mjs'
 import { facetecStandIn } from './tools/facetecStandIn.mjs'
 import { compileHints } from './tools/compileHints.mjs'
+import { hostingPolicy } from './tools/hostingPolicy.mjs'
 
 // The survey wall's start run: its store tree, the steps of its `initialize`, the clients of their
 // requests and its English texts (which every start merges): fetched as one file instead of a
@@ -37,6 +38,8 @@ export default defineConfig(({ mode }) => ({
     mode === 'sandbox' ? facetecStandIn() : null,
     compileHints(),
     entryPreload(),
+    // Writes the page's content security policy into the hosting configuration.
+    hostingPolicy(),
     precompress(),
   ],
   resolve: {

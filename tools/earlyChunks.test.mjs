@@ -106,3 +106,12 @@ describe('storedKeyHintScript', () => {
     expect(document.head.querySelectorAll('link')).toHaveLength(0)
   })
 })
+
+describe('the hint scripts\' data', () => {
+  it.each([
+    ['languageHintScript', () => languageHintScript({ en: ['a.js'] }, '/x</script><script>alert(1)//')],
+    ['storedKeyHintScript', () => storedKeyHintScript({ 'k</script>': ['a.js'] }, '/x<!--')],
+  ])('%s writes a base or key that holds markup with no raw "<"', (_name, script) => {
+    expect(script()).not.toContain('<')
+  })
+})

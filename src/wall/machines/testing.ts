@@ -28,6 +28,7 @@ export function fakePort() {
     leaveClickEmbed: vi.fn(),
     requestRespondentToken: vi.fn(async (): Promise<unknown> => undefined),
     saveConsent: vi.fn(async () => true),
+    showError: vi.fn(async (_name: string): Promise<unknown> => undefined),
     push: vi.fn(async (): Promise<unknown> => undefined),
     replace: vi.fn(async (): Promise<unknown> => undefined),
   } satisfies MachinePort
