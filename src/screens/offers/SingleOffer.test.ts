@@ -25,6 +25,7 @@ describe('SingleOffer', () => {
     const row = mountOffer(id).get('.single-offer')
     await row.trigger('click')
     await row.trigger('keydown', { key: 'Enter' })
-    expect(openOffers.mock.calls).toEqual([[text], [text]])
+    await row.trigger('keydown', { key: ' ' })
+    expect(openOffers.mock.calls).toEqual([[text], [text], [text]])
   })
 })
