@@ -9,10 +9,10 @@ const ELEMENT = 1
 const ATTRIBUTE = 6
 const DIRECTIVE = 7
 
-/** The key modifiers of the element's keydown listeners, e.g. ["enter", "space"]. */
+/** The key modifiers of the element's key listeners that do something, e.g. ["enter", "space"]. */
 function keydownKeys(node) {
   return node.props
-    .filter((prop) => prop.type === DIRECTIVE && prop.name === 'on' && prop.arg?.content === 'keydown')
+    .filter((prop) => prop.type === DIRECTIVE && prop.name === 'on' && ['keydown', 'keyup'].includes(prop.arg?.content) && prop.exp)
     .flatMap((prop) => prop.modifiers.map((modifier) => (typeof modifier === 'string' ? modifier : modifier.content)))
 }
 
@@ -49,6 +49,8 @@ describe('elements with role="button"', () => {
     ['Enter alone', '<template><div role="button" tabindex="0" @click="open" @keydown.enter="open" /></template>', ['<div> at line 1']],
     ['Space alone, deeper down', '<template><ul>\n<li v-if="a" role="button" @keydown.space.prevent="open" />\n</ul></template>', ['<li> at line 2']],
     ['Enter and Space', '<template><div role="button" tabindex="0" @keydown.enter.prevent="open" @keydown.space.prevent="open" /></template>', []],
+    ['Space as the key comes up', '<template><div role="button" tabindex="0" @keydown.enter="open" @keydown.space.prevent @keyup.space="open" /></template>', []],
+    ['Space that only keeps the page still', '<template><div role="button" tabindex="0" @keydown.enter="open" @keydown.space.prevent /></template>', ['<div> at line 1']],
     ['a real button', '<template><button role="button" @click="open" /></template>', []],
     ['another role', '<template><div role="switch" @click="toggle" /></template>', []],
   ])('with %s', (_case, source, expected) => {

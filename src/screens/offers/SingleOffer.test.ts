@@ -25,7 +25,10 @@ describe('SingleOffer', () => {
     const row = mountOffer(id).get('.single-offer')
     await row.trigger('click')
     await row.trigger('keydown', { key: 'Enter' })
+    // Space, as a button takes it: once the key comes up.
     await row.trigger('keydown', { key: ' ' })
+    expect(openOffers).toHaveBeenCalledTimes(2)
+    await row.trigger('keyup', { key: ' ' })
     expect(openOffers.mock.calls).toEqual([[text], [text], [text]])
   })
 })
