@@ -189,6 +189,20 @@ test.describe('consent', () => {
     await expect(modal(page)).toHaveCount(0)
   })
 
+  test('by keyboard the settings open with focus on their heading, and Decline gives it back to the settings link', async ({ page }) => {
+    await preload(page, { userTutorial: true })
+    await page.goto('/login')
+    await expect(page.getByRole('heading', { name: 'Your Data' })).toBeVisible()
+    const here = page.getByText('here', { exact: true })
+    await here.focus()
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('heading', { name: 'Privacy Settings' })).toBeFocused()
+    await page.getByRole('button', { name: 'Decline' }).focus()
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('heading', { name: 'Your Data' })).toBeVisible()
+    await expect(here).toBeFocused()
+  })
+
   test('a higher legal version asks again', async ({ page, request }) => {
     await setSandboxState(request, { data: { versions: { legal_version: LEGAL_VERSION + 1 } } })
     await preload(page, { ...consented, userTutorial: true })

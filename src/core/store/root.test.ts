@@ -24,6 +24,7 @@ vi.mock('@capacitor/share', () => ({
 }))
 
 const { createAppStore } = await import('@/core/store')
+const { ERRORS_KEPT } = await import('./root')
 const { connectFakePorts } = await import('@/core/ports.testing')
 const ports = connectFakePorts()
 const { errorReporter } = await import('@/core/analytics/errorReporter')
@@ -61,6 +62,23 @@ describe('error', () => {
     expect(store.getters.errors).toEqual([first, second])
     expect(store.getters.error).toBe(first)
     expect(store.state.error).toBe(second)
+  })
+
+  it('keeps only the latest errors, newest last', async () => {
+    const store = createAppStore()
+    const errors = Array.from({ length: ERRORS_KEPT + 5 }, (_, index) => new Error(`failure ${index}`))
+    for (const error of errors) store.commit('setError', error)
+    expect(store.getters.errors).toEqual(errors.slice(5))
+    expect(store.state.error).toBe(errors.at(-1))
+  })
+
+  it('forgets the errors with the user', async () => {
+    const store = createAppStore()
+    store.commit('user/setUid', 'u-1001')
+    await store.dispatch('error', failedWith(500, 'response'))
+    store.commit('user/setUid', 'u-1002')
+    expect(store.getters.errors).toEqual([])
+    expect(store.getters.error).toBeNull()
   })
 
   it.each(['init', 'error'])('a root-level "%s" reaches the root handler and the module handler', (name) => {

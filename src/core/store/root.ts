@@ -18,6 +18,9 @@ import { quietly } from '@/design/quietly'
 
 export { initialRootState }
 
+/** How many failures the root keeps, newest last. */
+export const ERRORS_KEPT = 20
+
 export interface VersionInfo {
   legalVersion?: number
   minVersion?: number
@@ -48,7 +51,14 @@ export const rootMutations: MutationTree<RootState> = {
   },
   setError(state, error: unknown) {
     state.errors.push(error)
+    // A long session keeps only the latest failures, not every request it ever saw fail.
+    if (state.errors.length > ERRORS_KEPT) state.errors.splice(0, state.errors.length - ERRORS_KEPT)
     state.error = error
+  },
+  clearErrors(state) {
+    const fresh = initialRootState()
+    state.errors = fresh.errors
+    state.error = fresh.error
   },
   setInstallDate(state, date: Date) {
     state.installDate = date

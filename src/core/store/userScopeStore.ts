@@ -46,6 +46,8 @@ export function resetUserState(store: Store<RootState>): void {
   store.commit('setShowFailedReferralModal', false)
   store.commit('setReferralReminder', false)
   store.commit('setTrackingDisabledModal', { show: false, provider: '' })
+  // The failed requests of the user who left carry that user's requests.
+  store.commit('clearErrors')
 }
 
 /**

@@ -51,6 +51,12 @@ afterEach(() => {
 })
 
 describe('SurveyQualification', () => {
+  it('opens with focus on its question', async () => {
+    const wall = await onLastQuestion('NONE')
+    await flushPromises()
+    expect(document.activeElement).toBe(wall.wrapper.find('[data-testid="qualification-question"]').element)
+  })
+
   it.each([
     ['the host opens it (target NONE)', 'NONE', 'lumora-offerwall.entrypoint'],
     ['the wall opens it in a new tab', 'NEW_TAB', 'lumora-offerwall.status.survey-opened'],

@@ -83,6 +83,7 @@ export const session: UserConcern = {
       const fresh = initialUserState()
       state.balance = fresh.balance
       state.balanceKnown = fresh.balanceKnown
+      state.pendingCredit = fresh.pendingCredit
       state.streak = fresh.streak
       // The bonus and share factor are the brand's, read with the app details at start.
       state.invite = { ...fresh.invite, bonus: state.invite.bonus, shareFactor: state.invite.shareFactor }
