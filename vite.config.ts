@@ -3,15 +3,17 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { earlyChunks } from './tools/earlyChunks.mjs'
 import { earlyRequests } from './tools/earlyRequests.mjs'
+import { entryPreload } from './tools/entryPreload.mjs'
 import { precompress } from './tools/precompress.mjs'
 import { facetecStandIn } from './tools/facetecStandIn.mjs'
 import { compileHints } from './tools/compileHints.mjs'
+import { hostingPolicy } from './tools/hostingPolicy.mjs'
 
 // The survey wall's start run: its store tree, the steps of its `initialize`, the clients of their
 // requests and its English texts (which every start merges): fetched as one file instead of a
 // chain of imports that each wait for the one before.
 const WALL_START =
-  /[\\/]src[\\/](wall[\\/](tree|settings|routes|initialize|modeRoutes|i18n|platform|theme|persistence|persistenceSubscription|reload|statusRoute)\.ts|wall[\\/]store[\\/][^\\/]+\.ts|wall[\\/]api[\\/](requests|device|mappers|http|records)\.ts|languages[\\/]435815\.en\.json)$/
+  /[\\/]src[\\/](wall[\\/](tree|settings|routes|initialize|modeRoutes|i18n|platform|theme|persistence|persistenceSubscription|statusRoute|returnRoute)\.ts|wall[\\/]store[\\/][^\\/]+\.ts|wall[\\/]api[\\/](requests|device|mappers|http|records)\.ts|languages[\\/]435815\.en\.json)$/
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -35,6 +37,9 @@ export default defineConfig(({ mode }) => ({
     // Production builds deploy the vendor's face-scan SDK under /facetec/; the sandbox has our stand-in.
     mode === 'sandbox' ? facetecStandIn() : null,
     compileHints(),
+    entryPreload(),
+    // Writes the page's content security policy into the hosting configuration.
+    hostingPolicy(),
     precompress(),
   ],
   resolve: {

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { preload } from './appCache'
 import { resetSandbox, setSandboxState } from './sandbox'
-import { navigate, openSignedIn, signedInCache } from './signedIn'
+import { navigate, openSignedIn, readState, signedInCache } from './signedIn'
 import { seriousFindings } from './axe'
 
 const consented = { privacy: { acceptedLegalVersion: 1, dataCollection: true, usageAnalytics: true, measureAdvertising: true } }
@@ -95,3 +95,25 @@ for (const theme of ['light', 'dark'] as const) {
     })
   })
 }
+
+test.describe('the keyboard alone', () => {
+  test.skip(({ isMobile }) => isMobile, 'a keyboard at a desktop')
+
+  test('an offer row of the wall opens its tasks on Enter and on Space, as a button does', async ({ page }) => {
+    await preload(page, signedInCache)
+    await page.goto('/')
+    await expect.poll(() => readState(page, 'lumoraOfferwall.application.initializationStatus'), { timeout: 15_000 }).toBe('INITIALIZED')
+    await expect(page.locator('.loading-view')).toHaveCount(0, { timeout: 10_000 })
+    await navigate(page, '/surveys/offers/all')
+    const row = page.locator('[data-test="offer-list-item"]', { hasText: 'Streaming Club' })
+    const tasks = page.locator('[data-test="tasks-modal"] [role="dialog"]')
+    for (const key of ['Enter', 'Space']) {
+      await row.focus()
+      await page.keyboard.press(key)
+      await expect(tasks, key).toBeVisible()
+      await tasks.locator('[data-test="tasks-modal-back"]').click()
+      await expect(tasks).toHaveCount(0)
+    }
+    expect(await seriousFindings(page)).toEqual([])
+  })
+})

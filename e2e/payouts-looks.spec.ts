@@ -33,6 +33,12 @@ for (const theme of ['light', 'dark'] as const) {
         await openSignedIn(page, '/payout/3')
         await expect(page.locator('.tier')).toHaveCount(3)
         await expect(page.locator('.swiper-pagination-bullet')).toHaveCount(5)
+        // The discount badge stands out over the card's edge and is drawn whole: the slider clips what leaves it.
+        const slider = (await page.locator('.payout-gift-card__slider').boundingBox())!
+        const badge = (await page.locator('.swiper-slide-active .giftcard__flag').boundingBox())!
+        const card = (await page.locator('.swiper-slide-active .giftcard__image').boundingBox())!
+        expect(badge.y).toBeLessThan(card.y)
+        expect(badge.y).toBeGreaterThanOrEqual(slider.y)
         expect(await seriousFindings(page)).toEqual([])
         await shoot(page, `giftcard-${size}-${theme}`)
         await page.locator('.tier').first().getByRole('button', { name: 'Redeem' }).click()

@@ -96,6 +96,18 @@ test('keyboard only: the warning and the e-mail form take focus and keep Tab ins
     await page.keyboard.press('Tab')
     expect(await focusIn('.tier__sheet'), `after ${press + 1} Tab presses`).toBe(true)
   }
+
+  // The summary's button turns into the success sheet: focus goes to its heading, which is read out.
+  await page.locator('input[name="email"]').fill('ada.payout@example.com')
+  await page.locator('input[name="confirmEmail"]').fill('ada.payout@example.com')
+  await page.getByRole('button', { name: 'Continue' }).focus()
+  await page.keyboard.press('Enter')
+  const pay = page.locator('.payout-summary__button')
+  await expect(pay).toBeVisible()
+  await pay.focus()
+  await page.keyboard.press('Enter')
+  await expect(page.getByRole('heading', { name: /payout request successful/ })).toBeFocused()
+  expect(await focusIn('.tier__sheet')).toBe(true)
 })
 
 test('a payout request is sent once: a second tap and a reload while it runs send nothing more', async ({ page, request }) => {

@@ -133,6 +133,27 @@ test.describe('refused sign-ins', () => {
     await expect(page.getByText('VPN or proxy detected')).toBeVisible()
   })
 
+  test('a blocked pop-up names itself in the pop-up dialog, and the next press opens the window', async ({ page, request }) => {
+    // The browser refuses the first window, as a pop-up blocker does.
+    await page.addInitScript(() => {
+      const open = window.open.bind(window)
+      let refusals = 1
+      window.open = (...args: Parameters<typeof window.open>) => (refusals-- > 0 ? null : open(...args))
+    })
+    await preload(page, pastIntro)
+    await page.goto('/login')
+    await googleButton(page).click()
+    const dialog = page.getByTestId('qd-dialog')
+    await expect(dialog).toContainText('Your browser blocked the sign-in window. Please allow pop-ups for this site and try again.')
+    await expect(page.getByText('Login is Blocked')).toHaveCount(0)
+    await page.keyboard.press('Escape')
+    await expect(dialog).toHaveCount(0)
+    await expect(googleButton(page)).toBeEnabled()
+    await signInWithGoogle(page)
+    await expect(page).not.toHaveURL(/\/login/)
+    expect(await sandboxRequests(request, { path: '/v1/auth/login' })).toHaveLength(1)
+  })
+
   test('a closed pop-up shows nothing and enables the buttons again', async ({ page, request }) => {
     await preload(page, pastIntro)
     await page.goto('/login')
@@ -166,6 +187,20 @@ test.describe('consent', () => {
     await page.reload()
     await expect(googleButton(page)).toBeVisible()
     await expect(modal(page)).toHaveCount(0)
+  })
+
+  test('by keyboard the settings open with focus on their heading, and Decline gives it back to the settings link', async ({ page }) => {
+    await preload(page, { userTutorial: true })
+    await page.goto('/login')
+    await expect(page.getByRole('heading', { name: 'Your Data' })).toBeVisible()
+    const here = page.getByText('here', { exact: true })
+    await here.focus()
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('heading', { name: 'Privacy Settings' })).toBeFocused()
+    await page.getByRole('button', { name: 'Decline' }).focus()
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('heading', { name: 'Your Data' })).toBeVisible()
+    await expect(here).toBeFocused()
   })
 
   test('a higher legal version asks again', async ({ page, request }) => {

@@ -46,10 +46,14 @@ for (const theme of ['light', 'dark'] as const) {
     await setSandboxState(request, { data: { 'wall-questions': { questions: { e9bdff4e7d: { validation_info: { regex: '', min: 3, max: 10 } } } } } })
     await openWall(page, '/surveys/open-survey/sv-101', theme)
     await page.getByTestId('open-survey-start').click()
+    // The page opens with focus on its question, not on the page.
+    await expect(page.getByTestId('qualification-question')).toBeFocused()
     await page.getByRole('textbox', { name: /Example: 10115/ }).fill('ab1')
     await page.getByTestId('qualification-continue').click()
     const dialog = page.getByRole('dialog').filter({ hasText: 'Incorrect Zip Code' })
     await expect(dialog).toBeVisible()
+    // The safe answer takes the focus first: Enter changes the zip code rather than sending it anyway.
+    await expect(dialog.getByRole('button', { name: 'Change zip code' })).toBeFocused()
     await page.waitForTimeout(300)
     await page.screenshot({ path: `reports/wall-looks/zip-${testInfo.project.name}-${theme}.png` })
     await expectOverWindow(page, dialog)
@@ -82,6 +86,8 @@ for (const theme of ['light', 'dark'] as const) {
     await expectOverWindow(page, card)
     const outer = await box(card)
     expect(await card.evaluate((el) => [el, ...el.querySelectorAll('*')].map((node) => getComputedStyle(node).fontFamily).filter((family) => !/Poppins/.test(family)))).toEqual([])
+    const frames: { x: number; width: number }[] = []
+    const labels: number[] = []
     for (const name of ['general', 'analytics', 'advertising']) {
       const toggle = page.getByTestId(`privacy-switch-${name}`)
       // Neither the switch nor its ON/OFF text runs past the card.
@@ -89,7 +95,18 @@ for (const theme of ['light', 'dark'] as const) {
       expect(inner.x).toBeGreaterThanOrEqual(outer.x)
       expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width)
       expect(await toggle.evaluate((el) => [...el.querySelectorAll('*')].every((node) => node.scrollWidth <= node.clientWidth + 1))).toBe(true)
+      // The frame holds both halves: its border runs round them, not through "OFF".
+      for (const half of await toggle.locator(':scope > *').all()) {
+        const { x, width } = await box(half)
+        expect(x, name).toBeGreaterThanOrEqual(inner.x - 1)
+        expect(x + width, name).toBeLessThanOrEqual(inner.x + inner.width + 1)
+      }
+      frames.push({ x: inner.x, width: inner.width })
+      labels.push((await box(toggle.locator('xpath=following-sibling::*[1]'))).x)
     }
+    // Every switch is drawn alike, and the labels stand in one column.
+    expect(frames.map((frame) => frame.width)).toEqual(frames.map(() => frames[0].width))
+    expect(labels).toEqual(labels.map(() => labels[0]))
     expect(await seriousFindings(page)).toEqual([])
   })
 }

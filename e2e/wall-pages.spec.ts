@@ -75,7 +75,7 @@ test.describe('status pages', () => {
   })
 
   // An address of a page that only a started wall has, opened while the start fails: the status page, not the
-  // catch-all view; once the back end answers again, Refresh starts the wall anew on its surveys.
+  // catch-all view; once the back end answers again, Refresh starts the wall anew on the page opened.
   for (const [endpoint, status, address, introduction] of [
     ['GET /v1/client/settings*', 500, '/surveys/surveys', 'Error'],
     ['GET /v1/client/settings*', 503, '/surveys/offers/all', 'Under maintenance'],
@@ -92,8 +92,9 @@ test.describe('status pages', () => {
       await expect(part(page, 'refresh-button')).toBeVisible()
       await setSandboxState(request, { scenarios: { [`wall ${endpoint}`]: null } })
       await part(page, 'refresh-button').click()
-      await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/surveys/surveys')
-      await expect(part(page, 'survey-grid')).toBeVisible()
+      // Back on the page that was opened.
+      await expect.poll(() => path(page), { timeout: 15_000 }).toBe(address)
+      await expect(part(page, address === '/surveys/surveys' ? 'survey-grid' : 'offer-list-item').first()).toBeVisible()
     })
   }
 

@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test'
-import { resetSandbox, setSandboxState } from './sandbox'
+import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
+import { LATE_BOOKING_MS } from '../sandbox/backends/wall/outsideSurvey.mjs'
 import { openSignedIn } from './home'
 import { ADA, navigate } from './signedIn'
 
@@ -95,6 +96,44 @@ test('a survey pays what its tile promised: on the result page, in the balance o
   await navigate(page, '/surveys/history/all')
   await expect(page.locator('[data-test="history-event"]').first()).toContainText(promise)
   await page.screenshot({ path: `/tmp/shots-wall-reward/history-${test.info().project.name}.png` })
+})
+
+test('a reward the back end books late stays in the balance through the reads that still miss it', async ({ page, context, request }) => {
+  test.setTimeout(90_000)
+  await recordBalances(context)
+  await openSignedIn(page, '/surveys/surveys')
+  await expect.poll(async () => (await balancesOf(page)).length, { timeout: 15_000 }).toBe(3)
+  await setSandboxState(request, { wall: { booking: 'late' } })
+
+  const opened = page.waitForEvent('popup')
+  await tileOf(page, 'sv-110').click()
+  await page.getByTestId('open-survey-start').click()
+  const outside = await opened
+  await expect(outside.locator('h1')).toHaveText('Survey sv-110')
+  const finish = new URL((await outside.locator('#complete').getAttribute('href')) ?? '', outside.url()).toString()
+  await outside.close()
+  // The survey is finished outside; the back end will book it some seconds from now.
+  const finishedAt = Date.now()
+  const reply = await request.get(finish, { maxRedirects: 0 })
+  expect(reply.status()).toBe(302)
+  const before = (await balancesOf(page)).length
+  // The phone shell closes the survey's view and routes to the result in the same page.
+  await navigate(page, '/complete/?val=2.64')
+  await expect(page).toHaveURL(/\/surveys\/survey-complete\?val=2\.64$/)
+  await expect(shownBalance(page)).toHaveText('264')
+  // The result's read, the local addition and the reads 3 s and 6 s later.
+  await expect.poll(async () => (await balancesOf(page)).length - before, { timeout: 20_000 }).toBeGreaterThanOrEqual(4)
+  // Once shown, the reward never leaves the balance again (not 2.64 → 0 → 2.64).
+  const taken = (await balancesOf(page)).slice(before)
+  const shownAt = taken.indexOf(2.64)
+  expect(shownAt).toBeGreaterThanOrEqual(0)
+  expect(taken.slice(shownAt)).toEqual(taken.slice(shownAt).map(() => 2.64))
+  await expect(shownBalance(page)).toHaveText('264')
+  // The reads did meet the late booking: one after the result came before it, one after it.
+  const reads = (await sandboxRequests(request, { path: '/v1/user/balance' })).filter((read) => read.time > finishedAt)
+  expect(reads.filter((read) => read.time < finishedAt + LATE_BOOKING_MS).length).toBeGreaterThanOrEqual(2)
+  expect(reads.some((read) => read.time > finishedAt + LATE_BOOKING_MS)).toBe(true)
+  await page.screenshot({ path: `/tmp/shots-wall-reward/late-booking-${test.info().project.name}.png` })
 })
 
 test('a screen-out pays the publisher\'s screen-out reward, in the same unit', async ({ page }) => {

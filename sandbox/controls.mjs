@@ -11,6 +11,7 @@ export const WALL_SWITCHES = {
   restriction: ['', 'not_verified', 'using_vpn', 'unsupported_country'],
   surveys: ['seeded', 'none', 'start_bonus', 'many'],
   questions: ['seeded', 'none'],
+  booking: ['at_once', 'late'],
 }
 
 /** The payout refusals the back end sends, with their reply status; any other code gets 400. */
@@ -35,7 +36,7 @@ export const FACETEC_SWITCHES = {
  *   { scenarios: { "GET /v1/versions": { status: 503, code: "x" } | { nullData: true }
  *                  | { malformed: true } | { delay: 2000 } | { hang: true } | { body: {...} } | null },
  *     data: { <fixture>: { ...deep patch... } },
- *     wall: { outage?, restriction?, surveys?, questions? } }
+ *     wall: { outage?, restriction?, surveys?, questions?, booking? } }
  * A scenario key may start with a back-end name ("wall GET /v2/client/surveys").
  * `wall` sets the survey wall back end's switches (WALL_SWITCHES); a reset restores them.
  * `once: true` makes a scenario apply to the next matching request only.

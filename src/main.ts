@@ -11,6 +11,7 @@ import { Tracking } from '@/core/analytics/tracking'
 import { loadPrivacyModal, PRIVACY_MODAL_FIELDS, PRIVACY_MODAL_FRAME } from '@/core/consent/consentModal'
 import { connectLumoraApi } from '@/core/api/lumoraApi'
 import { i18n, languageKey } from '@/core/i18n'
+import { platformIsWeb } from '@/core/platform'
 import { connectPorts } from '@/core/ports'
 import { createAppRouter, WALL_BASE_PATH } from '@/core/router'
 import { startInitialization } from '@/core/router/guards'
@@ -22,6 +23,7 @@ import { qualityApiUrl, settings } from '@/core/settings'
 import { connectAppStore, createAppStore } from '@/core/store'
 import { prefetchDialogs } from '@/core/store/modules/dialogStore'
 import { appStorePlugin } from '@/core/store/appStore'
+import { releaseHeldWindow, holdWindow } from '@/design/heldWindow'
 import { loadHttpLibrary } from '@/design/http'
 import { quietly, reportFailuresTo } from '@/design/quietly'
 import { webContent, withRouteKind } from '@/shell/inAppBrowser/webContent'
@@ -82,6 +84,13 @@ app
     sessionValues: wallSessionValues,
     reportEvent: breadcrumbReporter('lumora-offerwall'),
     loadScript: (src: string, integrity: string) => loadScript({ src, integrity }, { once: true }),
+    // In the browser a survey opens in a window of its own; on phones in the in-app browser.
+    surveyWindow: {
+      hold: () => {
+        if (platformIsWeb()) holdWindow()
+      },
+      release: releaseHeldWindow,
+    },
   })
   // Form fields load with their rules, on the first page that has a form.
   .use(designSystem)

@@ -3,22 +3,29 @@
 // Chromium under the mobile lab preset and prints, for the median of the runs, three
 // journeys of the app against the bare app's first screen: the sign-in screen with its
 // first-screen JavaScript, a first visit up to the consent modal, and a returning
-// signed-in user up to the landing page's first tiles.
+// signed-in user up to the landing page's first tiles. Then Lighthouse's own mobile run of a
+// first visit to the sign-in address, the bare app's screen beside it.
 // It fails only when something cannot run; a ratio off the goal is for the reader.
 import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { ensurePackages, findChromium, run } from './ensure.mjs'
 import { backendPorts, sandboxSettings } from './sandbox-env.mjs'
 import { formatMeasure, measureLoad, median } from '../bench/measure.mjs'
+import { formatLighthouse, medianRun, readReport, runLighthouse } from '../bench/lighthouse.mjs'
 
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8680)
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 8681)
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 8690)
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 const APP_DIST = 'dist-bench'
 const BARE_DIR = 'bench/bare'
+// The flags every Chromium of the repo's tools starts with.
+const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 const SIGN_IN_BUTTON = 'button[data-provider="GOOGLE"]'
 const CONSENT_ACCEPT = '.privacy-policy-modal__accept'
+// The modal is whole once its newsletter box is drawn, which may come after its buttons.
+const CONSENT_CHECKBOX = '.privacy-policy-modal .kx-checkbox-input'
 // The landing page's first tile: the brand's tiles, or a new user's start tile.
 const FIRST_TILE = '.featured__tiles .tile, .featured__tiles .start-tile'
 // App cache entries as the app's cache writes them.
@@ -103,7 +110,7 @@ async function main() {
   const { chromium } = await import('@playwright/test')
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_FLAGS,
   })
   const bareOrigin = `http://localhost:${BARE_PORT}`
   // The bare app's one screen is the yardstick of every journey.
@@ -111,15 +118,20 @@ async function main() {
     bare: { url: `${bareOrigin}/`, selector: SIGN_IN_BUTTON, failSelector: '[role="alert"]', largestPaint: true },
     signIn: { url: `${appOrigin}/login`, selector: SIGN_IN_BUTTON, cacheEntries: cached(CONSENT) },
     firstVisit: { url: `${appOrigin}/`, selector: CONSENT_ACCEPT, largestPaint: true },
+    // The same visit until the whole modal is drawn: the JavaScript the first screen needs.
+    firstVisitModal: { url: `${appOrigin}/`, selector: CONSENT_CHECKBOX },
     returning: { url: `${appOrigin}/`, selector: FIRST_TILE, cacheEntries: cached(SIGNED_IN) },
   }
   // BENCH_JOURNEYS (e.g. "returning,firstVisit") measures only those journeys, beside the bare app.
   const chosen = process.env.BENCH_JOURNEYS?.split(',').map((name) => name.trim())
-  if (chosen) for (const name of Object.keys(targets)) if (name !== 'bare' && !chosen.includes(name)) delete targets[name]
+  const journeyOf = (name) => (name === 'firstVisitModal' ? 'firstVisit' : name)
+  if (chosen) for (const name of Object.keys(targets)) if (name !== 'bare' && !chosen.includes(journeyOf(name))) delete targets[name]
+  const withLighthouse = !chosen || chosen.includes('lighthouse')
+  const onlyLighthouse = withLighthouse && Object.keys(targets).length === 1
   const results = Object.fromEntries(Object.keys(targets).map((name) => [name, []]))
   try {
     // Taking turns spreads any slowdown of the machine over all journeys.
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < (onlyLighthouse ? 0 : RUNS); i++) {
       for (const [name, target] of Object.entries(targets)) {
         await fetch(`${sandbox}/__sandbox/reset`, { method: 'POST' })
         const result = await measureLoad(browser, target)
@@ -138,6 +150,17 @@ async function main() {
   } finally {
     await browser.close()
   }
+  const lighthouseRuns = { app: [], bare: [] }
+  const lighthouseUrls = { app: `${appOrigin}/login`, bare: `${bareOrigin}/` }
+  for (let i = 0; withLighthouse && i < LIGHTHOUSE_RUNS; i++) {
+    for (const [name, url] of Object.entries(lighthouseUrls)) {
+      await fetch(`${sandbox}/__sandbox/reset`, { method: 'POST' })
+      const lhr = await runLighthouse(url, { chromePath: executablePath, baseFlags: CHROMIUM_FLAGS, reportDir: process.env.BENCH_LIGHTHOUSE_REPORTS, name: `${name}-${i + 1}` })
+      const figures = readReport(lhr)
+      lighthouseRuns[name].push(figures)
+      if (process.env.BENCH_VERBOSE) console.error(`lighthouse ${name} run ${i + 1}: score ${figures.score}, largest paint ${(figures.largestPaintMs / 1000).toFixed(2)} s, first paint ${(figures.firstPaintMs / 1000).toFixed(2)} s`)
+    }
+  }
   const ms = (name) => median(results[name].map((r) => r.ms))
   const bytes = (name) => median(results[name].map((r) => r.scriptBytes))
   const paint = (name) => median(results[name].map((r) => r.largestPaintMs))
@@ -147,9 +170,11 @@ async function main() {
   }
   if (targets.firstVisit) {
     console.log(formatMeasure('first visit, consent', ms('firstVisit'), ms('bare'), 'ms'))
+    console.log(formatMeasure('first visit, first-screen JS', bytes('firstVisitModal'), bytes('bare'), 'bytes'))
     console.log(formatMeasure('first visit, largest paint', paint('firstVisit'), paint('bare'), 'ms'))
   }
   if (targets.returning) console.log(formatMeasure('returning user, landing page', ms('returning'), ms('bare'), 'ms'))
+  if (withLighthouse) console.log(formatLighthouse('lighthouse, first visit to /login', medianRun(lighthouseRuns.app), medianRun(lighthouseRuns.bare)))
 }
 
 try {

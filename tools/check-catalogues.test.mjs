@@ -127,7 +127,7 @@ describe('the project catalogues', () => {
     tree['email-placeholder'] = 'john.doe@example.com'
     writeFileSync(join(languages(), '438679.en.json'), JSON.stringify(tree))
     const faults = check()
-    expect(faults).toContain('[app] 438679.en.json: holds 729 keys, expected 730')
+    expect(faults).toContain(`[app] 438679.en.json: holds ${app.keys - 1} keys, expected ${app.keys}`)
     expect(faults.some((f) => f.includes('payouts.onhold') && f.includes('pinned'))).toBe(true)
     expect(faults).toContain("[app] 438679.en.json: email-placeholder: at-sign outside {'@'}")
   })

@@ -24,3 +24,13 @@ const current = lane(Number(process.env.E2E_LANE ?? process.env.TEST_PARALLEL_IN
 export const E2E_APP_PORT = current.appPort
 export const E2E_SANDBOX_PORT = current.sandboxPort
 export const E2E_DIST = current.dist
+
+// The cross-engine checks' own lane, below the Playwright lanes' ports; the WebKit driver listens on the
+// port after the app's.
+const ENGINE_APP_PORT = Number(process.env.E2E_ENGINE_APP_PORT ?? 8150)
+export const ENGINE_LANE = {
+  appPort: ENGINE_APP_PORT,
+  sandboxPort: Number(process.env.E2E_ENGINE_SANDBOX_PORT ?? 8160),
+  driverPort: ENGINE_APP_PORT + 1,
+  dist: `${BASE_DIST}-engines`,
+}

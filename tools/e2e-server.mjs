@@ -19,10 +19,11 @@ const children = [
   spawn(process.execPath, ['sandbox/index.mjs'], { stdio: 'inherit', env }),
   spawn(process.execPath, ['tools/serve.mjs', outDir], { stdio: 'inherit', env }),
 ]
-const stop = () => {
+const stop = (code = 0) => {
   for (const child of children) child.kill('SIGTERM')
-  process.exit(0)
+  process.exit(code)
 }
-process.on('SIGTERM', stop)
-process.on('SIGINT', stop)
-for (const child of children) child.on('exit', (code) => code && process.exit(code))
+process.on('SIGTERM', () => stop())
+process.on('SIGINT', () => stop())
+// One that fails (a port taken, say) takes the other down with it rather than leave it serving.
+for (const child of children) child.on('exit', (code) => code && stop(code))

@@ -5,6 +5,8 @@
 // The start language is the app's own rule in short: the first supported preferred language,
 // else English. A cached other choice only costs the hint; the app still loads what it needs.
 
+import { inlineJson } from './inlineJson.mjs'
+
 const CATALOGUE = /\/src\/languages\/(\d+)\.([a-z]{2})\.json$/
 
 /**
@@ -32,8 +34,8 @@ export function earlyChunkFiles(bundle, { alwaysModules, appCatalogues, sharedCa
   }
   // A language is offered only when every app catalogue of it exists.
   for (const [language, files] of Object.entries(byLanguage)) if (files.length < appCatalogues.length) delete byLanguage[language]
-  // The page loads its entry itself.
-  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName))
+  // The page loads its entry itself, and the bundler announces what the entry imports.
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap(withImports))
   const announced = [...new Set(always)].filter((name) => !entries.has(name)).sort()
   const byStoredKey = {}
   for (const [key, modules] of Object.entries(storedModules)) {
@@ -48,13 +50,13 @@ export function earlyChunkFiles(bundle, { alwaysModules, appCatalogues, sharedCa
 /** The inline script that announces the files of each local storage key the page finds stored. */
 export function storedKeyHintScript(byStoredKey, base) {
   const files = Object.fromEntries(Object.entries(byStoredKey).map(([key, names]) => [key, names.map((name) => base + name)]))
-  return `(function(f){Object.keys(f).forEach(function(k){var s;try{s=localStorage.getItem(k)!==null}catch(e){s=false}if(s)f[k].forEach(function(h){var e=document.createElement('link');e.rel='modulepreload';e.href=h;document.head.appendChild(e)})})})(${JSON.stringify(files)})`
+  return `(function(f){Object.keys(f).forEach(function(k){var s;try{s=localStorage.getItem(k)!==null}catch(e){s=false}if(s)f[k].forEach(function(h){var e=document.createElement('link');e.rel='modulepreload';e.crossOrigin='';e.href=h;document.head.appendChild(e)})})})(${inlineJson(files)})`
 }
 
 /** The inline script that picks the start language and announces its catalogues. */
 export function languageHintScript(byLanguage, base) {
   const files = Object.fromEntries(Object.entries(byLanguage).map(([language, names]) => [language, names.sort().map((name) => base + name)]))
-  return `(function(f){var l=(navigator.languages||[]).map(function(t){return String(t).slice(0,2).toLowerCase()}).filter(function(c){return f[c]})[0]||'en';(f[l]||[]).forEach(function(h){var e=document.createElement('link');e.rel='modulepreload';e.href=h;document.head.appendChild(e)})})(${JSON.stringify(files)})`
+  return `(function(f){var l=(navigator.languages||[]).map(function(t){return String(t).slice(0,2).toLowerCase()}).filter(function(c){return f[c]})[0]||'en';(f[l]||[]).forEach(function(h){var e=document.createElement('link');e.rel='modulepreload';e.crossOrigin='';e.href=h;document.head.appendChild(e)})})(${inlineJson(files)})`
 }
 
 export function earlyChunks(options) {

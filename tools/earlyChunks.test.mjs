@@ -4,7 +4,7 @@ import { earlyChunkFiles, languageHintScript, storedKeyHintScript } from './earl
 
 const chunk = (fileName, facadeModuleId, imports = []) => ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry: false })
 const bundle = {
-  a: { ...chunk('assets/index.js', '/app/index.html'), isEntry: true },
+  a: { ...chunk('assets/index.js', '/app/index.html', ['assets/runtime.js']), isEntry: true },
   b: chunk('assets/esm.js', '/app/node_modules/@growthbook/growthbook/dist/esm/index.mjs', ['assets/shared.js']),
   c: chunk('assets/438679.en.js', '/app/src/languages/438679.en.json'),
   d: chunk('assets/560171.en.js', '/app/src/languages/560171.en.json'),
@@ -20,7 +20,9 @@ const bundle = {
   m: chunk('assets/MparticleWeb.js', '/app/src/core/plugins/web/MparticleWeb.ts', ['assets/index.js']),
   // A package shared by several chunks gets a chunk of its own without a facade.
   n: { ...chunk('assets/axios.js', null, ['assets/index.js']), moduleIds: ['/app/node_modules/axios/index.js', '/app/node_modules/axios/lib/axios.js'] },
-  o: chunk('assets/LumoraApiClient.js', '/app/src/wall/api/LumoraApiClient.ts', ['assets/index.js', 'assets/shared.js']),
+  o: chunk('assets/LumoraApiClient.js', '/app/src/wall/api/LumoraApiClient.ts', ['assets/index.js', 'assets/shared.js', 'assets/runtime.js']),
+  // The bundler's runtime, which the entry imports: the bundler announces it itself.
+  p: chunk('assets/runtime.js', null),
 }
 const options = { alwaysModules: ['@growthbook/growthbook/', '@capacitor/network/dist/esm/web', 'src/core/plugins/web/MparticleWeb'], appCatalogues: ['438679', '560171'], sharedCatalogues: ['494171.en'] }
 
@@ -33,7 +35,7 @@ describe('earlyChunkFiles', () => {
     })
   })
 
-  it('announces the modules of a stored key with their imports, less the entry and what every start announces', () => {
+  it('announces the modules of a stored key with their imports, less the entry with its imports and what every start announces', () => {
     const storedModules = { 'app.session': ['axios', 'src/wall/api/LumoraApiClient'], 'app.unknown': ['no-such-package'] }
     expect(earlyChunkFiles(bundle, { ...options, storedModules }).byStoredKey).toEqual({
       'app.session': ['assets/LumoraApiClient.js', 'assets/axios.js'],
@@ -46,13 +48,20 @@ describe('earlyChunkFiles', () => {
   })
 })
 
+// Each announced file, with the fetch mode of the module scripts that load it: a link in another mode is refused.
+const announcedLinks = () =>
+  [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => {
+    expect(link.getAttribute('crossorigin')).toBe('')
+    return link.getAttribute('href')
+  })
+
 describe('languageHintScript', () => {
   const files = { en: ['assets/438679.en.js'], de: ['assets/438679.de.js'] }
   const announced = (languages) => {
     document.head.innerHTML = ''
     Object.defineProperty(navigator, 'languages', { value: languages, configurable: true })
     new Function(languageHintScript(files, '/'))()
-    return [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'))
+    return announcedLinks()
   }
 
   it.each([
@@ -71,7 +80,7 @@ describe('storedKeyHintScript', () => {
     localStorage.clear()
     for (const key of stored) localStorage.setItem(key, '{}')
     new Function(storedKeyHintScript({ 'app.session': ['assets/axios.js'], 'app.consent': ['assets/PrivacyModal.js'] }, '/'))()
-    return [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'))
+    return announcedLinks()
   }
 
   it.each([
@@ -95,5 +104,14 @@ describe('storedKeyHintScript', () => {
       Storage.prototype.getItem = getItem
     }
     expect(document.head.querySelectorAll('link')).toHaveLength(0)
+  })
+})
+
+describe('the hint scripts\' data', () => {
+  it.each([
+    ['languageHintScript', () => languageHintScript({ en: ['a.js'] }, '/x</script><script>alert(1)//')],
+    ['storedKeyHintScript', () => storedKeyHintScript({ 'k</script>': ['a.js'] }, '/x<!--')],
+  ])('%s writes a base or key that holds markup with no raw "<"', (_name, script) => {
+    expect(script()).not.toContain('<')
   })
 })

@@ -3,6 +3,8 @@
 // send (src/core/startup/pageRequests.ts), else it sends its own. Addresses and header values
 // are the build's settings, which the bundle carries anyway.
 
+import { inlineJson } from './inlineJson.mjs'
+
 /** The window property the requests are kept on; the app reads the same one. */
 export const PAGE_REQUESTS_PROPERTY = '__orvantaStartRequests'
 
@@ -37,8 +39,7 @@ export function startRequests(env) {
  * whose address names another platform than the one it finds.
  */
 export function startRequestsScript(requests) {
-  // "<" escaped: no setting can close the script element.
-  const data = JSON.stringify(requests).replace(/</g, '\\u003c')
+  const data = inlineJson(requests)
   return `(function(w,r){var m=w.webkit&&w.webkit.messageHandlers;if(w.androidBridge||m&&m.bridge||w.CapacitorCustomPlatform)return;var s={};Object.keys(r).forEach(function(k){var q=r[k],p=fetch(q.url,{headers:q.headers});p.catch(function(){});s[k]={url:q.url,headers:q.headers,reply:p}});w.${PAGE_REQUESTS_PROPERTY}=s})(window,${data})`
 }
 

@@ -11,3 +11,5 @@ export interface AptGetOptions {
 export function aptGet(args: string[], options?: AptGetOptions): number
 export function ensureChromium(apt?: (args: string[]) => number): string
 export function packagesDiffer(lock: unknown, installed: unknown): boolean
+export const ENGINE_PACKAGES: { name: string; program: string }[]
+export function ensureEngines(apt?: (args: string[]) => number, exists?: (path: string) => boolean): void

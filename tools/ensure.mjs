@@ -93,3 +93,23 @@ export function ensureChromium(apt = aptGet) {
   if (!found) throw new Error('Chromium is still missing after apt-get install')
   return found
 }
+
+/** What the cross-engine checks run: a program of each Debian package, where Debian puts it. */
+export const ENGINE_PACKAGES = [
+  { name: 'firefox-esr', program: '/usr/bin/firefox-esr' },
+  { name: 'webkit2gtk-driver', program: '/usr/bin/WebKitWebDriver' },
+  { name: 'xvfb', program: '/usr/bin/Xvfb' },
+]
+
+/** Installs the packages of the cross-engine checks that are missing, in one apt-get run. */
+export function ensureEngines(apt = aptGet, exists = existsSync) {
+  const missing = ENGINE_PACKAGES.filter(({ program }) => !exists(program)).map(({ name }) => name)
+  if (missing.length === 0) return
+  if (process.getuid?.() !== 0) throw new Error(`Missing for the cross-engine checks: ${missing.join(', ')}; install them with apt-get.`)
+  console.log(`Installing ${missing.join(', ')} (apt-get)…`)
+  if (apt(['update']) !== 0 || apt(['install', '-y', ...missing]) !== 0) {
+    throw new Error(`apt-get install ${missing.join(' ')} failed`)
+  }
+  const still = ENGINE_PACKAGES.filter(({ program }) => !exists(program)).map(({ name }) => name)
+  if (still.length) throw new Error(`Still missing after apt-get install: ${still.join(', ')}`)
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { APT_LOCK_TIMEOUT_S, aptGet, ensureChromium, packagesDiffer } from './ensure.mjs'
+import { APT_LOCK_TIMEOUT_S, ENGINE_PACKAGES, aptGet, ensureChromium, ensureEngines, packagesDiffer } from './ensure.mjs'
 
 const LISTS_LOCK = 'E: Could not get lock /var/lib/apt/lists/lock. It is held by process 4242 (apt-get)\nE: Unable to lock directory /var/lib/apt/lists/\n'
 const FRONTEND_LOCK = 'E: Could not get lock /var/lib/dpkg/lock-frontend. It is held by process 4242 (apt)\n'
@@ -54,6 +54,38 @@ describe('ensureChromium', () => {
 
     expect(() => ensureChromium(apt)).toThrow(/still missing/)
     expect(apt.mock.calls).toEqual([[['update']], [['install', '-y', 'chromium']]])
+  })
+})
+
+describe('ensureEngines', () => {
+  const programs = Object.fromEntries(ENGINE_PACKAGES.map(({ name, program }) => [name, program]))
+  // A file system where the given packages' programs exist, and where apt-get brings the ones it installs.
+  function machine(present) {
+    const files = new Set(present.map((name) => programs[name]))
+    const apt = vi.fn((args) => {
+      if (args[0] === 'install') for (const name of args.slice(2)) files.add(programs[name])
+      return 0
+    })
+    return { apt, exists: (path) => files.has(path) }
+  }
+
+  it('runs no apt-get when every engine is there', () => {
+    const { apt, exists } = machine(['firefox-esr', 'webkit2gtk-driver', 'xvfb'])
+    ensureEngines(apt, exists)
+    expect(apt).not.toHaveBeenCalled()
+  })
+
+  it.runIf(process.getuid?.() === 0)('installs only what is missing, in one run after an update', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const { apt, exists } = machine(['firefox-esr'])
+    ensureEngines(apt, exists)
+    expect(apt.mock.calls).toEqual([[['update']], [['install', '-y', 'webkit2gtk-driver', 'xvfb']]])
+  })
+
+  it.runIf(process.getuid?.() === 0)('fails when apt-get left one missing', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const apt = vi.fn(() => 0)
+    expect(() => ensureEngines(apt, (path) => path === programs['xvfb'])).toThrow(/Still missing after apt-get install: firefox-esr, webkit2gtk-driver/)
   })
 })
 

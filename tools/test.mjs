@@ -1,12 +1,13 @@
-// npm test: install what is missing, make sure Chromium exists, then lint,
-// type-check, unit and component tests, the catalogue check, the build and
-// the end-to-end suite. Stops at the first failing step.
+// npm test: install what is missing, make sure Chromium and the other engines exist, then lint,
+// type-check, unit and component tests, the catalogue check, the build, the end-to-end suite and
+// the cross-engine checks. Stops at the first failing step.
 import { existsSync, readFileSync, rmSync } from 'node:fs'
-import { ensureChromium, ensurePackages, run } from './ensure.mjs'
+import { ensureChromium, ensureEngines, ensurePackages, run } from './ensure.mjs'
 import { flakyTests } from './flaky.mjs'
 
 ensurePackages()
 const chromium = ensureChromium()
+ensureEngines()
 const env = { ...process.env, CHROMIUM_PATH: chromium, E2E_SKIP_BUILD: '1' }
 
 const steps = [
@@ -20,6 +21,7 @@ const steps = [
   ['build', ['node', 'tools/build-sandbox-e2e.mjs']],
   ['end-to-end', ['npx', 'playwright', 'test']],
   ['design gallery end-to-end', ['npx', 'playwright', 'test', '-c', 'playwright.design.config.ts']],
+  ['cross-engine checks (Firefox ESR, WebKit)', ['node', 'e2e/engines/run.mjs']],
 ]
 rmSync('reports', { recursive: true, force: true })
 for (const [name, [command, ...args]] of steps) {
@@ -47,5 +49,6 @@ const e2eReports = ['reports/e2e.json', 'reports/e2e-design.json']
 const e2e = e2eReports.map((file) => counts(file, (r) => ({ passed: r.stats.expected, failed: r.stats.unexpected, skipped: r.stats.skipped })))
 const flaky = e2eReports.flatMap((file) => counts(file, flakyTests, []))
 if (flaky.length > 0) console.log(`\nFlaky (passed only on a retry, a defect to fix):\n${flaky.map((name) => `  ${name}`).join('\n')}`)
-const total = [unit, ...e2e].reduce((sum, c) => ({ passed: sum.passed + c.passed, failed: sum.failed + c.failed, skipped: sum.skipped + c.skipped }))
+const engines = counts('reports/engines.json', (r) => ({ passed: r.passed, failed: r.failed, skipped: r.skipped }))
+const total = [unit, ...e2e, engines].reduce((sum, c) => ({ passed: sum.passed + c.passed, failed: sum.failed + c.failed, skipped: sum.skipped + c.skipped }))
 console.log(`\nTests: ${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`)

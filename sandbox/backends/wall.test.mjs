@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startTestSandbox } from '../testSandbox.mjs'
 import { issued, resetState, state } from '../state.mjs'
 import { nextWeeklyReset } from './wall.mjs'
 import { REVIEW_WIDGET_INTEGRITY, integrityOf } from './reviewWidget.mjs'
+import { LATE_BOOKING_MS } from './wall/outsideSurvey.mjs'
 
 let sandbox
 
@@ -617,6 +618,16 @@ describe('outside survey', () => {
     expect(new URL(reply.headers.get('location')).searchParams.get('val')).toBe('0.75')
     expect(state.data.users['u-1001'].balance).toBe('1250.75')
   })
+
+  it('with the booking "late" sends the user back at once and books the reward in the app later', async () => {
+    expect((await switchTo({ booking: 'late' })).status).toBe(200)
+    const reply = await finish(await redirectedClick('sv-102'), 'complete')
+    expect(reply.status).toBe(302)
+    expect(state.data.users['u-1001'].balance).toBe('1250.00')
+    expect(state.data.history['u-1001']?.surveys?.[0]?.user_value).not.toBe('0.88')
+    await vi.waitFor(() => expect(state.data.users['u-1001'].balance).toBe('1250.88'), { timeout: LATE_BOOKING_MS + 2000, interval: 250 })
+    expect(state.data.history['u-1001'].surveys[0]).toMatchObject({ type: 'COMPLETE', user_value: '0.88' })
+  }, LATE_BOOKING_MS + 5000)
 
   it('takes one result per click', async () => {
     const url = await redirectedClick('sv-102')

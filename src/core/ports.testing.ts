@@ -13,12 +13,13 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): AppPorts {
       isInternalRoute: vi.fn((): string | null => null),
     },
     offerwalls: {
-      lumora: { init: vi.fn(async () => undefined), refresh: vi.fn(async () => undefined), setTheme: vi.fn() },
+      lumora: { init: vi.fn(async () => undefined), refresh: vi.fn(async () => undefined), restart: vi.fn(async () => undefined), setTheme: vi.fn() },
       adJoe: { init: vi.fn(async () => undefined), isEnabled: vi.fn(() => false), showOfferWall: vi.fn(async () => undefined) },
       shown: [],
     },
     surveyWall: {
       initialize: vi.fn(async () => undefined),
+      restart: vi.fn(async () => undefined),
       resetUser: vi.fn(async () => undefined),
       endUser: vi.fn(async () => undefined),
       loadLanguage: vi.fn(async (language: string) => language),

@@ -27,7 +27,12 @@ export interface StartedOfferwall {
 /** The outside offer-wall providers as start-up, sign-in, the theme and the reward-delay notice use them. */
 export interface OfferwallProviders {
   /** The survey wall's provider: hands brand, user and theme over to the wall. */
-  lumora: StartedOfferwall & { refresh(): Promise<void>; setTheme(theme: Theme): void }
+  lumora: StartedOfferwall & {
+    refresh(): Promise<void>
+    /** Starts the survey wall again after its start or a later read failed; never rejects. */
+    restart(): Promise<void>
+    setTheme(theme: Theme): void
+  }
   /** The game offer wall: only the Android app with its supplier configured has it. */
   adJoe: StartedOfferwall & { isEnabled(): boolean; showOfferWall(): Promise<void> }
   /** The providers whose shown flag the reward-delay notice clears. */
@@ -37,6 +42,8 @@ export interface OfferwallProviders {
 /** The operations of the survey wall's `$offerwall` that the app calls. */
 export interface SurveyWall {
   initialize(options: SurveyWallStart): Promise<unknown>
+  /** Starts the wall again in the same page after its start or a later read failed; a started wall stays. */
+  restart(options: SurveyWallStart): Promise<unknown>
   resetUser(): Promise<void>
   /** Forgets everything of the user who has signed out or been replaced. */
   endUser(): Promise<void>

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import {
+  colorOr,
   buildHexColor,
   buildLinearGradient,
   colorDifferenceEuclidean,
@@ -202,5 +203,42 @@ describe('setCssVariable', () => {
     setCssVariable('ov-color-primary-light', '#FF5054')
 
     expect(document.documentElement.style.getPropertyValue('--ov-color-primary-light')).toBe('#FF5054')
+  })
+})
+
+describe('colorOr', () => {
+  it.each([
+    ['#0090ff', '#0090ff'],
+    ['#0AF', '#0AF'],
+    ['#0090FF80', '#0090FF80'],
+    ['  #0090FF ', '#0090FF'],
+    ['rgb(0, 144, 255)', 'rgb(0, 144, 255)'],
+    ['rgba(0,144,255,0.5)', 'rgba(0,144,255,0.5)'],
+    ['rgb(0 144 255 / 50%)', 'rgb(0 144 255 / 50%)'],
+    ['hsl(206deg, 100%, 50%)', 'hsl(206deg, 100%, 50%)'],
+    ['hsla(206, 100%, 50%, .4)', 'hsla(206, 100%, 50%, .4)'],
+    ['linear-gradient(90deg, #FF1C7B 0%, #FF842C 100%)', 'linear-gradient(90deg, #FF1C7B 0%, #FF842C 100%)'],
+  ])('keeps the colour %s', (value, kept) => {
+    expect(colorOr(value, '#DEFA17')).toBe(kept)
+  })
+
+  it.each([
+    ['a picture address', 'url(http://tracker.example/beacon.gif)'],
+    ['a picture address in a gradient', 'linear-gradient(90deg, #FF1C7B 0%, url(http://tracker.example/b) 100%)'],
+    ['a second declaration', 'red;background:url(http://tracker.example/b)'],
+    ['a hex colour with a second declaration', '#FFFFFF;background-image:url(http://tracker.example/b)'],
+    ['an old script expression', 'expression(alert(1))'],
+    ['a colour function around an expression', 'rgb(expression(alert(1)), 0, 0)'],
+    ['a colour function around a variable', 'rgb(var(--x), 0, 0)'],
+    ['a colour function with a word', 'rgb(0, 0, red)'],
+    ['an image set', 'image-set("http://tracker.example/b" 1x)'],
+    ['an escaped function', '\\75rl(http://tracker.example/b)'],
+    ['a gradient the brand does not use', 'radial-gradient(#FFF, #000)'],
+    ['a hex colour of five digits', '#12345'],
+    ['a colour name', 'red'],
+    ['an empty text', ''],
+    ['no text', 42],
+  ])('gives the fallback for %s', (_case, value) => {
+    expect(colorOr(value, '#DEFA17')).toBe('#DEFA17')
   })
 })

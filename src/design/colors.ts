@@ -30,6 +30,30 @@ const GREEN_WEIGHT = 587
 const BLUE_WEIGHT = 114
 const LUMINANCE_DENOMINATOR = 1000 * 255
 
+// A colour value from outside (brand, wall settings) is written into style properties: only colour
+// syntax passes, so "url(…)" (a fetch), "red;background:…" or "expression(…)" never reaches a style.
+const ANY_HEX_COLOR = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i
+const NUMBER = '[+-]?(?:\\d+\\.?\\d*|\\.\\d+)(?:e[+-]?\\d+)?'
+const CHANNEL = `${NUMBER}(?:%|deg|turn|rad|grad)?`
+const FUNCTIONAL_COLOR = new RegExp(
+  `^(?:rgba?|hsla?)\\(\\s*${CHANNEL}(?:\\s*,\\s*${CHANNEL}){2}(?:\\s*,\\s*${NUMBER}%?)?\\s*\\)$|` +
+    `^(?:rgba?|hsla?)\\(\\s*${CHANNEL}(?:\\s+${CHANNEL}){2}(?:\\s*\\/\\s*${NUMBER}%?)?\\s*\\)$`,
+  'i',
+)
+
+/** A colour the style may take: hex (3, 4, 6 or 8 digits), rgb()/hsl() of numbers, or a two-stop linear gradient. */
+export function isColorValue(value: unknown): value is string {
+  if (typeof value !== 'string') return false
+  const text = value.trim()
+  if (text.length > 120) return false
+  return ANY_HEX_COLOR.test(text) || FUNCTIONAL_COLOR.test(text) || LINEAR_GRADIENT.test(text)
+}
+
+/** The colour when it is colour syntax (trimmed), else the fallback. */
+export function colorOr(value: unknown, fallback: string): string {
+  return isColorValue(value) ? value.trim() : fallback
+}
+
 export function isHexColor(value: unknown): value is string {
   return typeof value === 'string' && HEX_COLOR.test(value)
 }

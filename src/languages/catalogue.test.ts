@@ -118,10 +118,69 @@ describe('count texts read right for every count', () => {
     expect(render(language, key, name, counts)).toEqual(expected)
   })
 
+  const COUNTS = [1, 2, 5, 21, 22]
+  it.each([
+    ['ru', 'payouts.days', 'count', ['1 день', '2 дн.', '5 дн.', '21 дн.', '22 дн.']],
+    ['ru', 'payouts.hours', 'count', ['1 час', '2 ч', '5 ч', '21 ч', '22 ч']],
+    ['de', 'payouts.hours', 'count', ['1 Stunde', '2 Stunden', '5 Stunden', '21 Stunden', '22 Stunden']],
+    ['es', 'payouts.days', 'count', ['1 día', '2 días', '5 días', '21 días', '22 días']],
+    ['es', 'payouts.hours', 'count', ['1 hora', '2 horas', '5 horas', '21 horas', '22 horas']],
+    ['de', 'home.processing-payouts.payouts', 'number', [1, 2, 5, 21, 22].map((n) => `Du hast derzeit ${n} ${n === 1 ? 'Auszahlung' : 'Auszahlungen'} in Bearbeitung.`)],
+    ['es', 'home.processing-payouts.payouts', 'number', [1, 2, 5, 21, 22].map((n) => `Actualmente tienes ${n} ${n === 1 ? 'pago' : 'pagos'} en proceso.`)],
+    ['nl', 'home.processing-payouts.payouts', 'number', [1, 2, 5, 21, 22].map((n) => `U heeft op dit moment ${n} ${n === 1 ? 'uitbetaling' : 'uitbetalingen'} in behandeling.`)],
+    ['id', 'home.processing-payouts.payouts', 'number', [1, 2, 5, 21, 22].map((n) => `Saat ini Anda memiliki ${n} pembayaran yang sedang diproses.`)],
+    ['nl', 'leaderboard.days', 'count', ['Nog 1 dag', 'Nog 2 dagen', 'Nog 5 dagen', 'Nog 21 dagen', 'Nog 22 dagen']],
+    ['nl', 'leaderboard.hours', 'count', ['Nog 1 uur', 'Nog 2 uur', 'Nog 5 uur', 'Nog 21 uur', 'Nog 22 uur']],
+    ['nl', 'leaderboard.minutes', 'count', ['Nog 1 minuut', 'Nog 2 minuten', 'Nog 5 minuten', 'Nog 21 minuten', 'Nog 22 minuten']],
+    ['it', 'leaderboard.hours', 'count', ['1 ora rimasta', '2 ore rimaste', '5 ore rimaste', '21 ore rimaste', '22 ore rimaste']],
+    ['de', 'leaderboard.days', 'count', ['1 verbleibender Tag', '2 verbleibende Tage', '5 verbleibende Tage', '21 verbleibende Tage', '22 verbleibende Tage']],
+    ['de', 'leaderboard.hours', 'count', ['1 verbleibende Stunde', '2 verbleibende Stunden', '5 verbleibende Stunden', '21 verbleibende Stunden', '22 verbleibende Stunden']],
+    ['de', 'leaderboard.minutes', 'count', ['1 verbleibende Minute', '2 verbleibende Minuten', '5 verbleibende Minuten', '21 verbleibende Minuten', '22 verbleibende Minuten']],
+    ['de', 'leaderboard.surveys', 'count', ['1 Umfrage', '2 Umfragen', '5 Umfragen', '21 Umfragen', '22 Umfragen']],
+    ['es', 'leaderboard.days', 'count', ['Queda 1 día', 'Quedan 2 días', 'Quedan 5 días', 'Quedan 21 días', 'Quedan 22 días']],
+    ['es', 'leaderboard.hours', 'count', ['Queda 1 hora', 'Quedan 2 horas', 'Quedan 5 horas', 'Quedan 21 horas', 'Quedan 22 horas']],
+    ['es', 'leaderboard.minutes', 'count', ['Queda 1 minuto', 'Quedan 2 minutos', 'Quedan 5 minutos', 'Quedan 21 minutos', 'Quedan 22 minutos']],
+    ['es', 'account-information.validity', 'validity', [1, 2, 5, 21, 22].map((n) => `Este enlace es válido durante ${n} ${n === 1 ? 'día' : 'días'}.`)],
+  ])('%s %s with 1, 2, 5, 21 and 22', (language, key, name, expected) => {
+    expect(render(language, key, name, COUNTS)).toEqual(expected)
+  })
+
+  // The wall's texts have one form for every count: they must read right after any number.
+  const wallText = (language: string) => createCatalogue(files[`./435815.${language}.json`], false).global
+  it.each([
+    ['ru', 'offerwallTileSurveyLength', { minutes: 0 }, '{n} мин'],
+    ['ru', 'openSurveyMinutes', { minutes: 0 }, '{n} мин'],
+    ['pl', 'offerwallTileSurveyLength', { minutes: 0 }, '{n} min'],
+    ['pl', 'openSurveyMinutes', { minutes: 0 }, '{n} min'],
+    ['ru', 'offerLinkTileEstimatedTimeText', { minutes: 0 }, 'Займет менее\n      {n} мин'],
+    ['it', 'qualificationAnswerMinSelections', { value: 0, plural: '' }, 'Seleziona almeno {n} risposta/e.'],
+    ['it', 'qualificationAnswerMaxSelections', { value: 0, plural: '' }, 'Non puoi selezionare più di {n} risposta/e.'],
+    ['pl', 'qualificationAnswerMinSelections', { value: 0, plural: '' }, 'Wybierz co najmniej {n} odp.'],
+    ['pl', 'qualificationAnswerMaxSelections', { value: 0, plural: '' }, 'Nie możesz wybrać więcej niż {n} odp.'],
+    ['ru', 'qualificationAnswerMinSelections', { value: 0, plural: '' }, 'Пожалуйста, выберите не менее {n} отв.'],
+    ['ru', 'qualificationAnswerMaxSelections', { value: 0, plural: '' }, 'Можно выбрать не более {n} отв.'],
+  ])('wall %s %s with 1, 2, 5, 21 and 22', (language, key, values, form) => {
+    const { t } = wallText(language)
+    const [name] = Object.keys(values)
+    const texts = COUNTS.map((n) => t(key, { ...values, [name]: n }))
+    expect(texts).toEqual(COUNTS.map((n) => form.replace('{n}', String(n))))
+  })
+
+  it.each([
+    ['ru', ['1 дн. 02:05:09', '2 дн. 02:05:09', '5 дн. 02:05:09', '21 дн. 02:05:09', '22 дн. 02:05:09']],
+  ])('the %s bonus countdown of a day or more', (language, expected) => {
+    // The countdown sets the days' text after the number of days and before the hours.
+    const days = wallText(language).t('formattedTimeDays')
+    expect(COUNTS.map((n) => `${n} ${days} 02:05:09`)).toEqual(expected)
+  })
+
   it.each([
     ['ru', 'message-banner.weekly-leaderboard-surveys', { surveysLeft: 3, daysLeft: 2, amount: '€50' }, 'Чтобы попасть в топ-100 и выиграть до €50 на баланс, нужно пройти еще опросов: 3. Осталось дней: 2.'],
     ['ru', 'message-banner.weekly-leaderboard-earnings', { earningsLeft: '€4', daysLeft: 1, amount: '€50' }, 'Чтобы попасть в топ-100 и выиграть до €50 на баланс, нужно заработать еще €4. Осталось дней: 1.'],
     ['ru', 'payout-lock.active-days', { min_days: 3 }, 'Активных дней: 3'],
+    ['ru', 'payout-lock.info-with-remaining-days', { remaining: 21 }, 'Будьте активны* еще 21 дн.'],
+    ['ja', 'payout-lock.active-days', { min_days: 3 }, 'アクティブ日数: 3日'],
+    ['ja', 'payout-lock.info-with-remaining-days', { remaining: 2 }, 'アクティブ*な日をあと2日増やしてください'],
     ['ru', 'home.survey.new-user.secondary-text', { duration: 3 }, 'Заполните свой профиль, чтобы получить вознаграждение и разблокировать опросы. Это займет всего 3\u00a0минуты.'],
     ['ru', 'streak.modal.missed-heading', { day: 2 }, 'Серия из 2 дн. прервана'],
   ])('%s %s with its callers’ values', (language, key, values, expected) => {

@@ -30,6 +30,12 @@ export function installedWall(): Promise<KeptOptions> {
 /** The installed wall when its tree is in place, else null: setters then commit at once. */
 export const readyWall = (): KeptOptions | null => (ready && ready === offerwallOptions() ? ready : null)
 
+/** The install under way (its tree still loading), else null; asking starts none. */
+export function pendingWall(): Promise<KeptOptions> | null {
+  const options = offerwallOptions()
+  return options && installing?.options === options && ready !== options ? installing.tree : null
+}
+
 /** What to run once a tree is in place. */
 export function onTreeReady(run: (options: KeptOptions) => void): void {
   afterTree = run

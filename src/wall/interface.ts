@@ -2,8 +2,9 @@
 // and right after its code has arrived before that; the start run loads with its first call.
 import type { Store } from 'vuex'
 import { MODULE_ROOT, type WallTheme } from './constants'
+import { endOfUser, sameWallUser } from './endedUsers'
 import { endFlows } from './flows'
-import { installedWall, readyWall } from './installed'
+import { installedWall, pendingWall, readyWall } from './installed'
 import { fireCallback, offerwallOptions, reportEvent, type CurrencySymbol, type InitializeOptions } from './options'
 import type { WallState } from './store/types'
 import type { PrivacySettings } from './store/user'
@@ -11,6 +12,11 @@ import { quietly } from '@/design/quietly'
 
 export interface OfferwallInterface {
   initialize(options?: InitializeOptions): Promise<false | void>
+  /**
+   * Starts the wall again in the same page after its start or a later read failed (a wall never
+   * started starts); false for a started wall. Without options, those of the last start.
+   */
+  restart(options?: InitializeOptions): Promise<false | void>
   loadLanguage(language: string): Promise<string>
   resetUser(): Promise<void>
   /** Forgets the signed-in user: their flows, lists, bonuses, ids and what is kept under their key. */
@@ -46,13 +52,20 @@ function withStore(run: (store: Store<unknown>) => void): void {
 
 const commit = (member: string) => (value: unknown) => withStore((store) => store.commit(path(member), value))
 
+async function startRun(run: 'initialize' | 'restart', options?: InitializeOptions): Promise<false | void> {
+  if (!offerwallOptions()) return false
+  const stillCurrent = sameWallUser()
+  await installedWall()
+  const start = await import('./initialize')
+  // The user signed out while the wall's code was loading: nothing of theirs is committed.
+  if (!stillCurrent()) return false
+  return run === 'initialize' ? start.initialize(options, stillCurrent) : start.restart(options, stillCurrent)
+}
+
 export function offerwallInterface(): OfferwallInterface {
   return {
-    async initialize(options) {
-      if (!offerwallOptions()) return false
-      await installedWall()
-      return (await import('./initialize')).initialize(options)
-    },
+    initialize: (options) => startRun('initialize', options),
+    restart: (options) => startRun('restart', options),
     async loadLanguage(language) {
       const catalogue = offerwallOptions()?.vi18n
       if (!catalogue) return Promise.reject()
@@ -62,9 +75,12 @@ export function offerwallInterface(): OfferwallInterface {
       await (await wallStore()).dispatch(path('user/resetUser'))
     },
     async endUser() {
+      endOfUser()
       endFlows()
-      // A wall whose code has not come yet holds nobody.
-      await readyWall()?.store.dispatch(path('user/endUser'))
+      // A wall whose code is still coming holds nobody yet, but its start may commit the user: the
+      // start stops (above), and what the tree holds once in place is emptied all the same.
+      const store = readyWall()?.store ?? (await pendingWall()?.then((kept) => kept.store, () => null))
+      await store?.dispatch(path('user/endUser'))
     },
     setCurrencyFactor: commit('settings/setCurrencyFactor'),
     setCurrencySymbol: commit('settings/setCurrencySymbol'),

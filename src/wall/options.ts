@@ -39,6 +39,12 @@ export interface OfferwallOptions {
   reportEvent?: (event: WallReport) => void
   /** The host's integrity-checked script loader; loads each address once per page. */
   loadScript?: (src: string, integrity: string) => Promise<void>
+  /**
+   * The window the host opens a survey in (its SURVEY_START with the opening target "NONE"): held
+   * within the press that starts the survey, before anything is awaited, as engines allow a window
+   * only within a press; released when the survey will not open in it.
+   */
+  surveyWindow?: { hold(): void; release(): void }
 }
 
 export interface WallReport {
@@ -84,6 +90,14 @@ export function keepOptions(options: KeptOptions | null): void {
 
 export function offerwallOptions(): KeptOptions | null {
   return kept
+}
+
+export function holdSurveyWindow(): void {
+  kept?.surveyWindow?.hold()
+}
+
+export function releaseSurveyWindow(): void {
+  kept?.surveyWindow?.release()
 }
 
 /** Calls the host's callback: a throw reaches the caller; the handler's later failure is reported, never left unhandled. */

@@ -79,6 +79,12 @@ describe('the persistence', () => {
 
   it('leaves the host\'s mutations alone and skips values that did not change', async () => {
     wallCommit('application/updateInitializationStatus', { status: 'INITIALIZED' })
+    // The first writes are signed off the main flow: they must have landed before the spies start.
+    const key = await offerwallSnapshotKey('pub-token', 'wall-user')
+    await vi.waitFor(async () => {
+      expect(await offerwallCache.has(key)).toBe(true)
+      expect(session.has(`lumora-offerwall.${key}`)).toBe(true)
+    })
     await settle()
     const set = vi.spyOn(offerwallCache, 'set')
     const digest = vi.spyOn(crypto.subtle, 'digest')

@@ -1,7 +1,9 @@
-// Moves the user between the status pages and the entry point as the wall's state says.
+// Moves the user between the status pages and the entry point as the wall's state says; a status
+// page gives way to the page the user was on when the fault came, else to the entry point.
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { MODULE_ROOT, ROUTE_PREFIX } from './constants'
+import { returnPath, statusLocation } from './returnRoute'
 import type { WallRootState } from './store/types'
 
 export const ENTRYPOINT = `${ROUTE_PREFIX}entrypoint`
@@ -9,12 +11,13 @@ const ERROR_PAGE = `${ROUTE_PREFIX}status.error`
 
 export async function updateAppStatusRoute(router: Router, store: Store<unknown>): Promise<void> {
   const route: string | null = store.getters[`${MODULE_ROOT}/application/getCurrentAppStatusRoute`]
-  const current = router.currentRoute.value.name
+  const current = router.currentRoute.value
   if (route) {
-    if (current !== route) await router.push({ name: route })
+    if (current.name !== route) await router.push(statusLocation(route, current))
     return
   }
   const errors = (store.state as WallRootState)[MODULE_ROOT].application.errors
-  if (current === ERROR_PAGE && errors.length > 0) return
-  await router.replace({ name: ENTRYPOINT })
+  if (current.name === ERROR_PAGE && errors.length > 0) return
+  const back = returnPath(router, current.query)
+  await router.replace(back ?? { name: ENTRYPOINT })
 }

@@ -76,6 +76,25 @@ describe('the settings getters and the style properties', () => {
   })
 
   it.each([
+    ['url(http://tracker.example/beacon.gif)'],
+    ['red;background:url(http://tracker.example/b)'],
+    ['expression(alert(1))'],
+  ])('takes the default colours for %s, from a setter or the settings record', async (hostile) => {
+    set('setNavigationColor', hostile)
+    set('setBackgroundColor', hostile)
+    set('setInteractionColor', hostile)
+    set('setSurveyIconColor', hostile)
+    const colors = () => [get('navigationColor'), get('backgroundColor'), get('interactionColor'), get('surveyIconColor')]
+    const defaults = ['', '', '#007BFF', 'linear-gradient(45deg, #FF1C7B 0%, #FF842C 100%)']
+    expect(colors()).toEqual(defaults)
+    set('setSettings', { navigationColor: hostile, backgroundColor: hostile, interactionColor: hostile, surveyIconColor: hostile })
+    expect(colors()).toEqual(defaults)
+    await store.dispatch('lumoraOfferwall/settings/applyCssVariablesToDOM')
+    expect(property('interaction-color')).toBe('#007BFF')
+    expect(document.documentElement.getAttribute('style') ?? '').not.toMatch(/url\(http|expression|background:/)
+  })
+
+  it.each([
     ['SMALL', '5px'],
     ['medium', '10px'],
     ['BIG', '25px'],

@@ -3,8 +3,11 @@
 // back to the app's result address with the reward as "val".
 import { balanceText } from '../../http.mjs'
 import { issued, state } from '../../state.mjs'
-import { settingsPayload, text, wallUserRecord } from './records.mjs'
+import { settingsPayload, switches, text, wallUserRecord } from './records.mjs'
 import { findSurvey } from './surveys.mjs'
+
+/** How long after a result the app back end books it when the booking is "late". */
+export const LATE_BOOKING_MS = 5000
 
 const RESULTS = {
   complete: { type: 'COMPLETE', path: '/complete/' },
@@ -53,6 +56,17 @@ function record(click, survey, type, reward) {
     callback_delay_seconds: 0,
     details: { category: { name: survey.category?.name ?? '', name_internal: survey.category?.name_internal ?? '', icon_url: survey.category?.icon_url ?? '' } },
   })
+  // With the switch "booking" "late" the app back end hears of the result some seconds later, as a
+  // real one may; a reset in between drops it.
+  if (switches().booking !== 'late') return bookInApp(click, survey, type, reward)
+  const data = state.data
+  setTimeout(() => {
+    if (state.data === data) bookInApp(click, survey, type, reward)
+  }, LATE_BOOKING_MS)
+}
+
+/** The app back end's side of a result: the balance and its own history. */
+function bookInApp(click, survey, type, reward) {
   const appUser = state.data.users?.[click.uid]
   if (!appUser) return
   appUser.balance = balanceText(decimal(appUser.balance) + reward)

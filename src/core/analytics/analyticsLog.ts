@@ -3,7 +3,7 @@
 import { settings } from '@/core/settings'
 
 export interface AnalyticsLogEntry {
-  type: 'event' | 'pageView' | 'purchase' | 'login' | 'identify' | 'userAttributes' | 'consent'
+  type: 'event' | 'pageView' | 'purchase' | 'login' | 'identify' | 'logout' | 'userAttributes' | 'consent'
   name?: string
   data: unknown
   time: number

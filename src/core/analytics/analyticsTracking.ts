@@ -3,7 +3,7 @@
 // analytics key the service is never started and every call resolves at once.
 // What screens and stores call never rejects: a failed send or read is reported and
 // forgotten, and a read answers its empty value. Only the lifecycle steps that the
-// start and logon hooks run (init, loginUser, identifyUser) reject, to end their hook.
+// start, logon and sign-out hooks run (init, loginUser, identifyUser, logoutUser) reject, to end their hook.
 import { quietly } from '@/design/quietly'
 import { generateExperimentsString } from '@/core/featureFlags'
 import {
@@ -64,6 +64,11 @@ export const AnalyticsTracking = {
   async identifyUser(identity: AnalyticsIdentity): Promise<string> {
     recordAnalytics({ type: 'identify', data: identity })
     return Mparticle.identifyUser(identity)
+  },
+  /** The user signed out: later events belong to a new anonymous user. */
+  async logoutUser(): Promise<void> {
+    recordAnalytics({ type: 'logout', data: null })
+    await Mparticle.logoutUser()
   },
   setUserAttributes(attributes: AnalyticsUserAttribute[]): Promise<void> {
     recordAnalytics({ type: 'userAttributes', data: attributes })

@@ -5,10 +5,12 @@ const analytics = vi.hoisted(() => ({
   init: vi.fn(async () => {}),
   getMPID: vi.fn(async () => ({ userId: 'mp-7' })),
   loginUser: vi.fn(async () => {}),
+  identifyUser: vi.fn(async () => ''),
+  logoutUser: vi.fn(async () => {}),
   setUserAttributes: vi.fn(async () => {}),
 }))
-const reporter = vi.hoisted(() => ({ init: vi.fn(async () => {}), identify: vi.fn(), captureException: vi.fn() }))
-const push = vi.hoisted(() => ({ init: vi.fn(async () => {}) }))
+const reporter = vi.hoisted(() => ({ init: vi.fn(async () => {}), identify: vi.fn(), forgetUser: vi.fn(), captureException: vi.fn(), report: vi.fn() }))
+const push = vi.hoisted(() => ({ init: vi.fn(async () => {}), logout: vi.fn(async () => {}) }))
 const banner = vi.hoisted(() => ({ initSmartBanner: vi.fn(async () => {}) }))
 const flags = vi.hoisted(() => ({ setAttribute: vi.fn() }))
 const root = vi.hoisted(() => ({ initialized: true }))
@@ -21,6 +23,7 @@ vi.mock('@/core/featureFlags', () => flags)
 vi.mock('@/core/store/appStore', () => ({ appStore: () => ({ state: root, watch: vi.fn() }) }))
 
 const { Tracking, logonIdentity } = await import('./tracking')
+const { changeUser } = await import('@/core/userScope')
 
 const details = {
   uid: 'u-1',
@@ -97,5 +100,17 @@ describe('init', () => {
     await expect(Tracking.init(router)).resolves.toBeUndefined()
     expect(flags.setAttribute).not.toHaveBeenCalled()
     expect(reporter.captureException).not.toHaveBeenCalled()
+  })
+})
+
+describe('a change of user', () => {
+  it('logs the user out of analytics and the engagement service and forgets them in the reporter', async () => {
+    await changeUser()
+    expect(reporter.forgetUser).toHaveBeenCalled()
+    expect(analytics.logoutUser).toHaveBeenCalledTimes(1)
+    expect(push.logout).toHaveBeenCalledTimes(1)
+    // An identify without identities would keep the user who left.
+    expect(analytics.identifyUser).not.toHaveBeenCalled()
+    expect(reporter.report).not.toHaveBeenCalled()
   })
 })

@@ -87,10 +87,11 @@ async function logon(details: LogonDetails): Promise<void> {
   ])
 }
 
-// After a sign-out nothing is reported or tracked in the name of the user who left.
-onUserChange('analytics identity', () => {
+// After a sign-out nothing is reported or tracked in the name of the user who left: an identify
+// without identities would keep that user, the SDKs' own logout starts an anonymous one.
+onUserChange('analytics identity', async () => {
   errorReporter.forgetUser()
-  return AnalyticsTracking.identifyUser({}).then(() => undefined)
+  await Promise.all([AnalyticsTracking.logoutUser(), Clevertap.logout()])
 })
 
 export const Tracking = {

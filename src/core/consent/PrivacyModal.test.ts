@@ -10,7 +10,7 @@ const { default: PrivacyModal } = await import('./PrivacyModal.vue')
 
 let dispatched: { type: string; payload: unknown }[] = []
 
-function mountModal() {
+function mountModal(attachTo?: HTMLElement) {
   const i18n = createI18n({
     legacy: false,
     locale: 'en',
@@ -18,7 +18,7 @@ function mountModal() {
     fallbackWarn: false,
     messages: { en: { 'privacy-policy': { links: '{privacyPolicy} {terms} {here}', 'privacy-policy': 'Privacy', terms: 'Terms', here: 'here' } } },
   })
-  return mount(PrivacyModal, { props: { show: true }, global: { plugins: [storePlugin, i18n, KxDesignSystem] } })
+  return mount(PrivacyModal, { props: { show: true }, attachTo, global: { plugins: [storePlugin, i18n, KxDesignSystem] } })
 }
 
 beforeEach(() => {
@@ -60,6 +60,25 @@ describe('privacy-policy-modal', () => {
     expect(wrapper.find('.privacy-policy-settings').exists()).toBe(true)
     expect(wrapper.find('.privacy-policy-modal__save').attributes('disabled')).toBeDefined()
     expect(dispatched.map((d) => d.type)).not.toContain('userPrivacy/savePrivacySettings')
+  })
+
+  it.each([
+    ['Save', '.privacy-policy-modal__save'],
+    ['Decline', '.privacy-policy-modal__decline-settings'],
+  ])('the settings take focus at their heading, and %s gives it back to the settings link', async (_name, back) => {
+    const wrapper = mountModal(document.body)
+    await flushPromises()
+    const link = wrapper.find('.privacy-policy-information__here')
+    ;(link.element as HTMLElement).focus()
+    await link.trigger('click')
+    await flushPromises()
+    expect(document.activeElement).toBe(wrapper.find('h2').element)
+    const button = wrapper.find(back)
+    ;(button.element as HTMLElement).focus()
+    await button.trigger('click')
+    await flushPromises()
+    expect(document.activeElement).toBe(wrapper.find('.privacy-policy-information__here').element)
+    wrapper.unmount()
   })
 
   it('Decline shows the declined dialog', async () => {

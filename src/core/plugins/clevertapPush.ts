@@ -28,6 +28,8 @@ export interface ClevertapPushPlugin {
   getSubscriptionStatus(): Promise<{ subscribed: boolean }>
   getCleverTapID(): Promise<string>
   onUserLogin(): Promise<void>
+  // The user signed out: the next one gets a profile of their own.
+  onUserLogout(): Promise<void>
 }
 
 export const ClevertapPush = registerPlugin<ClevertapPushPlugin>('Clevertap', {

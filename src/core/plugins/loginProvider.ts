@@ -27,6 +27,22 @@ export interface LoginProviderPlugin {
   logoutFromProvider(options: { provider: LoginProviderName | string; appId: string }): Promise<void>
 }
 
-export const LoginProvider = registerPlugin<LoginProviderPlugin>('LoginProvider', {
-  web: () => import('./web/LoginProviderWeb').then((m) => new m.LoginProviderWeb()),
-})
+let webSignIn: Promise<LoginProviderPlugin> | null = null
+
+/**
+ * The browser's sign-in, fetched once. The sign-in pages fetch it before a button can be pressed:
+ * an engine lets a page open a window only within the press, and a fetch at the press outlasts it.
+ * A failed fetch is tried again by the next caller.
+ */
+export function loadWebSignIn(): Promise<LoginProviderPlugin> {
+  webSignIn ??= import('./web/LoginProviderWeb').then(
+    (m) => new m.LoginProviderWeb(),
+    (failure: unknown) => {
+      webSignIn = null
+      throw failure
+    },
+  )
+  return webSignIn
+}
+
+export const LoginProvider = registerPlugin<LoginProviderPlugin>('LoginProvider', { web: loadWebSignIn })

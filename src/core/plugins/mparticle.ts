@@ -66,6 +66,8 @@ export interface MparticlePlugin {
   loginUser(identity?: MparticleIdentity): Promise<void>
   // Resolves with the customer id sent, "" when none.
   identifyUser(identity?: MparticleIdentity): Promise<string>
+  // Ends the signed-in user: what follows is sent for a new anonymous user.
+  logoutUser(): Promise<void>
   setUserAttribute(options: { userId?: string; attribute: MparticleUserAttribute }): Promise<void>
   setUserAttributes(options: { userId?: string; attributes: MparticleUserAttribute[] }): Promise<void>
   setGDPRConsent(consents: MparticleConsents): Promise<void>

@@ -10,6 +10,7 @@ const plugin = vi.hoisted(() => ({
   pushNotification: vi.fn(async () => {}),
   updateSubscription: vi.fn(async () => {}),
   getSubscriptionStatus: vi.fn(async () => ({ subscribed: true })),
+  onUserLogout: vi.fn(async () => {}),
 }))
 const brand = vi.hoisted(() => ({ theme: 'light', colorPrimary: { light: '', dark: '' } }))
 
@@ -39,6 +40,7 @@ describe('not configured', () => {
     await Clevertap.init()
     await Clevertap.initWebPush()
     await Clevertap.updateSubscription(true)
+    await Clevertap.logout()
     await expect(Clevertap.getSubscriptionStatus()).resolves.toBe(false)
     expect(Object.values(plugin).some((fn) => fn.mock.calls.length > 0)).toBe(false)
   })
@@ -50,6 +52,11 @@ describe('not configured', () => {
     config.engagementAccountId = accountId
     expect(Clevertap.isConfigured()).toBe(expected)
   })
+})
+
+it('a sign-out ends the service\'s profile of the user', async () => {
+  await Clevertap.logout()
+  expect(plugin.onUserLogout).toHaveBeenCalledTimes(1)
 })
 
 describe('init', () => {

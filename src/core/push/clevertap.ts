@@ -41,6 +41,11 @@ export const Clevertap = {
     if (!configured()) return
     await ClevertapPush.updateSubscription({ subscribe })
   },
+  /** The user signed out: the service's profile of them is closed. */
+  async logout(): Promise<void> {
+    if (!configured()) return
+    await ClevertapPush.onUserLogout()
+  },
   async getSubscriptionStatus(): Promise<boolean> {
     if (!configured()) return false
     const { subscribed } = await ClevertapPush.getSubscriptionStatus()

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { settings } from '@/core/settings'
-import { getLoginProviderOptions, prepareProviderSignIn, signInRedirectUrl } from './loginProviderOptions'
+import { getLoginProviderOptions, prepareProviderSignIn, prepareWebSignIn, signInRedirectUrl } from './loginProviderOptions'
 
 describe('getLoginProviderOptions', () => {
   it.each([
@@ -20,10 +20,34 @@ describe('getLoginProviderOptions', () => {
   })
 })
 
-describe('prepareProviderSignIn', () => {
-  const appleScript = vi.hoisted(() => vi.fn(async () => undefined))
-  vi.mock('@/core/plugins/web/signin/appleScript', () => ({ loadAppleScript: appleScript }))
+const appleScript = vi.hoisted(() => vi.fn(async () => undefined))
+vi.mock('@/core/plugins/web/signin/appleScript', () => ({ loadAppleScript: appleScript }))
+const webSignIn = vi.hoisted(() => vi.fn(async () => ({})))
+vi.mock('@/core/plugins/loginProvider', () => ({ loadWebSignIn: webSignIn }))
 
+describe('prepareWebSignIn', () => {
+  it('fetches the browser sign-in once the frame being built has been painted', () => {
+    webSignIn.mockClear()
+    const frames: FrameRequestCallback[] = []
+    const timers: (() => void)[] = []
+    const view = { requestAnimationFrame: (run: FrameRequestCallback) => frames.push(run), setTimeout: (run: () => void) => timers.push(run) }
+    prepareWebSignIn({ defaultView: view } as unknown as Document)
+    expect(webSignIn).not.toHaveBeenCalled()
+    frames.forEach((run) => run(0))
+    expect(webSignIn).not.toHaveBeenCalled()
+    timers.forEach((run) => run())
+    expect(webSignIn).toHaveBeenCalledTimes(1)
+  })
+
+  it('lets a failed fetch go: the press fetches it again', async () => {
+    webSignIn.mockClear().mockRejectedValueOnce(new Error('offline'))
+    prepareWebSignIn({ defaultView: null } as unknown as Document)
+    expect(webSignIn).toHaveBeenCalledTimes(1)
+    await expect(webSignIn.mock.results[0].value).rejects.toThrow('offline')
+  })
+})
+
+describe('prepareProviderSignIn', () => {
   function page(readyState: DocumentReadyState) {
     const view = new EventTarget()
     return { doc: { readyState, defaultView: view } as unknown as Document, view }
@@ -41,9 +65,11 @@ describe('prepareProviderSignIn', () => {
   it.each([
     ['a loaded page with Apple', ['APPLE'], 1],
     ['a loaded page without Apple', ['GOOGLE', 'FACEBOOK'], 0],
-  ])('on %s fetches it %i time(s) at once', (_case, providers, calls) => {
+  ])('on %s fetches it %i time(s) at once, and the browser sign-in beside it', (_case, providers, calls) => {
     appleScript.mockClear()
+    webSignIn.mockClear()
     prepareProviderSignIn(providers, page('complete').doc)
     expect(appleScript).toHaveBeenCalledTimes(calls)
+    expect(webSignIn).toHaveBeenCalledTimes(1)
   })
 })

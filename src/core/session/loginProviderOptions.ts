@@ -1,4 +1,5 @@
 import { platformIsWeb } from '@/core/platform'
+import { loadWebSignIn } from '@/core/plugins/loginProvider'
 import { loadAppleScript } from '@/core/plugins/web/signin/appleScript'
 import { settings } from '@/core/settings'
 
@@ -27,13 +28,34 @@ export function getLoginProviderOptions(provider: string): ProviderOptions | und
   }
 }
 
+/** Runs `work` once the frame being built has been painted; at once where the page draws no frames. */
+function afterNextPaint(view: Window | null, work: () => void): void {
+  if (typeof view?.requestAnimationFrame !== 'function') return work()
+  view.requestAnimationFrame(() => view.setTimeout(work, 0))
+}
+
 /**
- * Apple's script has to be on the page before the button is pressed: it opens its pop-up from
- * the click, and a window opened after a script load would be blocked. It is fetched once the
- * page has loaded, so that it never holds back the first screen.
+ * Fetches the browser's sign-in before any button can be pressed, for the press to open its
+ * window in time; after the first paint, so that it never holds back the first screen.
+ */
+export function prepareWebSignIn(doc: Document = document): void {
+  if (!platformIsWeb()) return
+  afterNextPaint(doc.defaultView, () => {
+    loadWebSignIn().catch(() => {
+      // Unreachable now: the press fetches it again.
+    })
+  })
+}
+
+/**
+ * The browser's sign-in, and Apple's script when Apple is offered: it opens its pop-up from the
+ * click, and a window opened after a script load would be blocked. The script is fetched once
+ * the page has loaded, so that it never holds back the first screen.
  */
 export function prepareProviderSignIn(providers: readonly string[], doc: Document = document): void {
-  if (!platformIsWeb() || !providers.includes('APPLE')) return
+  if (!platformIsWeb()) return
+  prepareWebSignIn(doc)
+  if (!providers.includes('APPLE')) return
   const load = () =>
     loadAppleScript().catch(() => {
       // Not configured or not reachable: the pop-up sign-in serves Apple instead.

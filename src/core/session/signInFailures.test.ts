@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse } from 'axios'
 import { describe, expect, it } from 'vitest'
-import { isCancelledSignIn, isDialogRefusal, loggableSignInFailure } from './signInFailures'
+import { isBlockedSignIn, isCancelledSignIn, isCookieBlockedSignIn, isDialogRefusal, loggableSignInFailure } from './signInFailures'
 
 function refusal(status: number, code = '', body: unknown = { token: 'idt-secret' }): AxiosError {
   const response = { status, data: { error: { details: { code, msg: '' } } } } as AxiosResponse
@@ -14,6 +14,15 @@ describe('sign-in failures', () => {
     ['a state mismatch', new Error('login_failed state_param_mismatch'), false],
   ])('%s is a cancellation: %s', (_case, failure, expected) => {
     expect(isCancelledSignIn(failure)).toBe(expected)
+  })
+
+  it.each([
+    ['the pop-up client\'s blocked window', new Error('login_failed popup_blocked_by_browser'), { blocked: true, cookies: false }],
+    ['Apple\'s blocked window', new Error('unspecified popup_blocked_by_browser'), { blocked: true, cookies: false }],
+    ['refused cookies', new Error('unspecified Cookies are not enabled in current environment.'), { blocked: false, cookies: true }],
+    ['a closed window', new Error('login_failed popup_closed_by_user'), { blocked: false, cookies: false }],
+  ])('%s: %o', (_case, failure, expected) => {
+    expect({ blocked: isBlockedSignIn(failure), cookies: isCookieBlockedSignIn(failure) }).toEqual(expected)
   })
 
   it.each([

@@ -15,6 +15,11 @@ export function isBlockedSignIn(failure: unknown): boolean {
   return mentions(failure, LoginProviderError.PopupBlocked)
 }
 
+/** The provider's sign-in could not keep its session because the browser refuses its cookies. */
+export function isCookieBlockedSignIn(failure: unknown): boolean {
+  return /cookie/i.test(`${extractErrorCode(failure)} ${ownText(failure)}`)
+}
+
 /** A refusal that the dialogs explain: VPN (406, "vpn") or a deleted account (403). */
 export function isDialogRefusal(failure: unknown): boolean {
   const code = extractErrorCode(failure)

@@ -3,7 +3,7 @@ import { isNavigationFailure } from 'vue-router'
 import { LoginProvider } from '@/core/plugins/loginProvider'
 import { useAppStore } from '@/core/store/appStore'
 import { getLoginProviderOptions } from './loginProviderOptions'
-import { isCancelledSignIn, isDialogRefusal, loggableSignInFailure } from './signInFailures'
+import { isBlockedSignIn, isCancelledSignIn, isDialogRefusal, loggableSignInFailure } from './signInFailures'
 
 /** The provider's sign-in followed by the app's own, and the provider it is running for ('' when none). */
 export function useProviderSignIn() {
@@ -13,7 +13,7 @@ export function useProviderSignIn() {
   /**
    * Resolves true once signed in: the caller moves on and clears `signingInWith` itself if it cannot.
    * Resolves false when there is nothing more to do (consent not given yet, window closed, no answer,
-   * a refusal the dialogs explain). Other failures are thrown without the request that carried the token; a provider
+   * a blocked window or a refusal the dialogs explain). Other failures are thrown without the request that carried the token; a provider
    * failure is first shown to `onProviderFailure`.
    */
   async function runProviderSignIn(provider: string, inviteCode: string, onProviderFailure?: (failure: unknown) => void): Promise<boolean> {
@@ -27,6 +27,10 @@ export function useProviderSignIn() {
       signingInWith.value = ''
       if (isCancelledSignIn(failure)) return false
       onProviderFailure?.(failure)
+      if (isBlockedSignIn(failure)) {
+        await store.dispatch('error', failure)
+        return false
+      }
       throw loggableSignInFailure(failure)
     }
     if (!answer) {

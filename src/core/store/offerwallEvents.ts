@@ -42,8 +42,11 @@ async function surveyComplete(context: Context, reward: unknown): Promise<void> 
   } catch {
     return
   }
-  // The server has not counted the reward yet: show it now; the later reads bring the server's value.
-  if (earned !== null && before !== null && user().balance === before) commit('user/setBalance', before + earned, root)
+  // The server has not counted the reward yet: show it now, and keep showing it while the later
+  // reads still bring the balance from before.
+  if (earned === null || before === null || user().balance !== before) return
+  commit('user/setPendingCredit', { before, reward: earned }, root)
+  commit('user/setBalance', before + earned, root)
 }
 
 function startBonusComplete({ dispatch, rootGetters }: Context): void {

@@ -24,6 +24,7 @@ vi.mock('@capacitor/share', () => ({
 }))
 
 const { createAppStore } = await import('@/core/store')
+const { ERRORS_KEPT } = await import('./root')
 const { connectFakePorts } = await import('@/core/ports.testing')
 const ports = connectFakePorts()
 const { errorReporter } = await import('@/core/analytics/errorReporter')
@@ -61,6 +62,23 @@ describe('error', () => {
     expect(store.getters.errors).toEqual([first, second])
     expect(store.getters.error).toBe(first)
     expect(store.state.error).toBe(second)
+  })
+
+  it('keeps only the latest errors, newest last', async () => {
+    const store = createAppStore()
+    const errors = Array.from({ length: ERRORS_KEPT + 5 }, (_, index) => new Error(`failure ${index}`))
+    for (const error of errors) store.commit('setError', error)
+    expect(store.getters.errors).toEqual(errors.slice(5))
+    expect(store.state.error).toBe(errors.at(-1))
+  })
+
+  it('forgets the errors with the user', async () => {
+    const store = createAppStore()
+    store.commit('user/setUid', 'u-1001')
+    await store.dispatch('error', failedWith(500, 'response'))
+    store.commit('user/setUid', 'u-1002')
+    expect(store.getters.errors).toEqual([])
+    expect(store.getters.error).toBeNull()
   })
 
   it.each(['init', 'error'])('a root-level "%s" reaches the root handler and the module handler', (name) => {
@@ -222,6 +240,7 @@ describe('onAppStateChanged', () => {
     beforeEach(() => {
       vi.useFakeTimers()
       fetchSurveys.mockReset().mockResolvedValue(undefined)
+      vi.mocked(ports.offerwalls.lumora.restart).mockClear()
     })
     afterEach(() => vi.useRealTimers())
 
@@ -237,12 +256,14 @@ describe('onAppStateChanged', () => {
       expect(fetchSurveys).toHaveBeenCalledOnce()
     })
 
-    it.each<[string, boolean, boolean, { active?: boolean; initialized?: boolean; signedIn?: boolean; wall?: string }]>([
-      ['going to the background', false, false, { active: false }],
-      ['before start-up has finished', false, false, { initialized: false }],
-      ['without a session', false, false, { signedIn: false }],
-      ['before the wall has started', true, false, { wall: 'SETTINGS-FETCHED' }],
-    ])('%s: balance read %s, surveys read %s', async (_name, balance, surveys, { active = true, ...options }) => {
+    it.each<[string, boolean, boolean, boolean, { active?: boolean; initialized?: boolean; signedIn?: boolean; wall?: string }]>([
+      ['going to the background', false, false, false, { active: false }],
+      ['before start-up has finished', false, false, false, { initialized: false }],
+      ['without a session', false, false, false, { signedIn: false }],
+      ['while the wall starts', true, false, true, { wall: 'SETTINGS-FETCHED' }],
+      ['after the wall\'s start failed', true, false, true, { wall: 'FAILURE' }],
+      ['with the wall in maintenance', true, false, true, { wall: 'MAINTENANCE' }],
+    ])('%s: balance read %s, surveys read %s, wall started again %s', async (_name, balance, surveys, restarts, { active = true, ...options }) => {
       const store = startedStore(options)
 
       await store.dispatch('onAppStateChanged', active)
@@ -250,6 +271,7 @@ describe('onAppStateChanged', () => {
 
       expect(OrvantaApi.v1.getBalance).toHaveBeenCalledTimes(balance ? 1 : 0)
       expect(fetchSurveys).toHaveBeenCalledTimes(surveys ? 1 : 0)
+      expect(ports.offerwalls.lumora.restart).toHaveBeenCalledTimes(restarts ? 1 : 0)
     })
 
     it('reports a failed balance read once; a survey fetch the wall has handled is not reported', async () => {

@@ -18,6 +18,9 @@ import { quietly } from '@/design/quietly'
 
 export { initialRootState }
 
+/** How many failures the root keeps, newest last. */
+export const ERRORS_KEPT = 20
+
 export interface VersionInfo {
   legalVersion?: number
   minVersion?: number
@@ -48,7 +51,14 @@ export const rootMutations: MutationTree<RootState> = {
   },
   setError(state, error: unknown) {
     state.errors.push(error)
+    // A long session keeps only the latest failures, not every request it ever saw fail.
+    if (state.errors.length > ERRORS_KEPT) state.errors.splice(0, state.errors.length - ERRORS_KEPT)
     state.error = error
+  },
+  clearErrors(state) {
+    const fresh = initialRootState()
+    state.errors = fresh.errors
+    state.error = fresh.error
   },
   setInstallDate(state, date: Date) {
     state.installDate = date
@@ -197,12 +207,14 @@ export const rootActions: ActionTree<RootState, RootState> = {
     // Back in front (in the browser: the tab shown again), perhaps from a survey finished in
     // another tab or app: the balance and the surveys as the back ends have them now.
     dispatch('user/updateBalance').catch((error: unknown) => errorReporter.captureException(error))
-    // Before the wall has started, its fetch would start it over.
+    // A wall that is not up (its start, or a later read, failed) starts again instead of fetching.
     if (rootGetters['offerwall/wallInitialized'] === true) {
       dispatch('offerwall/refreshOfferWall').catch((error: unknown) => {
         // A rejection without a reason is a failure the wall has handled and shown itself.
         if (error !== undefined) errorReporter.captureException(error)
       })
+    } else {
+      void offerwalls().lumora.restart()
     }
     if (platformIsAndroid()) offerwalls().adJoe.init().catch((error: unknown) => errorReporter.captureException(error))
   },

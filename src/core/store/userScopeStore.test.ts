@@ -138,3 +138,68 @@ describe('a reply for the user who has signed out since', () => {
     vi.useRealTimers()
   })
 })
+
+describe('a change of the stored session in another tab', () => {
+  const STORED = 'orvanta.userData'
+  /** What another tab's sign-out or sign-in leaves in the shared storage, and the event this tab gets. */
+  const otherTab = (key: string | null) => window.dispatchEvent(new StorageEvent('storage', { key, storageArea: localStorage }))
+  const navigated = () => vi.mocked(ports.navigate).mock.calls.map(([location]) => location)
+
+  it.each([
+    ['a sign-out', false, { name: 'login.returning' }, 'GOOGLE'],
+    ['a sign-out that forgets the provider', true, { name: 'login' }, ''],
+  ])('%s ends the session here: nothing of the user stays, no request carries the token', async (_case, forgetProvider, page, provider) => {
+    await adaSignedIn()
+    await cache.set('userProviderData', { provider: 'GOOGLE', email: 'ada@example.com', avatarUrl: '' })
+    store.commit('user/setLoginProviderData', { provider: 'GOOGLE', email: 'ada@example.com', avatarUrl: '' })
+    localStorage.removeItem(STORED)
+    if (forgetProvider) localStorage.removeItem('orvanta.userProviderData')
+    otherTab(STORED)
+    await vi.waitFor(() => expect(navigated()).toEqual([page]))
+    await userChangeSettled()
+    expect(store.state.user).toMatchObject({ uid: '', token: '', balance: 0 })
+    expect(store.state.user.loginProviderData.provider).toBe(provider)
+    expect(store.state.user.invite.code).toBe('')
+    expect(store.state.giftCards.giftCards).toEqual([])
+    expect(ports.surveyWall.endUser).toHaveBeenCalledOnce()
+    for (const key of userKeys) expect(await cache.has(key), key).toBe(false)
+    // The follower writes no session back, which would start a round through the other tab.
+    expect(localStorage.getItem(STORED)).toBeNull()
+    for (const endpoint of Object.values(api)) expect(endpoint).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['another key', 'orvanta.theme'],
+    ['the session written again as it was', STORED],
+  ])('%s changes nothing here', async (_case, key) => {
+    await adaSignedIn()
+    await cache.set('userData', ADA)
+    otherTab(key)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(store.state.user).toMatchObject({ uid: ADA.uid, token: ADA.token, balance: 1250 })
+    expect(ports.navigate).not.toHaveBeenCalled()
+    expect(ports.surveyWall.endUser).not.toHaveBeenCalled()
+  })
+
+  it('a sign-in of another account replaces this one: the previous user goes, the new one is restored', async () => {
+    await adaSignedIn()
+    await cache.set('userProviderData', { provider: 'GOOGLE', email: 'bo@example.com', avatarUrl: '' })
+    await cache.set('userData', { uid: 'u-1002', token: 'sess-bo' })
+    api.authLogon.mockResolvedValue(reply({ uid: 'u-1002', country: 'US', is_test_user: false, active_events: [] }))
+    api.getBalance.mockResolvedValue(reply('3.00'))
+    api.getUserStreak.mockResolvedValue(reply({ streak: 0, status: 'SUCCESS' }))
+    api.getGiftcards.mockResolvedValue(reply([]))
+    otherTab(STORED)
+    await vi.waitFor(() => expect(navigated()).toEqual([{ name: 'login.returning' }, { name: 'home' }]))
+    expect(ports.surveyWall.endUser).toHaveBeenCalledOnce()
+    expect(store.state.user).toMatchObject({ uid: 'u-1002', token: 'sess-bo', country: 'US' })
+    expect(store.state.user.invite.code).toBe('')
+    expect((await cache.has('username')) ? await cache.get('username') : null).not.toBe('username of Ada')
+  })
+
+  it('a tab signed out follows no sign-out', async () => {
+    otherTab(STORED)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(ports.navigate).not.toHaveBeenCalled()
+  })
+})

@@ -33,3 +33,19 @@ describe('brandColorVariables', () => {
     })
   })
 })
+
+describe('brandColorVariables of values that are no colour', () => {
+  it.each([
+    ['url(http://tracker.example/beacon.gif)'],
+    ['red;background:url(http://tracker.example/b)'],
+    ['expression(alert(1))'],
+    [{ light: '#FFFFFF' }],
+  ])('leave the variable empty for %s', (hostile) => {
+    const variables = brandColorVariables({
+      colorPrimary: { light: hostile as string, dark: '#0090FF' },
+      colorSecondary: { light: '#FFFFFF', dark: '#FFFFFF' },
+      colorHighlight: { light: '#FFFFFF', dark: '#FFFFFF' },
+    })
+    expect([variables['ov-color-primary-light'], variables['ov-text-color-primary-light'], variables['ov-color-primary-dark']]).toEqual(['', '#FFFFFF', '#0090FF'])
+  })
+})

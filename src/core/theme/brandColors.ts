@@ -1,5 +1,5 @@
 // The brand's colours as page style variables, each with a readable text colour.
-import { getBlendedGradientColor, isLuminanceTextThresholdExceeded, setCssVariable } from '@/design/colors'
+import { colorOr, getBlendedGradientColor, isLuminanceTextThresholdExceeded, setCssVariable } from '@/design/colors'
 
 export const DARK_TEXT = '#0B0C0D'
 export const LIGHT_TEXT = '#FFFFFF'
@@ -28,7 +28,8 @@ export function brandColorVariables(design: BrandColors): Record<string, string>
   for (const role of ROLES) {
     for (const theme of THEMES) {
       const color = source[role]?.[theme]
-      variables[`ov-color-${role}-${theme}`] = typeof color === 'string' ? color : ''
+      // Anything but a colour leaves the variable empty: the stylesheet's own colour shows.
+      variables[`ov-color-${role}-${theme}`] = colorOr(color, '')
       variables[`ov-text-color-${role}-${theme}`] = textColorFor(color)
     }
   }

@@ -194,20 +194,27 @@ describe('the page behind', () => {
 })
 
 describe('focus between modals', () => {
-  // One modal handing over to the next, as a warning does to the form it confirms.
-  const Handover = defineComponent({
-    props: { step: { type: Number, required: true } },
-    setup(props) {
-      return () => [
-        h(KxModal, { show: props.step === 1 }, () => h('button', { class: 'first' }, 'Go on')),
-        h(KxModal, { show: props.step === 2 }, () => h('button', { class: 'second' }, 'Done')),
-      ]
-    },
-  })
+  // One modal handing over to the next, as a warning does to the form it confirms; the order the two
+  // are declared in decides which one Vue closes first, and must not decide where focus goes.
+  const handover = (secondFirst: boolean) =>
+    defineComponent({
+      props: { step: { type: Number, required: true } },
+      setup(props) {
+        return () => {
+          const first = h(KxModal, { show: props.step === 1 }, () => h('button', { class: 'first' }, 'Go on'))
+          const second = h(KxModal, { show: props.step === 2 }, () => h('button', { class: 'second' }, 'Done'))
+          return secondFirst ? [second, first] : [first, second]
+        }
+      },
+    })
 
-  it('a modal opened from a modal that has left gives focus back to the first opener', async () => {
+  it.each([
+    ['declared in order', false],
+    ['declared the other way round', true],
+  ])('a modal opened from a modal that has left gives focus back to the first opener (%s)', async (_order, secondFirst) => {
     const button = opener('Open')
-    const wrapper = mount(Handover, { props: { step: 0 }, attachTo: document.body })
+    // The real transition: a leaving box, and the focus in it, stay while it fades out.
+    const wrapper = mount(handover(secondFirst), { props: { step: 0 }, attachTo: document.body, global: { stubs: { transition: false } } })
     await wrapper.setProps({ step: 1 })
     await flushPromises()
     ;(document.querySelector('.first') as HTMLElement).focus()

@@ -2,6 +2,8 @@ import { onBeforeUnmount, watch, type Ref } from 'vue'
 
 interface Opening {
   opener: HTMLElement | null
+  // The open modal the opener stood in, if any: once that one has closed, its opener is no place for focus.
+  host: HTMLElement | null
   // The opener's own opener, for an opener that leaves with its modal (one modal handing over to the next).
   fallback: HTMLElement | null
 }
@@ -140,8 +142,9 @@ export function useModalDialog(dialog: Readonly<Ref<HTMLElement | null>>, isOpen
 
   function open(element: HTMLElement) {
     const opener = focusedElement()
-    const host = opener?.closest('dialog')
-    openings.set(element, { opener, fallback: (host && openings.get(host)?.opener) || null })
+    // Not every modal is a <dialog>: the opener's modal is the newest open one that holds it.
+    const host = opener ? [...stack].reverse().find((modal) => modal.contains(opener)) : undefined
+    openings.set(element, { opener, host: host ?? null, fallback: (host && openings.get(host)?.opener) || null })
     if (element instanceof HTMLDialogElement && !element.open) element.showModal()
     shown = element
     stack.push(element)
@@ -163,7 +166,8 @@ export function useModalDialog(dialog: Readonly<Ref<HTMLElement | null>>, isOpen
     openings.delete(element)
     // Focus that has moved on (to a modal opened meanwhile, say) stays where it is.
     if (!hadFocus || !opening) return
-    const target = [opening.opener, opening.fallback].find(canTakeFocus)
+    const openerStays = !opening.host || stack.includes(opening.host)
+    const target = [openerStays ? opening.opener : null, opening.fallback].find(canTakeFocus)
     target?.focus({ preventScroll: true })
   }
 

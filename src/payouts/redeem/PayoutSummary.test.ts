@@ -20,6 +20,7 @@ function mountSummary(request: (payload: unknown) => Promise<void>) {
   const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: {} }, missingWarn: false, fallbackWarn: false })
   const wrapper = mount(PayoutSummary, {
     props: { giftCard: card, tier, payload: { giftCard: card, tier, email: 'ada@example.com' } },
+    attachTo: document.body,
     global: {
       plugins: [appStorePlugin(store), i18n],
       stubs: { Amount: true, KxLoader: true, RouterLink: true, KxButton: { template: '<button class="kx-button" v-bind="$attrs"><slot /></button>' } },
@@ -41,6 +42,17 @@ describe('PayoutSummary', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('payouts.success')
     expect(wrapper.find('.payout-summary__button').text()).toBe('payouts.status')
+  })
+
+  it('moves focus from the pressed button to the success heading', async () => {
+    const { wrapper } = mountSummary(async () => undefined)
+    const button = wrapper.find('.payout-summary__button')
+    ;(button.element as HTMLElement).focus()
+    await button.trigger('click')
+    await flushPromises()
+    expect(document.activeElement?.tagName).toBe('H2')
+    expect(document.activeElement?.textContent).toContain('payouts.success')
+    wrapper.unmount()
   })
 
   it('hands the back end\'s error object on, and nothing when the reply carried none', async () => {

@@ -2,6 +2,7 @@ import { flushPromises, mount, RouterLinkStub } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createI18n } from 'vue-i18n'
 import { createStore } from 'vuex'
+import { connectFakePorts } from '@/core/ports.testing'
 import { offerwall } from '@/core/store/modules/offerwall'
 import { initialRootState } from '@/core/store/rootState'
 
@@ -52,10 +53,12 @@ describe('Home', () => {
     expect(refreshOfferWall).toHaveBeenCalledTimes(3)
   })
 
-  it('does not refresh a wall that has not started', () => {
+  it('starts a wall whose start failed again instead of refreshing it', () => {
+    const { restart } = connectFakePorts().offerwalls.lumora
     const { wrapper, refreshOfferWall } = mountHome({ wallStatus: 'FAILURE' })
     vi.advanceTimersByTime(15_000)
     expect(refreshOfferWall).not.toHaveBeenCalled()
+    expect(restart).toHaveBeenCalledTimes(1)
     wrapper.unmount()
   })
 

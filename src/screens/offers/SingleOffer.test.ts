@@ -25,6 +25,10 @@ describe('SingleOffer', () => {
     const row = mountOffer(id).get('.single-offer')
     await row.trigger('click')
     await row.trigger('keydown', { key: 'Enter' })
-    expect(openOffers.mock.calls).toEqual([[text], [text]])
+    // Space, as a button takes it: once the key comes up.
+    await row.trigger('keydown', { key: ' ' })
+    expect(openOffers).toHaveBeenCalledTimes(2)
+    await row.trigger('keyup', { key: ' ' })
+    expect(openOffers.mock.calls).toEqual([[text], [text], [text]])
   })
 })

@@ -24,3 +24,16 @@ it('sets both themes\' background and text variables', () => {
   })
   expect(tileStyle(undefined)['--ov-text-color-home-tile-dark']).toBe('#FFFFFF')
 })
+
+it.each([
+  ['url(http://tracker.example/beacon.gif)'],
+  ['red;background:url(http://tracker.example/b)'],
+  ['expression(alert(1))'],
+])('leaves a tile its own background for %s', (hostile) => {
+  expect(tileStyle({ light: hostile, dark: '#0074CC' })).toEqual({
+    '--ov-color-home-tile-light': '',
+    '--ov-color-home-tile-dark': '#0074CC',
+    '--ov-text-color-home-tile-light': '#FFFFFF',
+    '--ov-text-color-home-tile-dark': '#FFFFFF',
+  })
+})

@@ -41,6 +41,13 @@ describe('headlineTabs', () => {
     expect(headlineTabs(headline, (name) => name !== 'not-yet')).toEqual(tabs)
   })
 
+  it.each([
+    ['whose code is there but whose start failed', ['offerwall.offers', 'lumora-offerwall.entrypoint'], { ...tabs, surveys: { ...tabs.surveys, route: { name: 'lumora-offerwall.entrypoint' } } }],
+    ['whose code has not come', ['offerwall.offers'], { offers: tabs.offers }],
+  ])('leads the surveys tab of a wall %s to what there is', (_case, known, shown) => {
+    expect(headlineTabs({ tabs: () => tabs }, (name) => known.includes(name))).toEqual(shown)
+  })
+
   it('is empty when the tabs give no record', () => {
     expect(headlineTabs({ tabs: () => null as unknown as TabRecords }, () => true)).toEqual({})
   })

@@ -23,15 +23,24 @@ function isTab(value: unknown): value is TabRecord {
   return isRecord(value) && typeof value.title === 'string' && isRecord(value.route) && typeof value.route.name === 'string'
 }
 
+const WALL_PREFIX = 'lumora-offerwall.'
+const WALL_ENTRY = `${WALL_PREFIX}entrypoint`
+
 /**
  * The headline's tabs in order. Tabs of routes the router does not know yet (the survey wall adds its
- * own while it starts) are left out, since a link to them cannot be built.
+ * own once it has started) are left out, since a link to them cannot be built; a tab to a page of a
+ * wall that is there but has not started (its start failed) leads to the wall's entry, whose status
+ * page says why.
  */
 export function headlineTabs(headline: HeadlineMeta, hasRoute: (name: string) => boolean): TabRecords {
   const tabs: unknown = typeof headline.tabs === 'function' ? headline.tabs() : null
   const shown: TabRecords = {}
   if (!isRecord(tabs)) return shown
-  for (const [key, tab] of Object.entries(tabs)) if (isTab(tab) && hasRoute(tab.route.name)) shown[key] = tab
+  for (const [key, tab] of Object.entries(tabs)) {
+    if (!isTab(tab)) continue
+    if (hasRoute(tab.route.name)) shown[key] = tab
+    else if (tab.route.name.startsWith(WALL_PREFIX) && hasRoute(WALL_ENTRY)) shown[key] = { ...tab, route: { name: WALL_ENTRY } }
+  }
   return shown
 }
 

@@ -68,6 +68,20 @@ describe('InAppBrowserClass', () => {
     expect(browser.url).toBe('https://s.test/')
   })
 
+  it('keeps every handle: closing the view removes each of its listeners and keeps the system browser\'s', async () => {
+    const { plugin, registered } = fakePlugin()
+    const browser = new InAppBrowserClass(plugin)
+    await browser.onBrowserVisible(() => undefined)
+    await browser.openWebView({ url: 'https://s.test/', element: placeholder() })
+    await browser.onPageLoaded(() => undefined)
+    await browser.onPageLoaded(() => undefined)
+    expect(browser.listenerCount).toBe(3)
+    await browser.closeWebView()
+    expect(registered.get('pageLoaded')).toBe(0)
+    expect(registered.get('browserVisible')).toBe(1)
+    expect(browser.listenerCount).toBe(1)
+  })
+
   it('answers a navigation through complete()', async () => {
     const { plugin, mocks } = fakePlugin()
     const browser = new InAppBrowserClass(plugin)

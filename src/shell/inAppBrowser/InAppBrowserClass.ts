@@ -14,6 +14,9 @@ import { quietly } from '@/design/quietly'
 
 export type NavigationCallback = (event: NavigationHandlerEvent & { complete: (allow: boolean) => Promise<void> }) => void
 
+// What the system browser reports; it is not the web view's, and closing the view keeps it.
+const SYSTEM_BROWSER_EVENTS: readonly InAppBrowserEventName[] = ['browserVisible']
+
 export const NO_ELEMENT_MESSAGE = 'InAppBrowser Plugin: could not bind webview to DOM element. Element is either missing or wrong.'
 
 function isNative(): boolean {
@@ -50,7 +53,8 @@ export class InAppBrowserClass {
   url = ''
   dimensions: WebViewRect | null = null
   private resizeObserver: ResizeObserver | null = null
-  private handles = new Map<InAppBrowserEventName, PluginListenerHandle>()
+  // Every listener handle given out, so that each can be removed; several may share an event.
+  private handles: { event: InAppBrowserEventName; handle: PluginListenerHandle }[] = []
 
   constructor(private readonly plugin: InAppBrowserPluginApi = InAppBrowserPlugin) {}
 
@@ -80,9 +84,10 @@ export class InAppBrowserClass {
       this.element = null
       this.resizeObserver?.disconnect()
       this.resizeObserver = null
-      const handles = [...this.handles.values()]
-      this.handles.clear()
-      await Promise.all(handles.map((handle) => handle.remove()))
+      // The view's listeners go with it; the system browser's outlive the view.
+      const viewHandles = this.handles.filter(({ event }) => !SYSTEM_BROWSER_EVENTS.includes(event))
+      this.handles = this.handles.filter((kept) => !viewHandles.includes(kept))
+      await Promise.all(viewHandles.map(({ handle }) => handle.remove()))
       this.url = ''
       await this.plugin.closeWebView()
     })
@@ -193,15 +198,15 @@ export class InAppBrowserClass {
     return this.listen('updateDimensions', callback)
   }
 
-  /** The number of listener handles kept for the open view. */
+  /** The number of listener handles kept. */
   get listenerCount(): number {
-    return this.handles.size
+    return this.handles.length
   }
 
   private listen<E extends InAppBrowserEventName>(event: E, callback: (payload: InAppBrowserEvents[E]) => void) {
     return this.native(async () => {
       const handle = await this.plugin.addListener(event, callback)
-      this.handles.set(event, handle)
+      this.handles.push({ event, handle })
       return handle
     })
   }

@@ -99,19 +99,38 @@ describe('on phones', () => {
     expect(service.openedKind()).toBe('other')
   })
 
-  it('asks for the reward-delay notice on every return from supplier offers', async () => {
+  it('shows the reward-delay notice once per return from supplier offers, and never after other pages', async () => {
     const service = await loadService(false)
-    const listeners: ((event: { visible: boolean }) => void)[] = []
-    plugin.addListener = vi.fn()
-    ;(plugin as Record<string, unknown>).onBrowserVisible = vi.fn(async (cb: (event: { visible: boolean }) => void) => listeners.push(cb))
+    // As the native plugin does: every registered listener hears every report until it is removed.
+    const listeners = new Set<(event: { visible: boolean }) => void>()
+    ;(plugin as Record<string, unknown>).onBrowserVisible = vi.fn(async (callback: (event: { visible: boolean }) => void) => {
+      listeners.add(callback)
+      return { remove: async () => void listeners.delete(callback) }
+    })
+    const browserShownAndLeft = () => {
+      for (const visible of [true, false]) for (const listener of [...listeners]) listener({ visible })
+    }
+    const notices = () => dispatch.mock.calls.filter(([action]) => action === 'showRewardDelayModal').length
+    for (let opening = 1; opening <= 3; opening += 1) {
+      await service.openSupplierOffers({ url: 'https://offers.test/' })
+      browserShownAndLeft()
+      expect(notices()).toBe(opening)
+    }
+    await service.openSystemBrowser({ url: 'https://vantly.test/terms' })
+    browserShownAndLeft()
+    expect(notices()).toBe(3)
+    expect(plugin.openSystemBrowser).toHaveBeenCalledTimes(4)
+    expect(listeners.size).toBe(1)
+  })
+
+  it('listens again at the next supplier offers when the first registration failed', async () => {
+    const service = await loadService(false)
+    const onBrowserVisible = vi.fn().mockRejectedValueOnce(new Error('no plugin')).mockResolvedValue({ remove: async () => undefined })
+    ;(plugin as Record<string, unknown>).onBrowserVisible = onBrowserVisible
+    await expect(service.openSupplierOffers({ url: 'https://offers.test/' })).rejects.toThrow('no plugin')
     await service.openSupplierOffers({ url: 'https://offers.test/' })
     await service.openSupplierOffers({ url: 'https://offers.test/' })
-    expect(plugin.openSystemBrowser).toHaveBeenCalledTimes(2)
-    expect(listeners).toHaveLength(2)
-    listeners.forEach((listener) => listener({ visible: true }))
-    listeners.forEach((listener) => listener({ visible: false }))
-    await vi.waitFor(() => expect(dispatch).toHaveBeenCalledTimes(2))
-    expect(dispatch).toHaveBeenCalledWith('showRewardDelayModal', undefined)
+    expect(onBrowserVisible).toHaveBeenCalledTimes(2)
   })
 
   it.each([

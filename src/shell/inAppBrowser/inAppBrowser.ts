@@ -8,6 +8,7 @@ import type { WebContentKind } from '@/core/ports'
 import type { WebViewRect } from '@/core/plugins/inAppBrowserPlugin'
 import { settings } from '@/core/settings'
 import { appStore } from '@/core/store/appStore'
+import { openInWindow, releaseHeldWindow } from '@/design/heldWindow'
 import { webLink } from '@/design/webAddress'
 import { InAppBrowser, type InAppBrowserClass } from './InAppBrowserClass'
 import { internalRoute } from './webAddress'
@@ -23,6 +24,25 @@ const onWeb = platformIsWeb()
 
 // What the open web view shows: the overlay's rules follow it, not the route under the view.
 let openedKind: WebContentKind = 'other'
+
+// Whether what the system browser was last asked to show is a supplier's offers: only a return
+// from those asks for the reward-delay notice.
+let systemBrowserShowsSupplier = false
+// The one listener for the system browser's returns, registered with the first supplier offers.
+let supplierReturns: Promise<void> | null = null
+
+function listenForSupplierReturns(): Promise<void> {
+  supplierReturns ??= inAppBrowser
+    .addListener('onBrowserVisible', ({ visible }: { visible: boolean }) => {
+      if (visible === false && systemBrowserShowsSupplier) quietly(dispatch('showRewardDelayModal'), 'Showing the reward delay')
+    })
+    .catch((failure: unknown) => {
+      // Not listening: the next supplier offers try again.
+      supplierReturns = null
+      throw failure
+    })
+  return supplierReturns
+}
 
 type ListenerName = {
   [K in keyof InAppBrowserClass]: K extends `on${string}` ? (InAppBrowserClass[K] extends (cb: never) => unknown ? K : never) : never
@@ -59,10 +79,11 @@ async function renderedPlaceholder(): Promise<Element | null> {
   })
 }
 
+/** In a new window, or in the one a press held for it (a survey's, opened before its address was known). */
 function openWindow(url: unknown): void {
   const address = openable(url)
-  // The opened page gets no handle on this window and no referrer.
-  if (address) window.open(address, '_blank', 'noopener,noreferrer')
+  if (address) openInWindow(address)
+  else releaseHeldWindow()
 }
 
 export const inAppBrowser = {
@@ -85,22 +106,27 @@ export const inAppBrowser = {
   async openSystemBrowser({ url }: { url: string }): Promise<void> {
     if (onWeb) return openWindow(url)
     const address = openable(url)
-    if (address) await InAppBrowser.openSystemBrowser({ url: address })
+    if (!address) return
+    systemBrowserShowsSupplier = false
+    await InAppBrowser.openSystemBrowser({ url: address })
   },
 
   async openBrowser({ url }: { url: string }): Promise<void> {
     if (onWeb) return openWindow(url)
     const address = openable(url)
-    if (address) await InAppBrowser.openBrowser({ url: address })
+    if (!address) return
+    systemBrowserShowsSupplier = false
+    await InAppBrowser.openBrowser({ url: address })
   },
 
-  /** The system browser; each return to the app afterwards asks for the reward-delay notice. */
+  /** The system browser; each return to the app from these offers asks for the reward-delay notice. */
   async openSupplierOffers({ url }: { url: string }): Promise<void> {
     if (onWeb) return openWindow(url)
-    await inAppBrowser.addListener('onBrowserVisible', ({ visible }: { visible: boolean }) => {
-      if (visible === false) quietly(dispatch('showRewardDelayModal'), 'Showing the reward delay')
-    })
-    await inAppBrowser.openSystemBrowser({ url })
+    const address = openable(url)
+    if (!address) return
+    await listenForSupplierReturns()
+    systemBrowserShowsSupplier = true
+    await InAppBrowser.openSystemBrowser({ url: address })
   },
 
   /**

@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cache } from '@/core/cache'
+import { connectFakePorts } from '@/core/ports.testing'
 import Navigation from './Navigation.vue'
 import { BEST_SURVEY_EXPLANATION_SHOWN_KEY } from './bestSurveyExplanation'
 import { bottomItems, navItem, navigationFixture, type NavigationFixture } from './navigation.testing'
@@ -111,13 +112,21 @@ describe('Navigation links', () => {
     expect(wrapper.findAll('.navigation-item').map((item) => item.classes('navigation-item--active'))).toEqual([false, true])
   })
 
-  it('link nowhere while a target names no route, and a tap stays put', async () => {
-    const { wrapper, router } = await mountNavigation({ navigation: [navItem('lumora-offerwall.later')], ...NONE })
+  it.each([
+    ['a page of the app', 'later', false, false],
+    ['a page of the survey wall that does not come', 'lumora-offerwall.later', true, false],
+    ['a page of the survey wall that comes with its start', 'lumora-offerwall.later', true, true],
+  ])('link nowhere while a target names no route; a tap on %s starts the wall: %s, and opens it: %s', async (_case, target, restarts, comes) => {
+    const { restart } = connectFakePorts().offerwalls.lumora
+    const { wrapper, router } = await mountNavigation({ navigation: [navItem(target)], ...NONE })
+    // The wall's start adds its pages.
+    if (comes) vi.mocked(restart).mockImplementation(async () => void router.addRoute({ path: '/later', name: target, component: {} }))
     const link = wrapper.find('.navigation-item')
     expect(link.attributes('href')).toBe('#')
     await link.trigger('click')
     await flushPromises()
-    expect(router.currentRoute.value.name).toBe('home')
+    expect(restart).toHaveBeenCalledTimes(restarts ? 1 : 0)
+    expect(router.currentRoute.value.name).toBe(comes ? target : 'home')
   })
 })
 

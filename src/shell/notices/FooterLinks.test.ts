@@ -7,9 +7,9 @@ import { appStorePlugin } from '@/core/store/appStore'
 vi.mock('@/core/settings', () => ({ settings: { makerWebsiteUrl: 'https://maker.test' } }))
 const { default: FooterLinks } = await import('./FooterLinks.vue')
 
-function mountFooter() {
+function mountFooter(imprint = 'https://brand.test/imprint') {
   const opened = vi.fn()
-  const page = (name: string) => () => `https://brand.test/${name}`
+  const page = (name: string) => () => (name === 'imprint' ? imprint : `https://brand.test/${name}`)
   const store = createStore({
     actions: { openLinkInSystemBrowser: (_context, url: string) => opened(url) },
     modules: {
@@ -38,7 +38,7 @@ describe('FooterLinks', () => {
       ['footer.terms', 'https://brand.test/terms'],
       ['footer.cookies', 'https://brand.test/cookies'],
       ['footer.help', 'https://brand.test/faq'],
-      ['copyright', 'https://maker.test'],
+      ['copyright', 'https://maker.test/'],
     ])
   })
 
@@ -47,6 +47,24 @@ describe('FooterLinks', () => {
     const click = new MouseEvent('click', { bubbles: true, cancelable: true })
     wrapper.findAll('a').at(-1)!.element.dispatchEvent(click)
     expect(click.defaultPrevented).toBe(true)
-    expect(opened).toHaveBeenCalledWith('https://maker.test')
+    expect(opened).toHaveBeenCalledWith('https://maker.test/')
+  })
+
+  it.each([
+    ['javascript:alert(document.cookie)'],
+    ['JavaScript:alert(1)'],
+    [' \tjavascript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['//evil.example/imprint'],
+    ['\\\\evil.example/imprint'],
+    ['https://user:pass@evil.example/'],
+    ['/imprint'],
+    [''],
+  ])('writes no address for %j and opens nothing on a tap', async (hostile) => {
+    const { wrapper, opened } = mountFooter(hostile)
+    const imprint = wrapper.findAll('a')[0]
+    expect(imprint.attributes('href')).toBeUndefined()
+    await imprint.trigger('click')
+    expect(opened).not.toHaveBeenCalled()
   })
 })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { waitFor, type AnyActorRef } from 'xstate'
 import type { LumoraSurvey } from '../api/records'
 import { useClickService, type ClickService } from './services'
+import type { MachineSettings } from './port'
 import { askingClick, fakePort, httpFailure, redirectClick } from './testing'
 
 const API = vi.hoisted(() => ({
@@ -55,8 +56,6 @@ describe('the click machine', () => {
     ['the creation gives no id', () => API.Clicks.create.mockResolvedValue('')],
     ['the fetch fails', () => API.Clicks.get.mockRejectedValue(httpFailure(404))],
     ['the click has neither redirect nor question', () => API.Clicks.get.mockResolvedValue({ answeredQuestions: 0, requiredQuestions: 0 })],
-    ['the redirect is no web address', () => API.Clicks.get.mockResolvedValue(redirectClick('javascript:alert(1)'))],
-    ['the redirect is no text', () => API.Clicks.get.mockResolvedValue(redirectClick({ href: 'x' }))],
     ['the refresh before an in-wall redirect fails', () => {
       API.Clicks.get.mockResolvedValue(redirectClick(`${ORIGIN}/surveys/survey-complete`))
       wall.port.refreshSurveys.mockRejectedValue(new Error('offline'))
@@ -70,6 +69,24 @@ describe('the click machine', () => {
     expect(wall.callback).not.toHaveBeenCalledWith('SURVEY_START', expect.anything())
     expect(wall.reportEvent).toHaveBeenCalledWith(expect.objectContaining({ message: 'Survey closed', level: 'debug', extra: expect.objectContaining({ context: expect.anything() }) }))
     await vi.waitFor(() => expect(wall.port.refreshSurveys).toHaveBeenCalled())
+  })
+
+  it.each([
+    ['is no web address', 'javascript:alert(1)'],
+    ['is no text', { href: 'x' }],
+    ['leads to a host it does not name', '//evil.example/s/1'],
+    ['leads to a host it does not name with back slashes', '\\\\evil.example/s/1'],
+    ['only begins like the own origin, with credentials before another host', `${ORIGIN}@evil.example/s/1`],
+  ])('shows the error page, opening nothing, when the redirect %s', async (_name, address) => {
+    wall.state.settings.surveyOpeningTarget = 'NEW_TAB'
+    const open = vi.spyOn(window, 'open')
+    API.Clicks.get.mockResolvedValue(redirectClick(address))
+    service.send({ type: 'START_SURVEY', survey })
+    expect((await finished()).value).toBe('surveyClosed')
+    await vi.waitFor(() => expect(wall.port.showError).toHaveBeenCalledWith('survey_redirect_invalid'))
+    expect(wall.port.push).not.toHaveBeenCalledWith({ name: 'lumora-offerwall.status.survey-closed' })
+    expect(wall.callback).not.toHaveBeenCalledWith('SURVEY_START', expect.anything())
+    expect(open).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -139,16 +156,6 @@ describe('the click machine', () => {
     expect(wall.callback).not.toHaveBeenCalledWith('SURVEY_START', expect.anything())
   })
 
-  it('sends an address that only begins like the own origin to the outside', async () => {
-    const lookalike = `${ORIGIN}@evil.example/s/1`
-    wall.state.settings.surveyOpeningTarget = 'NONE'
-    API.Clicks.get.mockResolvedValue(redirectClick(lookalike))
-    service.send({ type: 'START_SURVEY', survey })
-    expect((await finished()).value).toBe('redirected')
-    expect(wall.callback).toHaveBeenCalledWith('SURVEY_START', { link: lookalike })
-    expect(wall.port.push).not.toHaveBeenCalled()
-  })
-
   it('with the target NONE fires SURVEY_START and leaves the opening to the host', async () => {
     wall.state.settings.surveyOpeningTarget = 'NONE'
     const open = vi.spyOn(window, 'open')
@@ -160,6 +167,24 @@ describe('the click machine', () => {
     expect(wall.port.push).not.toHaveBeenCalled()
   })
 
+  it('opens a new tab that cannot reach back, with the address as parsed, and hands the page that address', async () => {
+    wall.state.settings.surveyOpeningTarget = 'NEW_TAB'
+    const opened = { opener: window as unknown }
+    const open = vi.spyOn(window, 'open').mockReturnValue(opened as Window)
+    API.Clicks.get.mockResolvedValue(redirectClick('  HTTPS://Survey.Example/s/1?a=b c'))
+    service.send({ type: 'START_SURVEY', survey })
+    await finished()
+    const address = 'https://survey.example/s/1?a=b%20c'
+    expect(open).toHaveBeenCalledWith(address, '_blank')
+    expect(opened.opener).toBeNull()
+    expect(wall.callback).toHaveBeenCalledWith('SURVEY_START', { link: address })
+    expect(wall.port.push).toHaveBeenCalledWith({
+      name: 'lumora-offerwall.status.survey-opened',
+      query: { url: address, success: 'true' },
+      state: { openedSurvey: address },
+    })
+  })
+
   it('reports a blocked new tab on the survey-opened page', async () => {
     wall.state.settings.surveyOpeningTarget = 'NEW_TAB'
     vi.spyOn(window, 'open').mockReturnValue(null)
@@ -169,6 +194,7 @@ describe('the click machine', () => {
     expect(wall.port.push).toHaveBeenCalledWith({
       name: 'lumora-offerwall.status.survey-opened',
       query: { url: 'https://survey.example/s/1', success: 'false' },
+      state: { openedSurvey: 'https://survey.example/s/1' },
     })
   })
 
@@ -178,6 +204,21 @@ describe('the click machine', () => {
     service.send({ type: 'START_SURVEY', survey })
     expect((await finished()).value).toBe('redirected')
     expect(wall.port.push).not.toHaveBeenCalledWith({ name: 'lumora-offerwall.qualification' })
+  })
+
+  it.each([
+    ['the survey closes', 'SAME_TAB', () => API.Clicks.create.mockRejectedValue(httpFailure(500)), 1],
+    ['questions come first', 'NONE', () => API.Clicks.get.mockResolvedValue(askingClick()), 1],
+    ['the redirect stays inside the wall', 'NONE', () => API.Clicks.get.mockResolvedValue(redirectClick(`${ORIGIN}/surveys/survey-complete?val=1`)), 1],
+    ['the wall opens the survey itself', 'NEW_TAB', () => API.Clicks.get.mockResolvedValue(redirectClick('https://survey.example/s/1')), 1],
+    ['the host opens the survey', 'NONE', () => API.Clicks.get.mockResolvedValue(redirectClick('https://survey.example/s/1')), 0],
+  ])('when %s, releases the window the host held %i time(s)', async (_case, target, arrange, releases) => {
+    wall.state.settings.surveyOpeningTarget = target as MachineSettings['surveyOpeningTarget']
+    vi.spyOn(window, 'open').mockReturnValue(null)
+    arrange()
+    service.send({ type: 'START_SURVEY', survey })
+    await waitFor(service, (snapshot) => snapshot.status === 'done' || snapshot.matches('question'), { timeout: 1000 })
+    expect(wall.surveyWindow.release).toHaveBeenCalledTimes(releases)
   })
 
   it('ignores START_SURVEY past idle: one click per start', async () => {

@@ -5,12 +5,12 @@ import { assign, fromPromise, setup } from 'xstate'
 import { field } from '@/design/records'
 import type { LumoraClick, LumoraSurvey } from '../api/records'
 import { ROUTE_PREFIX } from '../constants'
-import { fireCallback, reportEvent } from '../options'
+import { fireCallback, releaseSurveyWindow, reportEvent } from '../options'
 import { failureStatus, isMaintenance } from '../store/failureStatus'
 import { requestLayer } from '../store/requestLayer'
 import { detachedPort, type MachinePort } from './port'
 import { createQuestionMachine, questionLogic } from './questionMachine'
-import { httpUrl, openUrlInTarget, ownPath } from './urls'
+import { httpUrl, OPENED_SURVEY_STATE, openUrlInTarget, ownPath } from './urls'
 import { failureOf } from './validation'
 import { quietly } from '@/design/quietly'
 
@@ -42,13 +42,21 @@ export function closedSurveyReport(event: { type: string }, context: ClickContex
   }
 }
 
+/** A redirect that neither the wall nor its host could open (no web address, or one off to a host it does not name). */
+class UnopenableRedirect extends Error {
+  constructor() {
+    super('The redirect is no web address')
+  }
+}
+
 /** The click machine's actors and actions, bound to a wall's port. */
 export function clickLogic(port: MachinePort) {
   const refreshQuietly = (): void => {
     quietly(port.refreshSurveys(), 'Refreshing the surveys')
   }
-  const show = (name: string) =>
-    void port.push({ name }).catch((failure: unknown) => reportEvent({ message: 'Survey page not shown', level: 'warning', extra: { name, failure } }))
+  const shown = (name: string, navigation: Promise<unknown>) =>
+    void navigation.catch((failure: unknown) => reportEvent({ message: 'Survey page not shown', level: 'warning', extra: { name, failure } }))
+  const show = (name: string) => shown(name, port.push({ name }))
   return {
     actors: {
       createClick: fromPromise<string, { survey: LumoraSurvey | null }>(async ({ input }) => {
@@ -63,24 +71,27 @@ export function clickLogic(port: MachinePort) {
       questionMachine: createQuestionMachine.provide(questionLogic(port)),
       redirect: fromPromise<void, { click: LumoraClick | null }>(async ({ input }) => {
         if (!input.click?.redirect) throw new Error('Nowhere to redirect')
-        const address = input.click.redirect.url
-        // Whatever the back end names is opened only as a web address.
-        const url = httpUrl(address)
-        if (!url || typeof address !== 'string') throw new Error('The redirect is no web address')
+        // Whatever the back end names is opened only as a web address, and as the parser wrote it.
+        const url = httpUrl(input.click.redirect.url)
+        if (!url) throw new UnopenableRedirect()
         const path = ownPath(url)
         if (path !== null) {
+          releaseSurveyWindow()
           port.leaveClickEmbed()
           await port.refreshSurveys()
           await port.push(path)
           return
         }
+        const address = url.href
         fireCallback('SURVEY_START', { link: address })
         const target = port.settings().surveyOpeningTarget
         // The host opens the survey itself.
         if (target === 'NONE') return
+        releaseSurveyWindow()
         const success = openUrlInTarget(address, target)
         refreshQuietly()
-        await port.push({ name: route('status.survey-opened'), query: { url: address, success: String(success) } })
+        // The page links the address handed with the navigation, never one read from its own query.
+        await port.push({ name: route('status.survey-opened'), query: { url: address, success: String(success) }, state: { [OPENED_SURVEY_STATE]: address } })
       }),
     },
     actions: {
@@ -88,9 +99,12 @@ export function clickLogic(port: MachinePort) {
         quietly(port.requestRespondentToken(), 'Fetching the respondent token')
       },
       openQualification: () => {
+        // The questions come first; the held window would stand empty meanwhile.
+        releaseSurveyWindow()
         quietly(port.push({ name: route('qualification') }), 'Opening the qualification')
       },
       closeSurvey: ({ context, event }: { context: ClickContext; event: { type: string } }) => {
+        releaseSurveyWindow()
         reportEvent({ message: 'Survey closed', level: 'debug', extra: closedSurveyReport(event, context) })
         const failure = field(event, 'error')
         // The back end under maintenance closes no survey: the wall shows its maintenance page, whose
@@ -98,6 +112,11 @@ export function clickLogic(port: MachinePort) {
         if (isMaintenance(failure)) port.setStatus(failureStatus(failure))
         if (port.status() === 'MAINTENANCE') {
           show(route('status.maintenance'))
+          return
+        }
+        if (failure instanceof UnopenableRedirect) {
+          shown(route('status.error'), port.showError('survey_redirect_invalid'))
+          refreshQuietly()
           return
         }
         show(route('status.survey-closed'))

@@ -56,6 +56,12 @@ describe('the installed wall\'s port', () => {
     expect([wall.router.push.mock.calls, wall.router.replace.mock.calls]).toEqual([[[{ name: 'a' }]], [[{ name: 'b' }]]])
   })
 
+  it('records an error by name before it shows the error page, so the page does not leave at once', async () => {
+    await port.showError('survey_redirect_invalid')
+    expect(wall.wall().application.errors).toEqual([{ name: 'survey_redirect_invalid' }])
+    expect(wall.router.push.mock.calls).toEqual([[{ name: 'lumora-offerwall.status.error' }]])
+  })
+
   it('without an installed wall reads the defaults, refuses the refresh and saves nothing', async () => {
     keepOptions(null)
     expect([port.settings().appMode, port.status(), port.isClickEmbed(), port.isPrivacyValid()]).toEqual(['', 'NOT-INITIALIZED', false, false])

@@ -3,7 +3,7 @@
 // installed wall's port to the machines through `provide()`; the machines' tests hand a fake.
 import type { RouteLocationRaw } from 'vue-router'
 import type { SurveyOpeningTarget } from '../api/records'
-import { MODULE_ROOT, type InitializationStatus } from '../constants'
+import { MODULE_ROOT, ROUTE_PREFIX, type InitializationStatus } from '../constants'
 import { offerwallOptions } from '../options'
 import type { WallRootState } from '../store/types'
 import type { PrivacySettings } from '../store/user'
@@ -27,6 +27,8 @@ export interface MachinePort {
   requestRespondentToken(): Promise<unknown>
   /** Sends the consent; true once the back end has it, false without a wall to send it to. */
   saveConsent(consent: PrivacySettings): Promise<boolean>
+  /** Records the error by name and shows the wall's error page. */
+  showError(name: string): Promise<unknown>
   push(location: RouteLocationRaw): Promise<unknown>
   replace(location: RouteLocationRaw): Promise<unknown>
 }
@@ -44,6 +46,7 @@ export const detachedPort: MachinePort = {
   leaveClickEmbed: () => undefined,
   requestRespondentToken: notInstalled,
   saveConsent: async () => false,
+  showError: async () => undefined,
   push: async () => undefined,
   replace: async () => undefined,
 }
@@ -68,6 +71,10 @@ export function installedPort(): MachinePort {
       if (!current) return false
       await current.dispatch(path('user/setPrivacySettings'), consent)
       return true
+    },
+    async showError(name) {
+      store()?.commit(path('application/pushError'), { name })
+      return router()?.push({ name: `${ROUTE_PREFIX}status.error` })
     },
     push: async (location) => router()?.push(location),
     replace: async (location) => router()?.replace(location),

@@ -28,13 +28,15 @@ export function fakePort() {
     leaveClickEmbed: vi.fn(),
     requestRespondentToken: vi.fn(async (): Promise<unknown> => undefined),
     saveConsent: vi.fn(async () => true),
+    showError: vi.fn(async (_name: string): Promise<unknown> => undefined),
     push: vi.fn(async (): Promise<unknown> => undefined),
     replace: vi.fn(async (): Promise<unknown> => undefined),
   } satisfies MachinePort
   const callback = vi.fn()
   const reportEvent = vi.fn()
-  keepOptions({ callback, reportEvent } as unknown as KeptOptions)
-  return { state, port, callback, reportEvent }
+  const surveyWindow = { hold: vi.fn(), release: vi.fn() }
+  keepOptions({ callback, reportEvent, surveyWindow } as unknown as KeptOptions)
+  return { state, port, callback, reportEvent, surveyWindow }
 }
 
 export function installTestWall() {

@@ -16,8 +16,25 @@ export function ownPath(url: URL): string | null {
   return url.origin === window.location.origin ? `${url.pathname}${url.search}${url.hash}` : null
 }
 
+/**
+ * Opens the address in a new tab that cannot reach back to this one. The features "noopener"
+ * would make `window.open` answer null, opened or not; the opener is cut on the window instead,
+ * before its page has loaded, so the answer still tells a blocked pop-up.
+ */
+/** The history state key under which the click machine hands the survey-opened page its address. */
+export const OPENED_SURVEY_STATE = 'openedSurvey'
+
+/** The survey address a navigation's history state carries, when it is a web address; else the empty text. */
+export function openedSurveyAddress(state: unknown): string {
+  const value = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[OPENED_SURVEY_STATE] : undefined
+  return webUrl(value)?.href ?? ''
+}
+
 export function openUrlInNewTab(url: string): boolean {
-  return window.open(url, '_blank') !== null
+  const opened = window.open(url, '_blank')
+  if (!opened) return false
+  opened.opener = null
+  return true
 }
 
 /** Opens an http(s) address in a new window that cannot reach back to the wall's page. */

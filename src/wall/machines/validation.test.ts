@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { createI18n } from 'vue-i18n'
 import type { LumoraQuestion } from '../api/records'
 import {
   getAge,
@@ -34,10 +35,13 @@ describe('hintOptions', () => {
     ['en', 's'],
     ['es', 's'],
     ['pt', 's'],
+    ['fr', 's'],
+    ['de', 'en'],
     ['en-GB', 's'],
     ['pt_BR', 's'],
-    ['de', ''],
+    ['DE-at', 'en'],
     ['ru', ''],
+    ['pl', ''],
     ['ar', ''],
     ['ja', ''],
     ['it', ''],
@@ -49,6 +53,43 @@ describe('hintOptions', () => {
 
   it('gives no suffix to a singular in any language', () => {
     expect(hintOptions(getHintMessage('minSelections', 1), 'en')).toEqual({ value: '1', plural: '' })
+    expect(hintOptions(getHintMessage('minSelections', 1), 'de')).toEqual({ value: '1', plural: '' })
+  })
+
+  it.each([
+    ['a locale with wall texts keeps its own suffix', 'de', true, 'en'],
+    ['a locale without wall texts shows the English text and takes its suffix', 'nl', false, 's'],
+    ['a locale without wall texts and whose own language would take none', 'ru', false, 's'],
+  ])('%s', (_case, language, has, suffix) => {
+    const hasText = vi.fn(() => has)
+    expect(hintOptions(plural, language, hasText)).toEqual({ value: '2', plural: suffix })
+    expect(hasText).toHaveBeenCalledWith('lumoraOfferwall.qualificationAnswerMinSelections', language)
+  })
+})
+
+// The hints as each wall language shows them, with the values the hint code gives its text.
+describe('selection hints through the wall catalogues', () => {
+  const wallFiles = import.meta.glob<Record<string, string>>('../../languages/435815.*.json', { eager: true, import: 'default' })
+  const render = (language: string, kind: 'minSelections' | 'maxSelections', bound: number) => {
+    const messages = Object.fromEntries(Object.entries(wallFiles).map(([path, texts]) => [path.split('.').at(-2)!, { lumoraOfferwall: texts }]))
+    const { t, te } = createI18n({ legacy: false, locale: language, fallbackLocale: 'en', messages, missingWarn: false, fallbackWarn: false }).global
+    const message = getHintMessage(kind, bound)
+    return t(message.hint, hintOptions(message, language, te))
+  }
+
+  it.each([
+    ['en', 'minSelections', ['Please select at least 1 answer.', 'Please select at least 2 answers.', 'Please select at least 5 answers.', 'Please select at least 21 answers.']],
+    ['fr', 'minSelections', ['Veuillez sélectionner au moins 1 réponse.', 'Veuillez sélectionner au moins 2 réponses.', 'Veuillez sélectionner au moins 5 réponses.', 'Veuillez sélectionner au moins 21 réponses.']],
+    ['fr', 'maxSelections', ['Vous ne pouvez pas sélectionner plus de 1 réponse.', 'Vous ne pouvez pas sélectionner plus de 2 réponses.', 'Vous ne pouvez pas sélectionner plus de 5 réponses.', 'Vous ne pouvez pas sélectionner plus de 21 réponses.']],
+    ['de', 'minSelections', ['Bitte wählen Sie mindestens 1 Antwort aus.', 'Bitte wählen Sie mindestens 2 Antworten aus.', 'Bitte wählen Sie mindestens 5 Antworten aus.', 'Bitte wählen Sie mindestens 21 Antworten aus.']],
+    ['de', 'maxSelections', ['Sie können nicht mehr als 1 Antwort auswählen.', 'Sie können nicht mehr als 2 Antworten auswählen.', 'Sie können nicht mehr als 5 Antworten auswählen.', 'Sie können nicht mehr als 21 Antworten auswählen.']],
+    ['it', 'minSelections', ['Seleziona almeno 1 risposta/e.', 'Seleziona almeno 2 risposta/e.', 'Seleziona almeno 5 risposta/e.', 'Seleziona almeno 21 risposta/e.']],
+    ['pl', 'maxSelections', ['Nie możesz wybrać więcej niż 1 odp.', 'Nie możesz wybrać więcej niż 2 odp.', 'Nie możesz wybrać więcej niż 5 odp.', 'Nie możesz wybrać więcej niż 21 odp.']],
+    ['ru', 'minSelections', ['Пожалуйста, выберите не менее 1 отв.', 'Пожалуйста, выберите не менее 2 отв.', 'Пожалуйста, выберите не менее 5 отв.', 'Пожалуйста, выберите не менее 21 отв.']],
+    ['es', 'minSelections', ['Seleccione al menos 1 respuesta.', 'Seleccione al menos 2 respuestas.', 'Seleccione al menos 5 respuestas.', 'Seleccione al menos 21 respuestas.']],
+    ['nl', 'minSelections', ['Please select at least 1 answer.', 'Please select at least 2 answers.', 'Please select at least 5 answers.', 'Please select at least 21 answers.']],
+  ] as const)('%s %s', (language, kind, expected) => {
+    expect([1, 2, 5, 21].map((bound) => render(language, kind, bound))).toEqual(expected)
   })
 })
 

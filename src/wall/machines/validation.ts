@@ -51,14 +51,19 @@ export function getHintMessage(kind: HintKind, value?: unknown): HintMessage {
   return { hint: NS + HINT_KEYS[kind], options: { value: value === undefined || value === null ? '' : String(value), plural } }
 }
 
-// The hints' plural is a Latin "s" after the answer word: right only where the catalogue's language
-// forms the word's plural that way. Elsewhere the word stands as the catalogue gives it.
-const S_PLURAL_LANGUAGES = new Set(['en', 'es', 'pt'])
+// The hints' plural is a suffix to the answer word, given only in the languages that form that word's
+// plural by adding it; the other languages' texts are written to read right after any number.
+const PLURAL_SUFFIXES: Record<string, string> = { en: 's', es: 's', pt: 's', fr: 's', de: 'en' }
 
-/** The hint's placeholder values for the catalogue's language. */
-export function hintOptions(message: HintMessage, language: unknown): HintMessage['options'] {
-  const primary = typeof language === 'string' ? language.toLowerCase().split(/[-_]/)[0] : ''
-  return { ...message.options, plural: S_PLURAL_LANGUAGES.has(primary) ? message.options.plural : '' }
+/**
+ * The hint's placeholder values for the language its text shows in: the locale's own, or the wall's
+ * English where the locale has no wall texts (`hasText` tells, as the catalogue's `te` does).
+ */
+export function hintOptions(message: HintMessage, language: unknown, hasText?: (key: string, language: string) => boolean): HintMessage['options'] {
+  const locale = typeof language === 'string' ? language : ''
+  const shown = hasText && !hasText(message.hint, locale) ? 'en' : locale
+  const suffix = PLURAL_SUFFIXES[shown.toLowerCase().split(/[-_]/)[0]] ?? ''
+  return { ...message.options, plural: message.options.plural ? suffix : '' }
 }
 
 export const isZipCode = (question?: Partial<LumoraQuestion> | null): boolean => !!question && question.id === ZIP_CODE_QUESTION_ID

@@ -118,6 +118,13 @@ export const application: Module<ApplicationState, WallRootState> = {
       if (typeof code === 'number') state.initializationCodes.push(code)
       if (status === 'FAILURE') console.error('FAILURE', data)
     },
+    /** Back to the state before any start, for a fresh run in the same page: what the failed one left goes. */
+    restartInitialization(state) {
+      state.initializationStatus = 'NOT-INITIALIZED'
+      state.initializationCodes = []
+      state.initializationData = []
+      state.errors = []
+    },
     pushError(state, error: ApplicationState['errors'][number]) {
       state.errors.push(error)
     },

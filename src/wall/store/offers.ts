@@ -2,6 +2,7 @@
 import type { Module } from 'vuex'
 import { field, isRecord } from '@/design/records'
 import type { LumoraOffer } from '../api/records'
+import { sameWallUser } from '../endedUsers'
 import { requestLayer } from './requestLayer'
 import type { WallRootState } from './types'
 
@@ -39,10 +40,11 @@ export const offers: Module<OffersState, WallRootState> = {
     async fetchOffers({ commit, rootState }) {
       if (rootState.lumoraOfferwall.settings.appMode === 'ROUTER_LINK') return
       const uid = rootState.lumoraOfferwall.user.uid
+      const stillSame = sameWallUser()
       try {
         const reply = await (await requestLayer()).Offers.get()
         // Offers carry their user's tracking id: another user's reply is not shown.
-        if (rootState.lumoraOfferwall.user.uid !== uid) return
+        if (rootState.lumoraOfferwall.user.uid !== uid || !stillSame()) return
         commit('setOffers', reply.offers)
         commit('setOfferwallCode', reply.offerwallCode)
       } catch (failure) {

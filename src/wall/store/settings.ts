@@ -1,6 +1,7 @@
 // The publisher's settings from the wall back end, merged with the start options, and the theme
 // values the wall's stylesheet reads.
 import type { Module } from 'vuex'
+import { colorOr } from '@/design/colors'
 import type { SettingsRecord } from '../api/records'
 import {
   calcBorderColor,
@@ -18,6 +19,9 @@ import { getResetSettingsState, widthOf } from './settingsState'
 import type { WallRootState } from './types'
 
 export type SettingsState = SettingsRecord
+
+// Written into style properties: the setters keep only colour syntax; an empty colour takes the default.
+const COLOR_SETTINGS = ['navigationColor', 'backgroundColor', 'interactionColor', 'surveyIconColor'] as const
 export { getResetSettingsState }
 
 export const settings: Module<SettingsState, WallRootState> = {
@@ -44,6 +48,7 @@ export const settings: Module<SettingsState, WallRootState> = {
   mutations: {
     setSettings(state, record: SettingsRecord) {
       Object.assign(state, record)
+      for (const name of COLOR_SETTINGS) state[name] = colorOr(record[name], '')
     },
     setCurrencyFactor(state, factor: number | string) {
       state.currencyFactor = factor
@@ -76,16 +81,16 @@ export const settings: Module<SettingsState, WallRootState> = {
       state.customLogoUrl = url
     },
     setNavigationColor(state, color: string) {
-      state.navigationColor = color
+      state.navigationColor = colorOr(color, '')
     },
     setBackgroundColor(state, color: string) {
-      state.backgroundColor = color
+      state.backgroundColor = colorOr(color, '')
     },
     setInteractionColor(state, color: string) {
-      state.interactionColor = color
+      state.interactionColor = colorOr(color, '')
     },
     setSurveyIconColor(state, color: string) {
-      state.surveyIconColor = color
+      state.surveyIconColor = colorOr(color, '')
     },
   },
   actions: lazyActions(

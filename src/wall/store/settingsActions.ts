@@ -15,8 +15,9 @@ export const settingsActions: ActionTree<SettingsState, WallRootState> = {
       commit('setSettings', record)
       if (!silent) commit('lumoraOfferwall/application/updateInitializationStatus', { status: 'SETTINGS-FETCHED' }, { root: true })
     } catch (failure) {
-      // Without credentials, or behind a refused network, the wall goes on with the settings it has.
-      if (isMissingHeaders(failure) || status(failure) === 406) return
+      // Without credentials the wall goes on with the settings it has. A refused network fails a
+      // start (its VPN page says why), while a later, silent fetch keeps the settings it has.
+      if (isMissingHeaders(failure) || (silent && status(failure) === 406)) return
       throw failure
     }
   },

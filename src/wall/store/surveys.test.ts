@@ -13,8 +13,8 @@ const API = vi.hoisted(() => ({
   History: { get: vi.fn() },
 }))
 vi.mock('../api/requests', () => ({ API }))
-const reloadWall = vi.hoisted(() => vi.fn(() => true))
-vi.mock('../reload', () => ({ reloadWall }))
+const restart = vi.hoisted(() => vi.fn(async () => undefined))
+vi.mock('../initialize', () => ({ restart }))
 
 let store: Store<unknown>
 let callback: Mock<(name: string, data?: unknown) => unknown>
@@ -63,18 +63,18 @@ describe('fetchSurveys', () => {
     ['NOT-INITIALIZED', true],
     ['FAILURE', true],
     ['MAINTENANCE', true],
-  ])('in the status %s reloads the wall: %s', async (status, reloads) => {
+  ])('in the status %s starts the wall again: %s', async (status, reloads) => {
     setStatus(status)
     API.Surveys.get.mockResolvedValueOnce(reply())
     await dispatch('surveys/fetchSurveys')
-    expect(reloadWall).toHaveBeenCalledTimes(reloads ? 1 : 0)
+    expect(restart).toHaveBeenCalledTimes(reloads ? 1 : 0)
   })
 
   it.each([
     ['a start whose fetch was sent before it failed', 'SETTINGS-FETCHED', 'FAILURE', false],
     ['a fetch sent in a failure, answered after a start succeeded', 'NOT-INITIALIZED', 'INITIALIZED', false],
     ['a fetch sent and answered in a failure', 'FAILURE', 'FAILURE', true],
-  ])('%s reloads the wall: %s', async (_case, sentIn, answeredIn, reloads) => {
+  ])('%s starts the wall again: %s', async (_case, sentIn, answeredIn, reloads) => {
     setStatus(sentIn)
     let answer!: (value: unknown) => void
     API.Surveys.get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
@@ -83,7 +83,7 @@ describe('fetchSurveys', () => {
     setStatus(answeredIn)
     answer(reply())
     await fetched
-    expect(reloadWall).toHaveBeenCalledTimes(reloads ? 1 : 0)
+    expect(restart).toHaveBeenCalledTimes(reloads ? 1 : 0)
   })
 
   it('maps a failure to a status and rejects without a reason', async () => {
@@ -120,13 +120,14 @@ describe('fetchSettings', () => {
   })
 
   it.each([
-    ['a request without credentials', new CanceledError('No Headers set'), false],
-    ['an answer 406', { response: { status: 406 } }, false],
-    ['an answer 500', { response: { status: 500 } }, true],
-    ['another cancellation', new CanceledError('aborted'), true],
-  ])('for %s rejects: %s', async (_case, failure, rejects) => {
+    ['a request without credentials', new CanceledError('No Headers set'), false, false],
+    ['an answer 406 to a start', { response: { status: 406 } }, false, true],
+    ['an answer 406 to a silent fetch', { response: { status: 406 } }, true, false],
+    ['an answer 500', { response: { status: 500 } }, false, true],
+    ['another cancellation', new CanceledError('aborted'), false, true],
+  ])('for %s: rejects when the table says so', async (_case, failure, silent, rejects) => {
     API.Settings.get.mockRejectedValueOnce(failure)
-    const outcome = await dispatch('settings/fetchSettings').then(
+    const outcome = await dispatch('settings/fetchSettings', silent).then(
       () => false,
       () => true,
     )

@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import type { WallRewardReader } from '@/contracts/wall'
 import { toNumber } from '@/design/records'
 import type { LumoraSurvey, Restriction } from '../api/records'
-import { reloadWall } from '../reload'
+import { sameWallUser } from '../endedUsers'
 import { requestLayer } from './requestLayer'
 import type { WallRootState } from './types'
 
@@ -55,21 +55,25 @@ export const surveys: Module<SurveysState, WallRootState> = {
       if (state.isFetching) return state.request ?? Promise.reject()
       commit('setIsFetching', true)
       // A fetch sent by a running start belongs to it: a start that fails meanwhile shows its status
-      // page, and this reply must not spend the reload that the user's Refresh will need.
+      // page, and this reply must not start the wall over behind it.
       const restarts = () => !['INITIALIZED', 'SETTINGS-FETCHED'].includes(rootState.lumoraOfferwall.application.initializationStatus)
       const sentToRestart = restarts()
       const request = requestLayer().then((API) => API.Surveys.get())
       commit('setRequest', request)
       // A reply that comes after the user has gone (the request forgotten with them) is dropped.
-      const current = () => state.request === request
+      const stillSame = sameWallUser()
+      const current = () => state.request === request && stillSame()
       return request.then(
         async (reply) => {
           if (!current()) return
-          const reload = sentToRestart && restarts()
+          const restart = sentToRestart && restarts()
           await dispatch('lumoraOfferwall/user/processRestriction', reply.restriction, { root: true })
+          if (!current()) return
           commit('setAvailableSurveys', reply.surveys)
-          if (reload) reloadWall()
           commit('setIsFetching', false)
+          // The back end serves again: the wall that failed starts anew in this page. Its own status
+          // page shows how that went.
+          if (restart) await (await import('../initialize')).restart().catch(() => undefined)
         },
         async (failure: unknown) => {
           if (!current()) throw undefined

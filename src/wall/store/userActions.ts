@@ -4,6 +4,7 @@ import { v1 as uuidv1 } from 'uuid'
 import { field } from '@/design/records'
 import type { Restriction } from '../api/records'
 import { UUID_NIL } from '../constants'
+import { sameWallUser } from '../endedUsers'
 import { fireCallback } from '../options'
 import { requestLayer } from './requestLayer'
 import type { WallRootState } from './types'
@@ -21,10 +22,11 @@ export const userActions: ActionTree<UserState, WallRootState> = {
 
   async fetchUserData({ state, commit }) {
     const uid = state.uid
+    const stillSame = sameWallUser()
     const changesBefore = consentChanges
     const reply = await (await requestLayer()).User.get()
     // The user asked about has gone since: their id and consent are nobody's now.
-    if (state.uid !== uid) return
+    if (state.uid !== uid || !stillSame()) return
     const userId = field(reply, 'user_id')
     fireCallback('USER_IDENTIFY', { userId: typeof userId === 'string' || typeof userId === 'number' ? userId : undefined })
     commit('setUserId', userId ?? null)
@@ -90,8 +92,9 @@ export const userActions: ActionTree<UserState, WallRootState> = {
 
   async fetchReconciliations({ state, commit }) {
     const uid = state.uid
+    const stillSame = sameWallUser()
     const history = await (await requestLayer()).History.get({ filter: 'surveys' })
-    if (state.uid !== uid) return
+    if (state.uid !== uid || !stillSame()) return
     const count = history.filter((entry) => 'surveyId' in entry && entry.reconciled).length
     commit('setReconciliations', count)
   },

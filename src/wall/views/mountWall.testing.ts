@@ -30,6 +30,8 @@ export interface MountOptions {
   arrange?: (store: Store<unknown>) => void
   /** The mounted page's route, with the pages shown inside its own router view. */
   page?: { path: string; name: string; children?: RouteRecordRaw[] }
+  /** The history state the first navigation carries, as a page the wall itself navigated to gets it. */
+  state?: Record<string, string>
   /** Runs once the router is made, before the page is mounted. */
   arrangeRouter?: (router: Router) => void
 }
@@ -46,7 +48,8 @@ export async function mountWall(page: Component, address: string, options: Mount
   const i18n = createI18n({ legacy: false, locale: 'en', messages: {}, missingWarn: false, fallbackWarn: false })
   await createWallLanguageLoader()(i18n, 'en')
   keepOptions({ store, router, vi18n: i18n as never, apiUrl: '', scApiUrl: '', scClientId: '', callback: (name, data?) => events.push([name, data]), app: null as never })
-  await router.push(options.page ? address : address.replace(/^[^?]*/, '/surveys/page'))
+  const first = router.resolve(options.page ? address : address.replace(/^[^?]*/, '/surveys/page'))
+  await router.push({ path: first.path, query: first.query, hash: first.hash, state: options.state })
   await router.isReady()
   options.arrangeRouter?.(router)
   const wrapper = mount(RouterView, { global: { plugins: [router, store, i18n] }, attachTo: document.body })

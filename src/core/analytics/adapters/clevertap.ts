@@ -10,6 +10,7 @@ interface Sdk {
   profile: { push(...profiles: Record<string, unknown>[]): unknown; getAttribute(name: string): unknown }
   enablePersonalization: boolean
   getCleverTapID(): string | null | undefined
+  logout(): void
 }
 
 export async function startEngagementSdk({ accountId, region, targetDomain }: ClevertapInitOptions, load: () => Promise<Sdk> = loadSdk): Promise<EngagementPort> {
@@ -33,6 +34,7 @@ export async function startEngagementSdk({ accountId, region, targetDomain }: Cl
       sdk.enablePersonalization = true
     },
     userId: () => sdk.getCleverTapID() ?? '',
+    logout: () => sdk.logout(),
   }
 }
 

@@ -67,4 +67,53 @@ describe('analytics SDK adapter', () => {
     expect(sdk.eCommerce.createTransactionAttributes).toHaveBeenCalledWith('t-1', undefined, undefined, 5)
     expect(sdk.eCommerce.logProductAction).toHaveBeenCalledWith(7, ['product'], { experiments: 'x' }, undefined, 'tx')
   })
+
+  // The service's identity rules as far as they matter here: a request without identities has
+  // nothing to match and leaves the current user as it is; a logout makes a new anonymous user.
+  function identitySdk() {
+    const sdk = fakeSdk()
+    let current = 'mp-anonymous-1'
+    let anonymous = 1
+    const sent: { name: string; mpid: string }[] = []
+    const named = (request: { userIdentities: Record<string, string> }) => request.userIdentities.customerid
+    sdk.user.getMPID = () => current
+    sdk.Identity.login = vi.fn((request: { userIdentities: Record<string, string> }, callback: () => void) => {
+      current = `mp-${named(request)}`
+      callback()
+    }) as never
+    sdk.Identity.identify = vi.fn((request: { userIdentities: Record<string, string> }, callback: () => void) => {
+      if (named(request)) current = `mp-${named(request)}`
+      callback()
+    }) as never
+    const logout = vi.fn((_request: unknown, callback: () => void) => {
+      anonymous += 1
+      current = `mp-anonymous-${anonymous}`
+      callback()
+    })
+    sdk.logEvent = vi.fn((name: string) => void sent.push({ name, mpid: current }))
+    return { sdk: { ...sdk, Identity: { ...sdk.Identity, logout } }, sent, logout }
+  }
+
+  it('after a logout the next events belong to a new anonymous user, in a new session', async () => {
+    const { sdk, sent, logout } = identitySdk()
+    const adapter = createMparticleAdapter(async () => sdk as never)
+    await adapter.init(initOptions)
+    await adapter.login({ customerId: 'u-1' })
+    adapter.event('ov_app_balance', {})
+    await adapter.logout()
+    adapter.event('ov_app_sign_in_view', {})
+    expect(logout).toHaveBeenCalledWith({ userIdentities: {} }, expect.any(Function))
+    expect(sent).toEqual([
+      { name: 'ov_app_balance', mpid: 'mp-u-1' },
+      { name: 'ov_app_sign_in_view', mpid: 'mp-anonymous-2' },
+    ])
+    expect(adapter.userId()).toBe('mp-anonymous-2')
+    expect(sdk.startNewSession).toHaveBeenCalled()
+  })
+
+  it('does nothing on logout before the SDK is started', async () => {
+    const { sdk, logout } = identitySdk()
+    await createMparticleAdapter(async () => sdk as never).logout()
+    expect(logout).not.toHaveBeenCalled()
+  })
 })

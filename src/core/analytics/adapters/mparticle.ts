@@ -28,6 +28,7 @@ interface Sdk {
     getCurrentUser(): SdkUser | null
     login(request: IdentityRequest, callback?: (result: IdentityResult) => void): void
     identify(request: IdentityRequest, callback?: (result: IdentityResult) => void): void
+    logout(request: IdentityRequest, callback?: (result: IdentityResult) => void): void
   }
   Consent: {
     createConsentState(): SdkConsentState
@@ -60,6 +61,11 @@ export function createMparticleAdapter(load: () => Promise<Sdk> = loadSdk): Anal
   let sdk: Sdk | null = null
   let sessionStartTime = ''
   const user = () => sdk?.Identity.getCurrentUser() ?? null
+  const newSession = (started: Sdk) => {
+    started.startNewSession()
+    sessionStartTime = String(Date.now())
+    started.setSessionAttribute('startTime', sessionStartTime)
+  }
 
   return {
     async init({ key, options, kitLoader }) {
@@ -83,10 +89,16 @@ export function createMparticleAdapter(load: () => Promise<Sdk> = loadSdk): Anal
       if (!sdk) return ''
       const started = sdk
       await new Promise<void>((resolve) => started.Identity.identify(identityRequest(identity), () => resolve()))
-      started.startNewSession()
-      sessionStartTime = String(Date.now())
-      started.setSessionAttribute('startTime', sessionStartTime)
+      newSession(started)
       return identity.customerId ?? ''
+    },
+    // An identify without identities keeps the current user (and its identities and attributes);
+    // only a logout moves the SDK to a new anonymous user.
+    async logout() {
+      if (!sdk) return
+      const started = sdk
+      await new Promise<void>((resolve) => started.Identity.logout({ userIdentities: {} }, () => resolve()))
+      newSession(started)
     },
     setUserAttributes(attributes) {
       const current = user()

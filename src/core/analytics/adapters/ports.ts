@@ -50,6 +50,8 @@ export interface AnalyticsPort {
   login(identity: MparticleIdentity): Promise<void>
   /** Resolves with the customer id sent, "" when none. */
   identify(identity: MparticleIdentity): Promise<string>
+  /** Ends the signed-in user; later events belong to a new anonymous user. */
+  logout(): Promise<void>
   setUserAttributes(attributes: MparticleUserAttribute[]): void
   setConsent(consents: MparticleConsents): void
   getConsent(purposes: string[]): Record<string, boolean>
@@ -68,4 +70,6 @@ export interface EngagementPort {
   profileAttribute(name: string): unknown
   enablePersonalization(): void
   userId(): string
+  /** Ends the user's profile: the next sign-in starts a profile of its own. */
+  logout(): void
 }

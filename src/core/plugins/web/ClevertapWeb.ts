@@ -62,4 +62,8 @@ export class ClevertapWeb extends WebPlugin implements ClevertapPushPlugin {
   }
 
   async onUserLogin(): Promise<void> {}
+
+  async onUserLogout(): Promise<void> {
+    this.sdk?.logout()
+  }
 }

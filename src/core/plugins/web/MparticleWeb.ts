@@ -27,6 +27,10 @@ export class MparticleWeb extends WebPlugin implements MparticlePlugin {
     return identity ? mparticleAdapter.identify(identity) : ''
   }
 
+  async logoutUser(): Promise<void> {
+    await mparticleAdapter.logout()
+  }
+
   async setUserAttribute({ attribute }: { userId?: string; attribute: MparticleUserAttribute }): Promise<void> {
     mparticleAdapter.setUserAttributes([attribute])
   }

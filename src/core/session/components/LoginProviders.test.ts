@@ -6,7 +6,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { failedNavigations } from '@/core/session/navigationFailures.testing'
 
 const plugin = vi.hoisted(() => ({ loginWithProvider: vi.fn() }))
-vi.mock('@/core/plugins/loginProvider', () => ({ LoginProvider: plugin }))
+vi.mock('@/core/plugins/loginProvider', () => ({ LoginProvider: plugin, loadWebSignIn: async () => plugin }))
 const platform = vi.hoisted(() => ({ android: false }))
 vi.mock('@/core/platform', async (original) => ({ ...(await original<typeof import('@/core/platform')>()), platformIsAndroid: () => platform.android }))
 
@@ -111,13 +111,19 @@ describe('login-providers', () => {
     expect(login).not.toHaveBeenCalled()
   })
 
-  it('a blocked window opens the blocked notice', async () => {
-    plugin.loginWithProvider.mockRejectedValue(new Error('login_failed popup_blocked_by_browser'))
-    const { wrapper, errors } = await mountProviders(['GOOGLE'])
-    await wrapper.find('button[data-provider="GOOGLE"]').trigger('click')
+  it.each([
+    ['a blocked window shows the pop-up dialog', new Error('login_failed popup_blocked_by_browser'), { dialog: true, notice: false, logged: 0 }],
+    ['Apple\'s blocked window shows the pop-up dialog', new Error('unspecified popup_blocked_by_browser'), { dialog: true, notice: false, logged: 0 }],
+    ['refused cookies open the blocked notice', new Error('unspecified Cookies are not enabled in current environment.'), { dialog: false, notice: true, logged: 1 }],
+  ])('%s', async (_case, failure, expected) => {
+    plugin.loginWithProvider.mockRejectedValue(failure)
+    const { wrapper, errors, button } = await mountProviders(['GOOGLE'])
+    await button('GOOGLE').trigger('click')
     await flushPromises()
-    expect(wrapper.findComponent({ name: 'LoginBlocked' }).props()).toMatchObject({ show: true, provider: 'GOOGLE' })
-    expect(errors).toHaveLength(1)
+    expect(rootError.mock.calls).toEqual(expected.dialog ? [[failure]] : [])
+    expect(wrapper.findComponent({ name: 'LoginBlocked' }).props()).toMatchObject({ show: expected.notice, provider: 'GOOGLE' })
+    expect(errors).toHaveLength(expected.logged)
+    expect(button('GOOGLE').attributes('disabled')).toBeUndefined()
   })
 
   it.each([

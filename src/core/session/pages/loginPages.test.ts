@@ -5,7 +5,8 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { failedNavigations } from '@/core/session/navigationFailures.testing'
 
 const plugin = vi.hoisted(() => ({ loginWithProvider: vi.fn() }))
-vi.mock('@/core/plugins/loginProvider', () => ({ LoginProvider: plugin }))
+const loadWebSignIn = vi.hoisted(() => vi.fn(async () => ({})))
+vi.mock('@/core/plugins/loginProvider', () => ({ LoginProvider: plugin, loadWebSignIn }))
 
 const { connectedTestStore } = await import('@/core/store/appStore.testing')
 const { store, storePlugin } = connectedTestStore()
@@ -13,6 +14,7 @@ const { KxDesignSystem } = await import('@/design')
 const { default: LoginPage } = await import('./LoginPage.vue')
 const { default: PreviousLoginProvider } = await import('./PreviousLoginProvider.vue')
 const { default: LoginReferralResult } = await import('./LoginReferralResult.vue')
+const { default: LoginReferralCode } = await import('./LoginReferralCode.vue')
 
 const Blank = { template: '<div class="blank" />' }
 
@@ -29,6 +31,7 @@ async function mountRoutes(path: string) {
       { path: '/login/returning', name: 'login.returning', component: PreviousLoginProvider },
       { path: '/login/referral', name: 'login.referral', component: Blank },
       { path: '/login/referral/verify', name: 'login.referral.verify', component: LoginReferralResult },
+      { path: '/referral-code', name: 'referral-code', component: LoginReferralCode },
       { path: '/other', name: 'other', component: Blank },
       { path: '/', name: 'entrypoint', component: Blank },
     ],
@@ -81,6 +84,22 @@ describe('login page', () => {
     await store.dispatch('user/softLogin', { provider: 'GOOGLE', email: 'a@b.c', avatarUrl: '' })
     const { router } = await mountRoutes('/login')
     expect(router.currentRoute.value.name).toBe('login.returning')
+  })
+})
+
+describe('the browser sign-in', () => {
+  it.each([
+    ['the sign-in page', '/login'],
+    ['the returning-user page', '/login/returning'],
+    ['the referral-code page', '/referral-code'],
+  ])('is fetched once %s has painted, before any press', async (_case, path) => {
+    await store.dispatch('user/softLogin', { provider: path === '/login/returning' ? 'GOOGLE' : '', email: '', avatarUrl: '' })
+    // What the pages mounted before this one still had to fetch after their frame.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    loadWebSignIn.mockClear()
+    await mountRoutes(path)
+    await vi.waitFor(() => expect(loadWebSignIn).toHaveBeenCalled())
+    expect(plugin.loginWithProvider).not.toHaveBeenCalled()
   })
 })
 

@@ -1,8 +1,11 @@
 // A small store for the data-store tests: the modules under test beside a
 // stand-in session and brand whose balance reads the tests drive.
 import { vi } from 'vitest'
+import { quietly } from '@/design/quietly'
 import { createStore, type Module, type Store } from 'vuex'
 import { userScopePlugin } from '../userScopeStore'
+import { applyBalanceRead, balance as balanceConcern } from './user/balance'
+import type { PendingCredit } from './user/state'
 import type { RootState } from '../rootState'
 import { giftCards, type GiftCardsState } from './giftCards'
 import { history, type HistoryState } from './history'
@@ -15,6 +18,7 @@ export interface FakeSession {
   uid: string
   balance: number
   balanceKnown: boolean
+  pendingCredit: PendingCredit | null
   internalId: number
 }
 
@@ -27,12 +31,15 @@ export interface DataTestState extends RootState {
   offerwall: OfferwallState
 }
 
+// The real re-reads of a balance read, 3 s and 6 s after it.
+const REREADS = [3000, 6000]
+
 export function createDataStore({ token = 'sess-ada', factor = 0.01, localFactor = 1, trustpilot = false, wall = undefined as unknown } = {}) {
   const calls = vi.fn()
   const readBalance = vi.fn(async (): Promise<number | undefined> => undefined)
   const user: Module<FakeSession, RootState> = {
     namespaced: true,
-    state: () => ({ token, uid: 'u-1001', balance: 0, balanceKnown: false, internalId: 0 }),
+    state: () => ({ token, uid: 'u-1001', balance: 0, balanceKnown: false, pendingCredit: null, internalId: 0 }),
     getters: { authenticated: (state) => state.token !== '' },
     mutations: {
       setToken: (state, value: string) => void (state.token = value),
@@ -40,18 +47,27 @@ export function createDataStore({ token = 'sess-ada', factor = 0.01, localFactor
       resetUserFigures: (state) => {
         state.balance = 0
         state.balanceKnown = false
+        state.pendingCredit = null
       },
       setBalance: (state, value: number) => void (state.balance = value),
       setBalanceKnown: (state) => void (state.balanceKnown = true),
+      setPendingCredit: balanceConcern.mutations.setPendingCredit as (state: FakeSession, credit: unknown) => void,
       setInternalId: (state, value: number) => void (state.internalId = value),
     },
     actions: {
-      async updateBalance({ commit }) {
+      // As the real one: a read now and two later ones, each taken as the real module takes it.
+      async updateBalance(context) {
         calls('user/updateBalance')
-        const balance = await readBalance()
-        if (balance === undefined) return
-        commit('setBalance', balance)
-        commit('setBalanceKnown')
+        const read = async () => {
+          const balance = await readBalance()
+          if (balance !== undefined) applyBalanceRead(context, balance)
+        }
+        for (const delay of REREADS) {
+          setTimeout(() => {
+            quietly(read(), 'Reading the balance again')
+          }, delay)
+        }
+        await read()
       },
       async fetchUserStreak() {
         calls('user/fetchUserStreak')

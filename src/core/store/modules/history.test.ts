@@ -80,6 +80,23 @@ describe('a second user', () => {
     expect(store.state.history.failed).toBe(false)
   })
 
+  it('a reply of the previous session leaves the new user\'s read loading', async () => {
+    let answerFirst: (value: unknown) => void = () => {}
+    api.getUserHistory.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve))).mockReturnValueOnce(new Promise(() => {}))
+    const { store } = createDataStore()
+    const first = store.dispatch('history/updateHistory')
+    store.commit('user/setToken', '')
+    store.commit('user/setUid', '')
+    store.commit('user/setToken', 'sess-bea')
+    store.commit('user/setUid', 'u-1002')
+    void store.dispatch('history/updateHistory')
+    expect(store.state.history.loading).toBe(true)
+    answerFirst(reply(seeded))
+    await first
+    expect(store.state.history.loading).toBe(true)
+    expect(store.state.history.payouts).toEqual([])
+  })
+
   it('never sees the first user’s data after a sign-out', async () => {
     api.getUserHistory.mockResolvedValue(reply(seeded))
     const { store } = createDataStore()

@@ -109,7 +109,8 @@ export const history: Module<HistoryState, RootState> = {
         if (current()) commit('setFailed', true)
         throw failure
       } finally {
-        commit('setLoading', false)
+        // The new user's read, if one runs, clears it itself.
+        if (current()) commit('setLoading', false)
       }
     },
 

@@ -9,6 +9,7 @@ const trackEvent = vi.hoisted(() => vi.fn(async () => undefined))
 vi.mock('@/core/analytics/analyticsTracking', () => ({ AnalyticsTracking: { trackEvent } }))
 
 const { createDataStore } = await import('./dataStores.testing')
+const { PENDING_CREDIT_MS } = await import('./user/balance')
 const { connectFakePorts } = await import('@/core/ports.testing')
 connectFakePorts({ webContent: { ...browser, openSystemBrowser: vi.fn(), closeWebview: vi.fn(), toggleOverlay: vi.fn(), dismissWebview: vi.fn() }, navigate: push })
 
@@ -119,6 +120,55 @@ describe('eventCallback', () => {
     readBalance.mockResolvedValueOnce(1250.5)
     await store.dispatch('user/updateBalance')
     expect(store.state.user.balance).toBe(1250.5)
+  })
+
+  // The back end books the reward late: the reads 3 s and 6 s after the result may still hold the old balance.
+  it.each([
+    ['booked after the second read', [1250, 1250, 1250.5], [1250.5, 1250.5, 1250.5]],
+    ['never booked in time', [1250, 1250, 1250], [1250.5, 1250.5, 1250.5]],
+    ['a later read that moved otherwise', [1250, 1249, 1250], [1250.5, 1249, 1250]],
+    ['booked at once', [1250.5, 1250.5, 1250.5], [1250.5, 1250.5, 1250.5]],
+  ])('a reward %s: the reads %j show %j', async (_label, reads, shown) => {
+    vi.useFakeTimers()
+    const { store, readBalance } = createDataStore({ wall: wallWith([]) })
+    await surveyStartedAt(store, 1250)
+    for (const read of reads) readBalance.mockResolvedValueOnce(read)
+    const balances: number[] = []
+    await store.dispatch('offerwall/eventCallback', complete(0.5))
+    balances.push(store.state.user.balance)
+    for (const delay of [3000, 3000]) {
+      await vi.advanceTimersByTimeAsync(delay)
+      balances.push(store.state.user.balance)
+    }
+    expect(balances).toEqual(shown)
+  })
+
+  it('stops showing a reward the server has not booked once the time limit has passed', async () => {
+    vi.useFakeTimers()
+    const { store, readBalance } = createDataStore({ wall: wallWith([]) })
+    await surveyStartedAt(store, 1250)
+    readBalance.mockResolvedValue(1250)
+    await store.dispatch('offerwall/eventCallback', complete(0.5))
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(store.state.user.balance).toBe(1250.5)
+    await vi.advanceTimersByTimeAsync(PENDING_CREDIT_MS)
+    await store.dispatch('user/updateBalance')
+    expect(store.state.user.balance).toBe(1250)
+    expect(store.state.user.pendingCredit).toBeNull()
+  })
+
+  it('forgets a pending reward with the user: the next account\'s equal balance is its own', async () => {
+    vi.useFakeTimers()
+    const { store, readBalance } = createDataStore({ wall: wallWith([]) })
+    await surveyStartedAt(store, 1250)
+    readBalance.mockResolvedValueOnce(1250)
+    await store.dispatch('offerwall/eventCallback', complete(0.5))
+    expect(store.state.user.pendingCredit).not.toBeNull()
+    store.commit('user/setUid', 'u-1002')
+    expect(store.state.user.pendingCredit).toBeNull()
+    readBalance.mockResolvedValue(1250)
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(store.state.user.balance).toBe(1250)
   })
 
   it('adds the reward as sent, not rounded to cents', async () => {

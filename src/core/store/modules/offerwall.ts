@@ -3,6 +3,7 @@
 import type { Module } from 'vuex'
 import type { WallEvent, WallOffer, WallReadState, WallRewardReader, WallSurvey } from '@/contracts/wall'
 import { navigate, webContent } from '@/core/ports'
+import { releaseHeldWindow } from '@/design/heldWindow'
 import { toList, toNumber } from '@/design/records'
 import { handleOfferwallEvent } from '../offerwallEvents'
 import type { OfferwallGetters } from '../offerwallReads'
@@ -86,6 +87,7 @@ export const offerwall: Module<OfferwallState, RootState> = {
     async startSurvey({ commit, dispatch, rootState }, url: string) {
       const route = webContent().isInternalRoute(url)
       if (route !== null) {
+        releaseHeldWindow()
         quietly(
           dispatch('refreshOfferWall').then(() => navigate(route)),
           'Showing the survey result',

@@ -210,6 +210,22 @@ describe('updateBalance', () => {
     expect(store.state.user.balanceKnown).toBe(known)
   })
 
+  it('keeps a pending survey reward over reads of the balance from before, until one differs', async () => {
+    vi.useFakeTimers()
+    const store = makeStore()
+    store.commit('user/setBalance', 1250.5)
+    store.commit('user/setPendingCredit', { before: 1250, reward: 0.5 })
+    api.getBalance.mockResolvedValueOnce(reply('1250.00')).mockResolvedValueOnce(reply('1250.00')).mockResolvedValueOnce(reply('1251.00'))
+    const seen: number[] = []
+    store.subscribe(({ type, payload }) => {
+      if (type === 'user/setBalance') seen.push(payload as number)
+    })
+    await store.dispatch('user/updateBalance')
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(seen).toEqual([1250.5, 1250.5, 1251])
+    expect(store.state.user.pendingCredit).toBeNull()
+  })
+
   it('re-reads at 3 s and 6 s, drops a reply older than one applied and catches the later failures', async () => {
     vi.useFakeTimers()
     const store = makeStore()

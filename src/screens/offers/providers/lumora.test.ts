@@ -1,20 +1,30 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
 import type { SurveyWall } from '@/core/ports'
 import { connectFakePorts } from '@/core/ports.testing'
 import { connectedTestStore } from '@/core/store/appStore.testing'
 import type { AppState } from '@/core/store/rootState'
+import { changeUser } from '@/core/userScope'
+import { reportFailuresTo } from '@/design/quietly'
 import { createLumoraProvider } from './lumora'
 
 const getMPID = vi.hoisted(() => vi.fn())
-vi.mock('@/core/analytics/analyticsTracking', () => ({ AnalyticsTracking: { getMPID } }))
+vi.mock('@/core/analytics/analyticsTracking', () => ({ AnalyticsTracking: { getMPID, identifyUser: vi.fn(async () => '') } }))
 
 let wall: SurveyWall
 let provider: ReturnType<typeof createLumoraProvider>
 let store: Store<AppState>
 const fetchSurveys = vi.fn(async () => undefined)
+const reported = vi.fn()
+// What the next start runs meet, in turn; a start past the list succeeds.
+let startFailures: unknown[] = []
 
 const LUMORA = { supplier: 'LUMORA', data: { default: '', token: 'lumora-token' } }
+
+const wallStatus = () => (store.state as unknown as { lumoraOfferwall: { application: { initializationStatus: string } } }).lumoraOfferwall.application
+const setWallStatus = (status: string) => {
+  wallStatus().initializationStatus = status
+}
 
 async function setUp({ suppliers = [LUMORA], uid = 'u-1001' } = {}) {
   wall = connectFakePorts().surveyWall
@@ -27,18 +37,33 @@ async function setUp({ suppliers = [LUMORA], uid = 'u-1001' } = {}) {
   store.commit('setTheme', 'dark')
   store.registerModule('lumoraOfferwall', { namespaced: true, state: () => ({ application: { initializationStatus: 'NOT-INITIALIZED' } }) })
   store.registerModule(['lumoraOfferwall', 'surveys'], { namespaced: true, actions: { fetchSurveys } })
-  // Like the wall's own start: a run that ends well leaves the wall initialised.
+  startFailures = []
+  // Like the wall's own start: one run per page, only from the status before any start; a run
+  // ends initialised or in the failure status that rejects it.
   vi.mocked(wall.initialize).mockImplementation(async () => {
-    ;(store.state as unknown as { lumoraOfferwall: { application: { initializationStatus: string } } }).lumoraOfferwall.application.initializationStatus = 'INITIALIZED'
+    if (wallStatus().initializationStatus !== 'NOT-INITIALIZED') return false
+    if (startFailures.length > 0) {
+      setWallStatus('FAILURE')
+      throw startFailures.shift()
+    }
+    setWallStatus('INITIALIZED')
   })
-  // The provider remembers whether it started the wall: each case starts with the one of a fresh page.
+  // Like the wall's restart: a started wall stays; any other goes back before its first start and runs.
+  vi.mocked(wall.restart).mockImplementation(async (options) => {
+    if (wallStatus().initializationStatus === 'INITIALIZED') return false
+    setWallStatus('NOT-INITIALIZED')
+    return wall.initialize(options)
+  })
+  // The provider knows nothing of earlier starts: each case starts with the one of a fresh page.
   provider = createLumoraProvider()
 }
 
 beforeEach(() => {
   vi.clearAllMocks()
   getMPID.mockResolvedValue({ userId: 'mp-7' })
+  reportFailuresTo(reported)
 })
+afterEach(() => reportFailuresTo(null))
 
 describe('the survey wall provider', () => {
   it('starts the wall with the LUMORA token, the user, the currency and the theme', async () => {
@@ -69,7 +94,7 @@ describe('the survey wall provider', () => {
 
   it('passes on a failed start, and does not start without the analytics id', async () => {
     await setUp()
-    vi.mocked(wall.initialize).mockRejectedValueOnce(new Error('FAILURE'))
+    startFailures = [new Error('FAILURE')]
     await expect(provider.init()).rejects.toThrow('FAILURE')
     await setUp()
     getMPID.mockRejectedValueOnce(new Error('no id'))
@@ -92,11 +117,15 @@ describe('the survey wall provider', () => {
     expect(fetchSurveys).toHaveBeenCalledTimes(1)
   })
 
-  it('fails the sign-in\'s refresh with a failed survey fetch', async () => {
+  it.each([
+    ['the wall has shown it already', undefined, []],
+    ['the wall has not shown it', new Error('Network Error'), [[new Error('Network Error'), 'Fetching the surveys']]],
+  ])('resolves the sign-in\'s refresh when its survey fetch fails and %s, reporting it once', async (_case, failure, reports) => {
     await setUp()
     await provider.init()
-    fetchSurveys.mockRejectedValueOnce(undefined)
-    await expect(provider.refresh()).rejects.toBeUndefined()
+    fetchSurveys.mockRejectedValueOnce(failure)
+    await expect(provider.refresh()).resolves.toBeUndefined()
+    expect(reported.mock.calls).toEqual(reports)
   })
 
   it('starts the wall at the first sign-in after a start without a user, then hands it the consent just given', async () => {
@@ -105,7 +134,8 @@ describe('the survey wall provider', () => {
     store.commit('user/setUid', 'u-3003')
     Object.assign(store.state.userPrivacy, { dataCollection: true, usageAnalytics: true, measureAdvertising: true })
     await provider.refresh()
-    expect(wall.initialize).toHaveBeenCalledWith(expect.objectContaining({ uid: 'u-3003' }))
+    expect(wall.restart).toHaveBeenCalledWith(expect.objectContaining({ uid: 'u-3003', appToken: 'lumora-token', theme: 'DARK' }))
+    expect(wallStatus().initializationStatus).toBe('INITIALIZED')
     expect(wall.setUid).toHaveBeenCalledWith('u-3003')
     expect(wall.setPrivacySettings).toHaveBeenCalledWith({ general: true, analytics: true, advertising: true })
     expect(fetchSurveys).toHaveBeenCalledTimes(1)
@@ -114,7 +144,7 @@ describe('the survey wall provider', () => {
 
   it.each([
     ['the analytics id failed', () => getMPID.mockRejectedValueOnce(new Error('no id')), 1],
-    ['the wall\'s start failed', () => vi.mocked(wall.initialize).mockRejectedValueOnce(new Error('FAILURE')), 2],
+    ['the wall\'s start failed', () => (startFailures = [new Error('FAILURE')]), 2],
   ])('starts the wall again at the next sign-in when %s at start-up', async (_case, fail, starts) => {
     await setUp()
     fail()
@@ -122,8 +152,76 @@ describe('the survey wall provider', () => {
     await provider.refresh()
     expect(wall.initialize).toHaveBeenCalledTimes(starts)
     expect(wall.initialize).toHaveBeenLastCalledWith(expect.objectContaining({ uid: 'u-1001' }))
+    expect(wallStatus().initializationStatus).toBe('INITIALIZED')
     expect(wall.setPrivacySettings).toHaveBeenCalledOnce()
     expect(fetchSurveys).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['fails', new Error('Request failed with status code 500'), 1],
+    ['fails with a status the wall shows itself', undefined, 0],
+  ])('keeps the sign-in when the wall\'s start %s, fetches nothing, and hands the user over once a later start succeeds', async (_case, failure, reports) => {
+    await setUp({ uid: '' })
+    await provider.init()
+    store.commit('user/setUid', 'u-3003')
+    startFailures = [failure]
+    await expect(provider.refresh()).resolves.toBeUndefined()
+    expect(wallStatus().initializationStatus).toBe('FAILURE')
+    expect(reported).toHaveBeenCalledTimes(reports)
+    // A fetch on a wall that never started would only start it over behind the sign-in.
+    expect(fetchSurveys).not.toHaveBeenCalled()
+    expect(wall.setPrivacySettings).not.toHaveBeenCalled()
+
+    // The wall's own Refresh, or the home page's timer, starts it later.
+    await wall.restart({} as never)
+    await vi.waitFor(() => expect(wall.setUid).toHaveBeenCalledWith('u-3003'))
+    expect(wall.setPrivacySettings).toHaveBeenCalledOnce()
+  })
+
+  it('starts a wall that failed after its start again at the next sign-in, instead of fetching on it', async () => {
+    await setUp()
+    await provider.init()
+    // A survey start met the back end's maintenance.
+    setWallStatus('MAINTENANCE')
+    store.commit('user/setUid', 'u-2002')
+    await provider.refresh()
+    expect(wall.restart).toHaveBeenCalledWith(expect.objectContaining({ uid: 'u-2002' }))
+    expect(wall.initialize).toHaveBeenCalledTimes(2)
+    expect(wallStatus().initializationStatus).toBe('INITIALIZED')
+    expect(fetchSurveys).toHaveBeenCalledOnce()
+  })
+
+  it('restarts nothing for a started wall, for nobody signed in or without the supplier', async () => {
+    await setUp()
+    await provider.init()
+    await provider.restart()
+    store.commit('user/setUid', '')
+    setWallStatus('FAILURE')
+    await provider.restart()
+    await setUp({ suppliers: [] })
+    await provider.restart()
+    expect(wall.restart).not.toHaveBeenCalled()
+  })
+
+  it('hands nothing to the wall when the user signs out while the sign-in\'s start runs', async () => {
+    await setUp({ uid: '' })
+    await provider.init()
+    store.commit('user/setUid', 'u-3003')
+    let finish!: () => void
+    vi.mocked(wall.restart).mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          finish = () => resolve(false)
+        }),
+    )
+    const refreshed = provider.refresh()
+    await vi.waitFor(() => expect(wall.restart).toHaveBeenCalled())
+    await changeUser()
+    finish()
+    await refreshed
+    expect(wall.setUid).not.toHaveBeenCalled()
+    expect(wall.setPrivacySettings).not.toHaveBeenCalled()
+    expect(fetchSurveys).not.toHaveBeenCalled()
   })
 
   it('does not fail a sign-in for want of the analytics id', async () => {

@@ -1,13 +1,16 @@
 // The survey wall's provider: starts the embedded wall with the brand's LUMORA token and the
 // user, brings it up to date at each later sign-in, and hands theme changes on. The wall starts
 // only for a signed-in user: the sign-in page neither waits for the wall's requests nor loads its
-// code, and the first sign-in after start-up starts it instead.
+// code, and the first sign-in after start-up starts it instead. A wall that cannot start is the
+// wall's own affair: the sign-in goes on, the wall's pages say why, and the next sign-in, return
+// to the app or Refresh starts it again.
 import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
 import { errorReporter } from '@/core/analytics/errorReporter'
 import { getAppVersion, getPlatform } from '@/core/platform'
 import { surveyWall, type SurveyWallStart } from '@/core/ports'
 import { settings } from '@/core/settings'
 import { appStore } from '@/core/store/appStore'
+import { sameUser } from '@/core/userScope'
 import type { Theme } from '@/core/store'
 import { toText } from '@/design/records'
 import { lumoraOfferAddress, lumoraOffersAddress } from './wallAddress'
@@ -85,16 +88,42 @@ function initializeOptions(): SurveyWallStart {
   }
 }
 
-/** The provider of one page: it remembers whether the wall has started. */
+/** The provider of one page. */
 export function createLumoraProvider() {
-  // Set once the wall reports itself initialised: a start that failed is tried again by the next refresh.
-  let started = false
+  const wallStarted = (): boolean => appStore().getters['offerwall/wallInitialized'] === true
+  // Set while a start that failed has left the user's details with the provider: the wall learns
+  // them once a later start has brought it up.
+  let stopWaiting: (() => void) | null = null
 
   async function start(analyticsIdFirst: boolean): Promise<void> {
     if (analyticsIdFirst) await handAnalyticsId()
     else handAnalyticsId().catch((failure: unknown) => errorReporter.captureException(failure))
     await surveyWall().initialize(initializeOptions())
-    started = appStore().getters['offerwall/wallInitialized'] === true
+  }
+
+  /** Hands the signed-in user's ids, currency and consent to the wall. */
+  function bringUpToDate(): void {
+    const { state } = appStore()
+    const wall = surveyWall()
+    wall.setUid(state.user.uid)
+    wall.setMaid(state.user.adid)
+    wall.setCurrencyFactor(Number(state.configuration.currency.factor))
+    wall.setCurrencySymbol(currencySymbol())
+    const { dataCollection, usageAnalytics, measureAdvertising } = state.userPrivacy
+    wall.setPrivacySettings({ general: dataCollection, analytics: usageAnalytics, advertising: measureAdvertising })
+  }
+
+  function bringUpToDateOnceStarted(): void {
+    if (stopWaiting) return
+    stopWaiting = appStore().watch(
+      (_state, getters) => getters['offerwall/wallInitialized'] === true,
+      (started) => {
+        if (!started) return
+        stopWaiting?.()
+        stopWaiting = null
+        if (appStore().state.user.uid) bringUpToDate()
+      },
+    )
   }
 
   const provider = {
@@ -120,26 +149,39 @@ export function createLumoraProvider() {
       await start(true)
     },
 
+    /**
+     * Starts the wall that has not started, or whose start or a later read failed, in this page;
+     * a failure is reported here and shown on the wall's own pages, and goes no further.
+     */
+    async restart(): Promise<void> {
+      if (!provider.isEnabled() || !appStore().state.user.uid || wallStarted()) return
+      handAnalyticsId().catch((failure: unknown) => errorReporter.captureException(failure))
+      await quietly(surveyWall().restart(initializeOptions()), 'Starting the survey wall')
+    },
+
     async refresh(): Promise<void> {
       if (!provider.isEnabled()) return
-      const { state, dispatch } = appStore()
-      // The wall not started yet starts now; then it learns the user's consent and the rest as below.
-      // The analytics id is no reason to fail a sign-in.
-      if (!started) await start(false)
-      else handAnalyticsId().catch((failure: unknown) => errorReporter.captureException(failure))
-      const wall = surveyWall()
-      wall.setUid(state.user.uid)
-      wall.setMaid(state.user.adid)
-      wall.setCurrencyFactor(Number(state.configuration.currency.factor))
-      wall.setCurrencySymbol(currencySymbol())
-      const { dataCollection, usageAnalytics, measureAdvertising } = state.userPrivacy
-      wall.setPrivacySettings({ general: dataCollection, analytics: usageAnalytics, advertising: measureAdvertising })
-      await dispatch('lumoraOfferwall/surveys/fetchSurveys', null, { root: true })
+      const stillSame = sameUser()
+      // A wall that is not up starts (again) now; a sign-in never waits on it beyond that, nor fails with it.
+      // The analytics id is no reason to fail a sign-in either.
+      if (wallStarted()) handAnalyticsId().catch((failure: unknown) => errorReporter.captureException(failure))
+      else await provider.restart()
+      // Signed out meanwhile: the next sign-in brings the wall up to date.
+      if (!stillSame()) return
+      if (!wallStarted()) {
+        bringUpToDateOnceStarted()
+        return
+      }
+      // Up now: what a failed start left waiting is handed over here.
+      stopWaiting?.()
+      stopWaiting = null
+      bringUpToDate()
+      await quietly(appStore().dispatch('lumoraOfferwall/surveys/fetchSurveys', null, { root: true }), 'Fetching the surveys')
     },
 
     setTheme(theme: Theme): void {
       // A wall not started yet takes the theme with its start.
-      if (!provider.isEnabled() || !started) return
+      if (!provider.isEnabled() || !wallStarted()) return
       quietly(surveyWall().setTheme(theme === 'dark' ? 'DARK' : 'LIGHT'), 'Handing the theme to the wall')
     },
   }

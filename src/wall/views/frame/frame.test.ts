@@ -121,9 +121,9 @@ describe('the survey-opened page', () => {
   const order = (wrapper: MountedWall['wrapper']) => wrapper.find('.survey-opened').classes().includes('survey-opened--link-first')
 
   it('without success shows the link first and filled; once pressed it goes and the button is filled', async () => {
-    mounted = await mountWall(SurveyOpenedContent, '?url=https%3A%2F%2Fsurvey.test%2Fs&success=false')
+    mounted = await mountWall(SurveyOpenedContent, '?url=https%3A%2F%2Fsurvey.test%2Fs&success=false', { state: { openedSurvey: 'https://survey.test/s' } })
     const link = mounted.wrapper.find('[data-test="survey-link"]')
-    expect([order(mounted.wrapper), link.classes('survey-opened--filled'), link.attributes('rel')]).toEqual([true, true, 'noopener noreferrer'])
+    expect([order(mounted.wrapper), link.classes('survey-opened--filled'), link.attributes('rel'), link.attributes('href')]).toEqual([true, true, 'noopener noreferrer', 'https://survey.test/s'])
     expect(mounted.wrapper.find('[data-test="find-another"]').classes('survey-opened--filled')).toBe(false)
     // The page's own link opens a new tab; here it only counts as pressed.
     link.element.addEventListener('click', (event) => event.preventDefault())
@@ -133,10 +133,13 @@ describe('the survey-opened page', () => {
   })
 
   it.each([
-    ['no address', '?success=false'],
-    ['an address that is no web address', '?url=javascript%3Aalert(1)&success=false'],
-  ])('with %s shows only the find-another button, filled', async (_case, query) => {
-    mounted = await mountWall(SurveyOpenedContent, query)
+    ['no address', '?success=false', undefined],
+    ['an address only in its query', '?url=https%3A%2F%2Fevil.example%2Fphish&success=false', undefined],
+    ['credentials only in its query', '?url=https%3A%2F%2Fuser%3Apass%40evil.example%2F&success=false', undefined],
+    ['a handed address that is no web address', '?success=false', { openedSurvey: 'javascript:alert(1)' }],
+    ['a handed address with credentials', '?success=false', { openedSurvey: 'https://user:pass@evil.example/' }],
+  ])('with %s shows only the find-another button, filled', async (_case, query, state) => {
+    mounted = await mountWall(SurveyOpenedContent, query, { state })
     expect(mounted.wrapper.find('[data-test="survey-link"]').exists()).toBe(false)
     expect(mounted.wrapper.find('[data-test="find-another"]').classes('survey-opened--filled')).toBe(true)
   })

@@ -7,11 +7,12 @@ import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { quietly } from '@/design/quietly'
 import type { InitializationStatus } from '../../constants'
 import { STATUS_ROUTES } from '../../store/application'
+import { statusLocation } from '../../returnRoute'
 import { ENTRYPOINT } from '../../statusRoute'
 
 export function useStatusPages(status: Ref<InitializationStatus>, route: RouteLocationNormalizedLoaded, router: Router): void {
   const show = (page: string) => {
-    if (route.name !== page) quietly(router.push({ name: page }), 'Showing the wall status')
+    if (route.name !== page) quietly(router.push(statusLocation(page, route)), 'Showing the wall status')
   }
   watch(status, (now) => {
     const page = STATUS_ROUTES[now]

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { LumoraSurvey } from '../../api/records'
 import { clickService } from '../../machines/services'
+import { keepOptions, offerwallOptions } from '../../options'
 import { blankRoutes, mountWall, type MountedWall } from '../mountWall.testing'
 import OpenSurvey from './OpenSurvey.vue'
 
@@ -42,5 +43,18 @@ describe('OpenSurvey', () => {
     ['an internal name that is no text', { name: 'Shown by the back end', nameInternal: 7 }],
   ])('shows no category pill for %s', async (_name, category) => {
     expect(await showSurvey(category)).toEqual(['5 minutes', '★★★★★'])
+  })
+
+  it.each([
+    ['NONE', 1],
+    ['SAME_TAB', 0],
+  ])('with the opening target %s holds the host\'s window %i time(s), within the press', async (target, holds) => {
+    await showSurvey(undefined)
+    const hold = vi.fn()
+    keepOptions({ ...offerwallOptions()!, surveyWindow: { hold, release: vi.fn() } })
+    mounted!.wall().settings.surveyOpeningTarget = target as never
+    mounted!.wrapper.find('[data-testid="open-survey-start"]').element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    // Nothing awaited since the press.
+    expect(hold).toHaveBeenCalledTimes(holds)
   })
 })

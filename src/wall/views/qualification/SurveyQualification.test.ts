@@ -51,6 +51,12 @@ afterEach(() => {
 })
 
 describe('SurveyQualification', () => {
+  it('opens with focus on its question', async () => {
+    const wall = await onLastQuestion('NONE')
+    await flushPromises()
+    expect(document.activeElement).toBe(wall.wrapper.find('[data-testid="qualification-question"]').element)
+  })
+
   it.each([
     ['the host opens it (target NONE)', 'NONE', 'lumora-offerwall.entrypoint'],
     ['the wall opens it in a new tab', 'NEW_TAB', 'lumora-offerwall.status.survey-opened'],
@@ -72,20 +78,24 @@ describe('the answer-count hint', () => {
   const files = import.meta.glob<Record<string, string>>('../../../languages/435815.*.json', { import: 'default' })
   const catalogueText = async (language: string) => (await files[`../../../languages/435815.${language}.json`]()).qualificationAnswerMinSelections
 
+  // A host language the wall has no texts of shows the wall's English hint, with its English suffix.
   it.each([
-    ['en', 's'],
-    ['es', 's'],
-    ['de', ''],
-    ['ru', ''],
-  ])('in %s gives the answer word the plural suffix %j', async (language, suffix) => {
+    ['en', 'en', 's'],
+    ['es', 'es', 's'],
+    ['fr', 'fr', 's'],
+    ['de', 'de', 'en'],
+    ['ru', 'ru', ''],
+    ['nl', 'en', 's'],
+  ])('in %s shows the %s hint with the plural suffix %j', async (language, shown, suffix) => {
     const answers = ['a', 'b', 'c'].map((code) => ({ code, localizedText: code.toUpperCase() }))
     API.Clicks.get.mockResolvedValue(askingClick({ type: 'MULTI', answers, validationInfo: { min: 2 } }))
     const wall = await onLastQuestion('NONE')
     await createWallLanguageLoader()(wall.i18n, language)
     ;(wall.i18n.global.locale as unknown as { value: string }).value = language
+    ;(wall.i18n.global.fallbackLocale as unknown as { value: string }).value = 'en'
     ;(service.getSnapshot().children.question as AnyActorRef).send({ type: 'SET_ANSWER', data: ['a'] })
     await flushPromises()
-    const expected = (await catalogueText(language)).replace('{value}', '2').replace('{plural}', suffix)
+    const expected = (await catalogueText(shown)).replace('{value}', '2').replace('{plural}', suffix)
     expect(wall.wrapper.find('[data-testid="qualification-error"]').text()).toBe(expected)
   })
 })

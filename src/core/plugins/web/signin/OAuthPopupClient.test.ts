@@ -135,12 +135,32 @@ describe('OAuthPopupClient.authenticate', () => {
     await expect(result).rejects.toThrow('popup_closed_by_user')
   })
 
-  it('remembers a blocked window and refuses later attempts without opening one', async () => {
+  it('opens the empty window before its first await and points it at the provider afterwards', () => {
+    const popup = new FakePopup()
+    const window = host(popup)
+    const addressAtOpen: string[] = []
+    window.open.mockImplementation(() => {
+      addressAtOpen.push(popup.address)
+      return popup
+    })
+    void new OAuthPopupClient(window).authenticate(options()).catch(() => {})
+    // Nothing has been awaited yet: the press that called it is still running.
+    expect(window.open).toHaveBeenCalledWith('', '_blank', expect.stringContaining('popup=yes'))
+    expect(addressAtOpen).toEqual(['about:blank'])
+    expect(popup.address).toMatch(/^http:\/\/idp\.test\/authorize\?/)
+  })
+
+  it('fails a blocked window with popup_blocked_by_browser and opens one again on the next attempt', async () => {
+    const popup = new FakePopup()
     const window = host(null)
     const client = new OAuthPopupClient(window)
     await expect(client.authenticate(options())).rejects.toThrow('popup_blocked_by_browser')
-    await expect(client.authenticate(options())).rejects.toThrow('popup_blocked_by_browser')
-    expect(window.open).toHaveBeenCalledTimes(1)
+    window.open.mockReturnValue(popup)
+    const retry = client.authenticate(options())
+    expect(window.open).toHaveBeenCalledTimes(2)
+    popup.closed = true
+    vi.advanceTimersByTime(100)
+    await expect(retry).rejects.toThrow('popup_closed_by_user')
   })
 
   it('ends with missing_access_token when the profile needs a token and none came back', async () => {

@@ -87,19 +87,18 @@ export class OAuthPopupClient {
   private popup: Window | null = null
   private timer: ReturnType<typeof setInterval> | null = null
   private windowClosedByPlugin = false
-  private popupBlocked = false
 
   constructor(private readonly host: Window = window) {}
 
+  /**
+   * Opens the empty window synchronously, before anything is awaited: engines let a page open one
+   * only within the user's press. A blocked window fails this attempt alone; the next press tries again.
+   */
   authenticate(options: PopupSignInOptions): Promise<PopupSignInRecord> {
     const state = randomState()
     const address = authorizationAddress(options, state)
-    if (this.popupBlocked) return Promise.reject(loginError(LoginProviderError.PopupBlocked))
     const popup = this.host.open('', options.windowTarget, windowFeatures(this.host))
-    if (!popup) {
-      this.popupBlocked = true
-      return Promise.reject(loginError(LoginProviderError.PopupBlocked))
-    }
+    if (!popup) return Promise.reject(loginError(LoginProviderError.PopupBlocked))
     this.popup = popup
     this.windowClosedByPlugin = false
     popup.location.href = address

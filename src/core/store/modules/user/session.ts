@@ -28,6 +28,15 @@ export function isSessionRefusal(error: unknown): boolean {
   return ['401', '403'].some((status) => code.includes(status) || message.includes(status))
 }
 
+/** Lets go of the session in the store; the uid's change runs the user scope. */
+async function endSession(commit: (type: string, payload?: unknown) => void): Promise<void> {
+  commit('setUid', '')
+  commit('setToken', '')
+  commit('setCountry', '')
+  commit('setBalance', 0)
+  await userChangeSettled()
+}
+
 const PROVIDER_NAMES: Record<string, string> = { FACEBOOK: 'Facebook', GOOGLE: 'Google', APPLE: 'Apple' }
 
 export const session: UserConcern = {
@@ -74,6 +83,7 @@ export const session: UserConcern = {
       const fresh = initialUserState()
       state.balance = fresh.balance
       state.balanceKnown = fresh.balanceKnown
+      state.pendingCredit = fresh.pendingCredit
       state.streak = fresh.streak
       // The bonus and share factor are the brand's, read with the app details at start.
       state.invite = { ...fresh.invite, bonus: state.invite.bonus, shareFactor: state.invite.shareFactor }
@@ -240,11 +250,7 @@ export const session: UserConcern = {
 
     async softLogout({ commit }) {
       await removeCached('userData')
-      commit('setUid', '')
-      commit('setToken', '')
-      commit('setCountry', '')
-      commit('setBalance', 0)
-      await userChangeSettled()
+      await endSession(commit)
       AnalyticsTracking.trackEvent('ov_app_sign_out')
       await navigate({ name: 'login.returning' })
     },
@@ -253,11 +259,36 @@ export const session: UserConcern = {
       commit('setLoginProviderData', { provider: '', email: '', avatarUrl: '' })
       await removeCached('userProviderData')
       await removeCached('userData')
-      commit('setUid', '')
-      commit('setToken', '')
-      commit('setCountry', '')
-      commit('setBalance', 0)
-      await userChangeSettled()
+      await endSession(commit)
+    },
+
+    /**
+     * Follows the stored session after another tab changed it: its sign-out ends the session here
+     * too, its sign-in of another account replaces this one. Only the store changes: the entries
+     * are the other tab's, already written.
+     */
+    async followStoredSession({ commit, dispatch, state }) {
+      const stored = await readCached('userData')
+      const uid = isRecord(stored) ? toText(stored.uid) : ''
+      const token = isRecord(stored) ? toText(stored.token) : ''
+      if (uid === state.uid && token === state.token) return
+      if (uid !== '' && uid === state.uid) {
+        commit('setToken', token)
+        return
+      }
+      const providerData = await readCached('userProviderData')
+      const provider = isRecord(providerData) ? sanitizeProvider(providerData.provider) : null
+      if (state.uid !== '' || state.token !== '') {
+        await endSession(commit)
+        if (!provider) commit('setLoginProviderData', { provider: '', email: '', avatarUrl: '' })
+        await navigate({ name: provider ? 'login.returning' : 'login' })
+      }
+      if (!uid || !token || !provider || !isRecord(providerData)) return
+      // Another account signed in elsewhere: restored here as a start restores it.
+      commit('setUid', uid)
+      commit('setToken', token)
+      await dispatch('login', { provider, email: toText(providerData.email), avatarUrl: toText(providerData.avatarUrl) })
+      await navigate({ name: 'home' })
     },
 
     async updateAdId({ commit }) {

@@ -25,6 +25,13 @@ export interface ActivityRecord {
   minBalance: ActivityFigure
 }
 
+/** A survey reward added on top of the balance the server still sends (`before`), until `until`. */
+export interface PendingCredit {
+  before: number
+  reward: number
+  until: number
+}
+
 export interface UserState {
   loginProviderData: LoginProviderData
   adid: string
@@ -37,6 +44,8 @@ export interface UserState {
   balance: number
   /** Whether a balance read has come back for this user: before it, `balance` is only the default. */
   balanceKnown: boolean
+  /** A survey reward shown before the server has booked it. */
+  pendingCredit: PendingCredit | null
   activeEvents: string[]
   username: string
   startTutorialCompleted: boolean
@@ -92,6 +101,7 @@ export const initialUserState = (): UserState => ({
   testUser: false,
   balance: 0,
   balanceKnown: false,
+  pendingCredit: null,
   activeEvents: [],
   username: '',
   startTutorialCompleted: false,
