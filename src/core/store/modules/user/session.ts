@@ -1,23 +1,21 @@
-// The session of the user module: restore at start, sign-in (`login`, ending in `logon`),
-// sign-out and account deletion.
+// The session of the user module: restore at start, sign-in (`login`, ending in `logon`, whose
+// body of device ids `logonBody` gathers), sign-out and account deletion.
 import { AnalyticsTracking, Tracking, errorReporter, sanitizeProvider } from '@/core/analytics'
-import type { AuthLoginBody, AuthLogonBody } from '@/core/api/types'
+import type { AuthLoginBody } from '@/core/api/types'
 import { OrvantaApi } from '@/core/api/orvantaApi'
 import { cache } from '@/core/cache'
 import { currentLocale } from '@/core/i18n/i18n'
-import { marketingAttributes, storedMarketing } from '@/core/marketing'
-import { getAppBuild, getPlatform, isValidAssetUrl, platformIsAndroid, platformIsIOS, platformIsWeb } from '@/core/platform'
-import { AppsflyerUid } from '@/core/plugins/appsflyerUid'
-import { FirebaseInstance } from '@/core/plugins/firebaseInstance'
+import { marketingAttributes } from '@/core/marketing'
+import { getPlatform, isValidAssetUrl, platformIsAndroid } from '@/core/platform'
 import { navigate, offerwalls, surveyWall } from '@/core/ports'
 import { Clevertap } from '@/core/push/clevertap'
-import { settings } from '@/core/settings'
 import { mapLogin, mapLogon } from '@/core/session/userMappers'
 import { userChangeSettled } from '@/core/userScope'
 import { extractErrorCode } from '@/design/http'
 import { isRecord, toText } from '@/design/records'
 import type { AppState } from '../../rootState'
 import { readCached, removeCached } from './cached'
+import { logonBody } from './logonBody'
 import { initialUserState, type LoginArguments, type LoginProviderData, type UserConcern } from './state'
 import { quietly } from '@/design/quietly'
 
@@ -218,25 +216,7 @@ export const session: UserConcern = {
     async logon({ commit, dispatch, state, rootState }) {
       commit('clearActiveEvents')
       await dispatch('updateAdId')
-      const analyticsId = await FirebaseInstance.fetchAnalyticsId().then((r) => toText(r?.id)).catch(() => '')
-      const installationsId = await FirebaseInstance.fetchInstallationsId({ config: settings.firebase })
-        .then((r) => toText(r?.id))
-        .catch(() => '')
-      const appsflyerId = platformIsAndroid() || platformIsIOS() ? await AppsflyerUid.getUID().then((r) => toText(r?.uid)) : ''
-      const sessionId = toText((await AnalyticsTracking.getSession()).id)
-      const body: AuthLogonBody = {
-        apps_flyer_id: appsflyerId,
-        ad_id: state.adid,
-        os_version: '',
-        platform: getPlatform(),
-        push_id: '',
-        tune_transaction_id: storedMarketing().transactionId,
-        version: Number.parseInt(getAppBuild(), 10) || 0,
-        timezone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
-        firebase_id: platformIsWeb() ? installationsId : analyticsId,
-        mparticle_platform: getPlatform(),
-        mparticle_session_id: sessionId,
-      }
+      const body = await logonBody(state.adid)
       const logon = mapLogon((await OrvantaApi.v1.authLogon(body))?.data?.data)
       if (!logon) return
       if (logon.uid) commit('setUid', logon.uid)
