@@ -21,6 +21,7 @@ import { wallSessionValues } from '@/core/sessionValues'
 import { qualityApiUrl, settings } from '@/core/settings'
 import { connectAppStore, createAppStore } from '@/core/store'
 import { prefetchDialogs } from '@/core/store/modules/dialogStore'
+import { passWallEvent } from '@/core/store/modules/offerwall'
 import { appStorePlugin } from '@/core/store/appStore'
 import { loadHttpLibrary } from '@/design/http'
 import { quietly, reportFailuresTo } from '@/design/quietly'
@@ -77,7 +78,7 @@ app
     apiUrl: settings.lumoraApiBaseUrl,
     scApiUrl: qualityApiUrl(settings.quality.baseUrl),
     scClientId: settings.quality.clientId,
-    callback: (name, data?) => store.dispatch('offerwall/eventCallback', { name, data }),
+    callback: (name, ...payload) => passWallEvent(store.dispatch, name, ...payload),
     enrichRouteMeta,
     sessionValues: wallSessionValues,
     reportEvent: breadcrumbReporter('lumora-offerwall'),

@@ -6,7 +6,7 @@ import { callHost, offerwallOptions, type InitializeOptions } from './options'
 import { isSupportedPlatform } from './platform'
 import { registerModeRoutes } from './modeRoutes'
 import { STATUS_ROUTES } from './store/application'
-import type { WallState } from './store/types'
+import { wallState } from './wallState'
 import { quietly } from '@/design/quietly'
 
 const path = (member: string) => `${MODULE_ROOT}/${member}`
@@ -17,7 +17,7 @@ export async function initialize(options: InitializeOptions = {}): Promise<false
   const kept = offerwallOptions()
   if (!kept?.store || !kept.vi18n || !kept.router) return false
   const { store, router, vi18n, enrichRouteMeta } = kept
-  const wall = () => (store.state as Record<string, WallState>)[MODULE_ROOT]
+  const wall = () => wallState(store)
   // One run per page, also when a second call comes before the first has fetched the settings.
   if (running || wall().application.initializationStatus !== 'NOT-INITIALIZED') return false
   running = true

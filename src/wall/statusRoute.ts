@@ -2,7 +2,7 @@
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { MODULE_ROOT, ROUTE_PREFIX } from './constants'
-import type { WallRootState } from './store/types'
+import { wallState } from './wallState'
 
 export const ENTRYPOINT = `${ROUTE_PREFIX}entrypoint`
 const ERROR_PAGE = `${ROUTE_PREFIX}status.error`
@@ -14,7 +14,7 @@ export async function updateAppStatusRoute(router: Router, store: Store<unknown>
     if (current !== route) await router.push({ name: route })
     return
   }
-  const errors = (store.state as WallRootState)[MODULE_ROOT].application.errors
+  const errors = wallState(store).application.errors
   if (current === ERROR_PAGE && errors.length > 0) return
   await router.replace({ name: ENTRYPOINT })
 }
