@@ -51,6 +51,8 @@ test.describe('a survey\'s outside page cannot reach back to the app', () => {
       // Whoever opened it (the wall or the app), no survey tab holds a way back.
       await expect.poll(() => pages.filter((opened) => opened !== page).length).toBeGreaterThan(0)
       for (const opened of pages.filter((tab) => tab !== page)) {
+        // The window held from the press is let go again when the survey asks a question first.
+        if (opened.isClosed()) continue
         await opened.waitForLoadState()
         expect(await opened.evaluate(() => window.opener), opened.url()).toBeNull()
       }
