@@ -167,9 +167,8 @@ test.describe('the app\'s roads run under the policy with no violation', () => {
     const violations = await recordViolations(page)
     await seedWallUser(request)
     await takeSurvey(page)
-    // The app returns to the wall's entry point once the survey has opened; from there to the list.
-    await expect(page).toHaveURL(/\/surveys\/$/, { timeout: 15_000 })
-    await navigate(page, '/surveys/surveys')
+    // Once the survey has opened, the app goes back through the wall's entry point to the list.
+    await expect(page).toHaveURL(/\/surveys\/surveys$/, { timeout: 15_000 })
     await expect(page.locator('[data-test="survey-tiles"]')).toBeVisible({ timeout: 15_000 })
     // The outside offer walls, each in its frame.
     for (const path of ['/adaction', '/ayet', '/makemoney', '/lumora-offers']) {

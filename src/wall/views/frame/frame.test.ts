@@ -4,6 +4,7 @@ import { resetRefreshWindow } from '../refreshThrottle'
 import RefreshButton from '../results/RefreshButton.vue'
 import SurveyOpenedContent from '../status/SurveyOpenedContent.vue'
 import ComponentTabs from './ComponentTabs.vue'
+import EntryPoint from './EntryPoint.vue'
 import FallBack from './FallBack.vue'
 import { offerwallHeaderKey } from './tabs'
 
@@ -142,5 +143,32 @@ describe('the survey-opened page', () => {
     mounted = await mountWall(SurveyOpenedContent, query, { state })
     expect(mounted.wrapper.find('[data-test="survey-link"]').exists()).toBe(false)
     expect(mounted.wrapper.find('[data-test="find-another"]').classes('survey-opened--filled')).toBe(true)
+  })
+})
+
+describe('EntryPoint', () => {
+  it('still opens its page when a second push to the entry point cancels its first', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let holds = 1
+    mounted = await mountWall(EntryPoint, '/surveys/', {
+      page: { path: '/surveys/', name: 'lumora-offerwall.entrypoint' },
+      arrange: (store) => {
+        store.commit('lumoraOfferwall/settings/setEnabledComponents', ['SURVEYS'])
+      },
+      routes: [
+        {
+          path: '/surveys/surveys',
+          name: 'lumora-offerwall.offerwall',
+          component: { render: () => null },
+          // The first way to the list is held, as a page whose code still loads.
+          beforeEnter: () => (holds-- > 0 ? held : true),
+        },
+      ],
+    })
+    // The page that handed the survey over pushes the entry point once more meanwhile.
+    await mounted.router.push({ name: 'lumora-offerwall.entrypoint' })
+    release()
+    await vi.waitFor(() => expect(mounted!.router.currentRoute.value.name).toBe('lumora-offerwall.offerwall'))
   })
 })
