@@ -62,17 +62,18 @@ test('a signed-in user sees the server balance; a completed survey shows at once
   // The start-up reads the balance once and again 3 s and 6 s later: those re-reads run out first.
   const balanceReads = async (since = 0) => (await sandboxRequests(request, { path: '/v1/user/balance' })).filter((r) => r.time >= since)
   await expect.poll(async () => (await balanceReads()).length, { timeout: 15_000 }).toBe(STARTUP_BALANCE_READS)
+  // The survey's reads are those after the start-up's last, which may have come a moment ago.
+  const afterStartUp = Math.max(...(await balanceReads()).map((r) => r.time)) + 1
 
   // The survey was opened from this page, with the balance read before it (as opening it in the web view notes).
   await store(page, { kind: 'commit', name: 'offerwall/setBalanceBeforeSurvey', payload: 1250 })
-  const fedAt = Date.now()
   await store(page, { kind: 'dispatch', name: 'offerwall/eventCallback', payload: { name: 'SURVEY_COMPLETE', data: { reward: 0.5 } } })
   expect(await readState(page, 'user.balance')).toBe(1250.5)
   // The server counts the reward a moment later.
   await setSandboxState(request, { data: { users: { 'u-1001': { balance: '1250.50' } } } })
-  await expect.poll(async () => (await balanceReads(fedAt - 200)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3)
+  await expect.poll(async () => (await balanceReads(afterStartUp)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3)
 
-  const reads = await balanceReads(fedAt - 200)
+  const reads = await balanceReads(afterStartUp)
   expect(reads).toHaveLength(3)
   const offsets = reads.map((r) => r.time - reads[0].time)
   expect(offsets[1]).toBeGreaterThanOrEqual(2800)
@@ -80,7 +81,7 @@ test('a signed-in user sees the server balance; a completed survey shows at once
   expect(offsets[2]).toBeGreaterThanOrEqual(5800)
   expect(offsets[2]).toBeLessThan(6800)
   expect(await readState(page, 'user.balance')).toBe(1250.5)
-  expect((await sandboxRequests(request, { path: '/v1/user/history' })).some((r) => r.time >= fedAt - 200)).toBe(true)
+  expect((await sandboxRequests(request, { path: '/v1/user/history' })).some((r) => r.time >= afterStartUp)).toBe(true)
 })
 
 test('the restored session fills gift cards, history and the leaderboard of the wall', async ({ page, request }) => {
