@@ -113,13 +113,16 @@ export default tseslint.config(
     },
   },
   {
-    // The app reads the survey wall's state through the `offerwall` getters alone.
+    // The app reads the survey wall's state through the `offerwall` getters alone, and takes its events
+    // in through `passWallEvent` alone.
     files: ['src/{core,shell,screens,payouts}/**/*.{ts,vue}', 'src/*.{ts,vue}'],
     ignores: ['src/core/store/modules/offerwall.ts', '**/*.test.ts', '**/*.testing.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
         { selector: 'MemberExpression[property.name="lumoraOfferwall"]', message: "Read the survey wall's state through the offerwall getters." },
+        // The typed hop: a dispatch of its own would take any name and payload.
+        { selector: 'CallExpression[arguments.0.value="offerwall/eventCallback"]', message: "Hand the wall's events on through passWallEvent." },
       ],
     },
   },

@@ -7,6 +7,7 @@ export default mergeConfig(
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'sandbox/**/*.test.mjs', 'tools/**/*.test.mjs', 'bench/*.test.mjs'],
+      setupFiles: ['src/vueWarnings.testing.ts'],
       restoreMocks: true,
       unstubEnvs: true,
       unstubGlobals: true,

@@ -20,19 +20,21 @@ test('shows the exact invite link and copies it, with a snack that closes by its
 })
 
 test('a second copy while the snack shows copies again without restarting its 1.5 s', async ({ page }) => {
+  await page.clock.install()
   await openSignedIn(page, '/invite', { 'invite-viewed': true })
+  // The page's clock moves only as the test moves it, so the second copy falls 1 s into the snack's time.
+  await page.clock.pauseAt(Date.now() + 100)
   const snack = page.locator('.copy-to-clipboard-snack')
   await page.locator('.invite-page__copy').click()
-  const shown = Date.now()
   await expect(snack).toBeVisible()
-  await page.waitForTimeout(1000)
+  await page.clock.runFor(1000)
   await page.evaluate(() => navigator.clipboard.writeText('something else'))
   await page.locator('.invite-page__copy').click()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/invite_code=ADA1001$/)
   await expect(snack).toHaveCount(1)
-  await expect(snack).toHaveCount(0, { timeout: 3000 })
-  // A restarted snack would stand until 2.5 s after the first copy.
-  expect(Date.now() - shown).toBeLessThan(2300)
+  // 1.6 s after the first copy the snack has gone; a restarted one would stand until 2.5 s.
+  await page.clock.runFor(600)
+  await expect(snack).toHaveCount(0)
 })
 
 test('a code that would change the address is encoded in the link', async ({ page, request, baseURL }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { holdStill } from './axe'
 import { linCache, openSignedIn } from './account-helpers'
 import { resetSandbox, setSandboxState } from './sandbox'
 
@@ -81,7 +82,8 @@ for (const [size, viewport] of Object.entries(sizes)) {
         await expect(page.locator('.layout-authenticated__screen .kx-loader')).toHaveCount(0)
         await prepare?.(page)
         // Pictures and the theme's transitions settle.
-        await page.waitForTimeout(500)
+        await page.waitForFunction(() => [...document.images].every((image) => image.complete || image.loading === 'lazy'))
+        await holdStill(page).then((still) => still.remove())
         await page.screenshot({ path: testInfo.outputPath(`${name}-${size}-${theme}.png`) })
       })
     }

@@ -34,6 +34,26 @@ const PALETTE_PAIRS = new Set([
   '#ffffff on #4d9fff',
 ])
 
+/**
+ * Makes the page's transitions instant and waits for its running animations to end, for a look at
+ * the page as it stands. Transitions that start later (a live feed card coming in) end at once; a
+ * fade that opens with its element starts one frame later, so two frames pass before the running
+ * ones are awaited. The returned handle's `remove` gives the page its transitions back.
+ */
+export async function holdStill(page: Page): Promise<{ remove: () => Promise<void> }> {
+  const instant = await page.addStyleTag({ content: '*, *::before, *::after { transition-duration: 0s !important; transition-delay: 0s !important; }' })
+  await page.evaluate(async () => {
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    // A countdown that runs for many seconds (a notice's time bar) is part of the page as it stands.
+    const endsSoon = (animation: Animation) => {
+      const end = Number(animation.effect?.getComputedTiming().endTime)
+      return Number.isFinite(end) && end - Number(animation.currentTime ?? 0) <= 5000
+    }
+    await Promise.all(document.getAnimations().filter(endsSoon).map((a) => a.finished.catch(() => undefined)))
+  })
+  return { remove: () => instant.evaluate((style) => (style as Element).remove()) }
+}
+
 interface ContrastData {
   fgColor?: string
   bgColor?: string
@@ -44,20 +64,14 @@ interface ContrastData {
  * the check to what matches it, such as a dialog over a page checked elsewhere.
  */
 export async function seriousFindings(page: Page, include?: string): Promise<string[]> {
-  // Colours read in the middle of a fade are neither the start's nor the end's. Transitions that
-  // start while the check runs (a live feed card coming in) end at once; a fade that opens with its
-  // element starts one frame later, so two frames pass before the running ones are awaited.
-  const instant = await page.addStyleTag({ content: '*, *::before, *::after { transition-duration: 0s !important; transition-delay: 0s !important; }' })
+  // Colours read in the middle of a fade are neither the start's nor the end's.
+  const instant = await holdStill(page)
   const analysis = (async () => {
-    await page.evaluate(async () => {
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-      await Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined)))
-    })
     const builder = new AxeBuilder({ page })
     if (include) builder.include(include)
     return builder.analyze()
   })()
-  const { violations } = await analysis.finally(() => instant.evaluate((style) => (style as Element).remove()))
+  const { violations } = await analysis.finally(() => instant.remove())
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { holdStill } from './axe'
 
 const GALLERY = '/e2e/fixtures/design-gallery.html'
 
@@ -56,7 +57,8 @@ test.describe('dismissable KxModalDefault', () => {
       await page.getByTestId('open-modal-default').click()
       const dialog = dialogOf(page, 'kx-modal-default-header')
       await expect(dialog).toHaveJSProperty('open', true)
-      await page.waitForTimeout(50)
+      // The panel has come in before it is closed.
+      await holdStill(page).then((still) => still.remove())
       await act(page)
       await expect(dialog).toHaveJSProperty('open', false)
       await expect(events(page)).toHaveText('default:false')

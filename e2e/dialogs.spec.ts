@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test'
 import { preload } from './appCache'
+import { holdStill } from './axe'
 import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
 import { ADA, readState, signedInCache } from './signedIn'
 
@@ -21,7 +22,7 @@ async function startSignedIn(page: Page) {
 }
 
 async function shot(page: Page, info: TestInfo, name: string) {
-  await page.waitForTimeout(500)
+  await holdStill(page)
   await page.screenshot({ path: `/tmp/dialogs-${name}-${info.project.name}.png` })
 }
 
@@ -30,6 +31,9 @@ const dialog = (page: Page) => page.getByTestId('qd-dialog')
 const buttonLabels = (page: Page) => dialog(page).locator('.qd-dialog__action').evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).innerText))
 
 test.beforeEach(async ({ request }) => resetSandbox(request))
+
+/** The balance reads of a signed-in start: the restore's read and its two re-reads. */
+const STARTUP_BALANCE_READS = 3
 
 test('the dialog registry is not part of the first screen, follows soon after, and a dialog then opens offline', async ({ page, context }) => {
   const scripts: { path: string; at: number }[] = []
@@ -55,8 +59,9 @@ test('a signed-in user sees the server balance; a completed survey shows at once
   test.setTimeout(60_000)
   await startSignedIn(page)
   await expect.poll(() => readState(page, 'user.balance')).toBe(1250)
-  // Let the balance re-reads of the start-up run out first.
-  await page.waitForTimeout(7000)
+  // The start-up reads the balance once and again 3 s and 6 s later: those re-reads run out first.
+  const balanceReads = async (since = 0) => (await sandboxRequests(request, { path: '/v1/user/balance' })).filter((r) => r.time >= since)
+  await expect.poll(async () => (await balanceReads()).length, { timeout: 15_000 }).toBe(STARTUP_BALANCE_READS)
 
   // The survey was opened from this page, with the balance read before it (as opening it in the web view notes).
   await store(page, { kind: 'commit', name: 'offerwall/setBalanceBeforeSurvey', payload: 1250 })
@@ -65,9 +70,9 @@ test('a signed-in user sees the server balance; a completed survey shows at once
   expect(await readState(page, 'user.balance')).toBe(1250.5)
   // The server counts the reward a moment later.
   await setSandboxState(request, { data: { users: { 'u-1001': { balance: '1250.50' } } } })
-  await page.waitForTimeout(7000)
+  await expect.poll(async () => (await balanceReads(fedAt - 200)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3)
 
-  const reads = (await sandboxRequests(request, { path: '/v1/user/balance' })).filter((r) => r.time >= fedAt - 200)
+  const reads = await balanceReads(fedAt - 200)
   expect(reads).toHaveLength(3)
   const offsets = reads.map((r) => r.time - reads[0].time)
   expect(offsets[1]).toBeGreaterThanOrEqual(2800)

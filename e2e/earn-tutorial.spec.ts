@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { preload } from './appCache'
-import { seriousFindings } from './axe'
+import { holdStill, seriousFindings } from './axe'
 import { shotPath } from './earn'
 import { resetSandbox, setSandboxState } from './sandbox'
 import { navigate, readState, signedInCache } from './signedIn'
@@ -141,7 +141,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.screenshot({ path: shotPath(info, 'tutorial-start', theme) })
     await primary(page).click()
     await expect(title(page)).toHaveText('Get your reward')
-    await page.waitForTimeout(400)
+    await holdStill(page).then((still) => still.remove())
     await page.screenshot({ path: shotPath(info, 'tutorial-start-2', theme) })
   })
 }

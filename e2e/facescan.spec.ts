@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { seriousFindings } from './axe'
+import { holdStill, seriousFindings } from './axe'
 import { openSignedIn } from './payouts'
 import { resetSandbox, SANDBOX, sandboxRequests, setSandboxState } from './sandbox'
 
@@ -195,12 +195,11 @@ test.describe('looks', () => {
   // button it last pressed, whose hover colour is not the button's own, and the fade settles.
   async function findings(page: Page, dialog: string) {
     await page.mouse.move(0, 0)
-    await page.waitForTimeout(400)
     return seriousFindings(page, dialog)
   }
 
   async function shoot(page: Page, name: string) {
-    await page.waitForTimeout(400)
+    await holdStill(page).then((still) => still.remove())
     await page.screenshot({ path: `reports/facescan/${name}.png`, fullPage: false })
   }
 

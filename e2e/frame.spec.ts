@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test'
 import { resetSandbox, setSandboxState } from './sandbox'
-import { seriousFindings } from './axe'
+import { holdStill, seriousFindings } from './axe'
 import { openSignedIn } from './signedIn'
 
 // The invite page's first-visit explainer, already seen: the walks through the frame go on past it.
@@ -202,11 +202,11 @@ for (const theme of ['light', 'dark']) {
   test(`screenshots of the frame, ${theme}`, async ({ page }, info: TestInfo) => {
     await startSignedIn(page, { theme })
     if (theme === 'dark') await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark')
-    await page.waitForTimeout(1200)
+    await holdStill(page).then((still) => still.remove())
     await page.screenshot({ path: `/tmp/shots-frame/frame-${theme}-${info.project.name}.png` })
     await page.goto('/settings/language')
     await expect(page.locator('.layout-authenticated')).toHaveCount(1)
-    await page.waitForTimeout(1200)
+    await holdStill(page).then((still) => still.remove())
     await page.screenshot({ path: `/tmp/shots-frame/language-${theme}-${info.project.name}.png` })
   })
 }
@@ -249,7 +249,7 @@ for (const theme of ['light', 'dark'] as const) {
     await startSignedIn(page, { clevertapNewsletterNextReminder: new Date(Date.now() - 60_000).toISOString() })
     const invitation = page.locator('.newsletter-subscription .kx-modal-content')
     await expect(invitation).toBeVisible()
-    await page.waitForTimeout(300)
+    await holdStill(page).then((still) => still.remove())
     await page.screenshot({ path: `reports/frame/newsletter-${testInfo.project.name}-${theme}.png` })
     expect(await invitation.evaluate((el) => [el, ...el.querySelectorAll('*')].map((node) => getComputedStyle(node).fontFamily).filter((family) => !/Poppins/.test(family)))).toEqual([])
     const [picture, title] = [(await box(page, '.newsletter-subscription__picture')), (await box(page, '.newsletter-subscription .kx-modal-title'))]

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { seriousFindings } from './axe'
+import { holdStill, seriousFindings } from './axe'
 import { openSignedIn } from './payouts'
 import { resetSandbox, SANDBOX, setSandboxState } from './sandbox'
 
@@ -12,7 +12,7 @@ const SIZES = { phone: { width: 412, height: 823 }, desktop: { width: 1280, heig
 
 async function shoot(page: Page, name: string) {
   // Let entering transitions and the slider settle before the picture.
-  await page.waitForTimeout(400)
+  await holdStill(page).then((still) => still.remove())
   await page.screenshot({ path: `reports/payouts/${name}.png`, fullPage: false })
 }
 
@@ -99,7 +99,7 @@ for (const theme of ['light', 'dark'] as const) {
         await page.getByRole('button', { name: 'Continue' }).click()
         await expect(page.locator('.payout-summary__rows')).toBeVisible()
         await placed()
-        await page.waitForTimeout(300)
+        await holdStill(page).then((still) => still.remove())
         await page.locator('.payout-summary__button').click()
         const status = page.getByRole('button', { name: 'See payout status' })
         await expect(status).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test, type TestInfo } from '@playwright/test'
-import { seriousFindings } from './axe'
+import { holdStill, seriousFindings } from './axe'
 import { feed, feedEvent, startSignedIn, streams, watchEventStreams } from './periphery'
 import { resetSandbox, setSandboxState } from './sandbox'
 
@@ -126,12 +126,12 @@ test.describe('the live feed at desktop size', () => {
       await expect(page.locator('.live-feed__card')).toHaveCount(3)
       await expect(page.locator('.balance-panel')).toBeVisible()
       await expect(page.locator('.discover-panel')).toBeVisible()
-      await page.waitForTimeout(600)
+      await holdStill(page).then((still) => still.remove())
       await page.screenshot({ path: `/tmp/shots-periphery/widgets-${theme}-${info.project.name}.png` })
       expect(await seriousFindings(page)).toEqual([])
       // The narrow sidebar from 992 px on.
       await page.setViewportSize({ width: 1000, height: 800 })
-      await page.waitForTimeout(400)
+      await holdStill(page).then((still) => still.remove())
       await page.screenshot({ path: `/tmp/shots-periphery/widgets-${theme}-1000.png` })
     })
   }

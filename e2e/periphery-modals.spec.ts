@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test'
 import { preload } from './appCache'
-import { seriousFindings } from './axe'
+import { holdStill, seriousFindings } from './axe'
 import { commit, startSignedIn } from './periphery'
 import { issueProviderToken, resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
 import { navigate, readState, signedInCache } from './signedIn'
@@ -167,7 +167,7 @@ for (const theme of ['light', 'dark'] as const) {
       await startSignedIn(page, { theme })
       await modal.open(page)
       await expect(page.getByRole('dialog', { name: modal.dialog })).toBeVisible()
-      await page.waitForTimeout(400)
+      await holdStill(page).then((still) => still.remove())
       await page.screenshot({ path: `/tmp/shots-periphery/${modal.name}-${theme}-${info.project.name}.png` })
       expect(await seriousFindings(page)).toEqual([])
     })

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test'
 import { preload } from './appCache'
-import { seriousFindings } from './axe'
+import { holdStill, seriousFindings } from './axe'
 import { resetSandbox, sandboxRequests, setSandboxState } from './sandbox'
 
 const LEGAL_VERSION = 1
@@ -10,7 +10,7 @@ const consented = { privacy: { acceptedLegalVersion: LEGAL_VERSION, dataCollecti
 const pastIntro = { ...consented, userTutorial: true, onboardingCompleted: true }
 
 async function shot(page: Page, info: TestInfo, name: string) {
-  await page.waitForTimeout(900)
+  await holdStill(page).then((still) => still.remove())
   await page.screenshot({ path: `/tmp/signin-${name}-${info.project.name}.png` })
 }
 

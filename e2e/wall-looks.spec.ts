@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { preload } from './appCache'
-import { seriousFindings } from './axe'
+import { holdStill, seriousFindings } from './axe'
 import { resetSandbox, setSandboxState } from './sandbox'
 import { ADA, navigate, readState, signedInCache } from './signedIn'
 
@@ -54,7 +54,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(dialog).toBeVisible()
     // The safe answer takes the focus first: Enter changes the zip code rather than sending it anyway.
     await expect(dialog.getByRole('button', { name: 'Change zip code' })).toBeFocused()
-    await page.waitForTimeout(300)
+    await holdStill(page).then((still) => still.remove())
     await page.screenshot({ path: `reports/wall-looks/zip-${testInfo.project.name}-${theme}.png` })
     await expectOverWindow(page, dialog)
     expect(parseFloat(await dialog.evaluate((el) => getComputedStyle(el).borderTopLeftRadius))).toBeGreaterThan(0)
@@ -66,7 +66,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.locator('.user-menu-item', { hasText: 'Show Privacy Policy' }).click()
     const policy = page.getByTestId('privacy-policy')
     await expect(policy).toBeVisible()
-    await page.waitForTimeout(300)
+    await holdStill(page).then((still) => still.remove())
     await page.screenshot({ path: `reports/wall-looks/policy-${testInfo.project.name}-${theme}.png` })
     const title = page.getByText('Terms & Privacy', { exact: true })
     const [head, text] = [await box(title), await box(policy.locator(':scope > *').first())]
@@ -81,7 +81,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.locator('.user-menu-item', { hasText: 'Privacy Settings' }).click()
     const card = page.locator('[data-test="privacy-settings-modal"] [role="dialog"]')
     await expect(card).toBeVisible()
-    await page.waitForTimeout(300)
+    await holdStill(page).then((still) => still.remove())
     await page.screenshot({ path: `reports/wall-looks/privacy-settings-${testInfo.project.name}-${theme}.png` })
     await expectOverWindow(page, card)
     const outer = await box(card)
@@ -132,7 +132,7 @@ test('on a phone the survey list keeps gutters at both sides, as under a result 
   await openWall(page, '/surveys/surveys', 'light')
   const tile = page.locator('[data-test="survey-tile"]').first()
   await expect(tile).toBeVisible()
-  await page.waitForTimeout(300)
+  await holdStill(page).then((still) => still.remove())
   await page.screenshot({ path: `reports/wall-looks/list-${testInfo.project.name}.png` })
   const width = page.viewportSize()!.width
   for (const part of [tile, page.locator('[data-test="bonus-banner"]')]) {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { openSignedIn } from './account-helpers'
-import { seriousFindings } from './axe'
+import { holdStill, seriousFindings } from './axe'
 import { resetSandbox, setSandboxState } from './sandbox'
 import { navigate, readState } from './signedIn'
 import { recordWallEvents, wallEventData } from './wallEvents'
@@ -137,15 +137,23 @@ test.describe('status pages', () => {
     page.on('request', (sent) => {
       if (new URL(sent.url()).pathname === '/v2/client/surveys') fetches.push(Date.now())
     })
+    const answered: number[] = []
+    page.on('requestfinished', (done) => {
+      if (new URL(done.url()).pathname === '/v2/client/surveys') answered.push(Date.now())
+    })
+    // The page's clock stands still while its timers run, so the second press falls inside the window
+    // however slow the machine, and the third after it.
+    const pressedAt = Date.now()
+    await page.clock.setFixedTime(pressedAt)
     await part(page, 'refresh-button').click()
     await expect.poll(() => fetches.length).toBe(1)
     // The first fetch has ended: only the window keeps a second press from fetching.
-    await page.waitForTimeout(500)
+    await expect.poll(() => answered.length).toBe(1)
     await part(page, 'refresh-button').click()
+    // Nothing is fetched in the time a fetch would take to leave.
     await page.waitForTimeout(500)
     expect(fetches).toHaveLength(1)
-    // The window opened when the page handled the first press, which was before its fetch left.
-    await page.waitForTimeout(Math.max(0, fetches[0] + 2100 - Date.now()))
+    await page.clock.setFixedTime(pressedAt + 2100)
     await part(page, 'refresh-button').click()
     await expect.poll(() => fetches.length).toBe(2)
   })
@@ -185,29 +193,38 @@ async function wallTexts(page: Page): Promise<string[]> {
 }
 const looksLikeKey = (text: string) => /^[a-z]+[A-Z][A-Za-z]+$/.test(text) || text.includes('lumoraOfferwall.')
 
-test('no wall page shows a raw catalogue key', async ({ page }) => {
+test('no wall page shows a raw catalogue key', async ({ page, request }) => {
   await openSignedIn(page, '/surveys/surveys')
   await expect(part(page, 'header-navigation')).toBeVisible()
+  // Each address with the part of the page it shows.
   const addresses = [
-    '/surveys/surveys',
-    '/surveys/survey-complete?val=1.5&delay=10',
-    '/surveys/survey-screenout?val=0.2&reason=quality',
-    '/surveys/start-bonus?val=1',
-    '/surveys/status/survey-closed',
-    '/surveys/status/offer-unavailable',
-    '/surveys/status/unsupported-browser',
-    '/surveys/status/survey-opened?url=https%3A%2F%2Fsurvey.test%2Fs&success=false',
-    '/surveys/status/error',
-    '/surveys/status/maintenance',
-    '/surveys/not-a-page',
+    ['/surveys/surveys', 'survey-grid'],
+    ['/surveys/survey-complete?val=1.5&delay=10', 'event-page'],
+    ['/surveys/survey-screenout?val=0.2&reason=quality', 'event-page'],
+    ['/surveys/start-bonus?val=1', 'event-page'],
+    ['/surveys/status/survey-closed', 'event-page'],
+    ['/surveys/status/offer-unavailable', 'event-page'],
+    ['/surveys/status/unsupported-browser', 'event-page'],
+    ['/surveys/status/survey-opened?url=https%3A%2F%2Fsurvey.test%2Fs&success=false', 'event-page'],
+    ['/surveys/status/error', 'event-page'],
+    ['/surveys/not-a-page', 'survey-grid'],
+    // Last: its page checks the wall's status on entry, and gives way to the surveys unless the back end is under maintenance.
+    ['/surveys/status/maintenance', 'event-page'],
   ]
   const findings: string[] = []
   const seen: number[] = []
-  for (const address of addresses) {
+  for (const [address, shown] of addresses) {
+    // The parts on screen now are marked, so that the wait below meets the next page's own.
+    const here = new URL(page.url())
+    if (`${here.pathname}${here.search}` !== address) {
+      await wall(page).evaluate((root) => root.querySelectorAll('[data-test]').forEach((element) => element.setAttribute('data-left', '')))
+    }
+    if (address.endsWith('/maintenance')) await setSandboxState(request, { wall: { outage: 'maintenance' } })
     // In-app navigation, as a user moves through the wall.
     await navigate(page, address)
-    await page.waitForTimeout(800)
-    await expect(wall(page)).toBeAttached()
+    await expect(wall(page).locator(`[data-test="${shown}"]:not([data-left])`)).toBeVisible()
+    await expect(wall(page).locator('[data-test="event-page"][data-left], [data-test="survey-grid"][data-left]')).toHaveCount(0)
+    await holdStill(page).then((still) => still.remove())
     const texts = await wallTexts(page)
     seen.push(texts.length)
     findings.push(...texts.filter(looksLikeKey).map((text) => `${address}: ${text}`))
@@ -228,10 +245,10 @@ for (const { name, before, address } of screens) {
   test(`${name} has no serious accessibility findings`, async ({ page, request }) => {
     test.setTimeout(90_000)
     await setSandboxState(request, before)
+    // No confetti falls; the check itself waits for the page to have slid in.
+    await page.emulateMedia({ reducedMotion: 'reduce' })
     await openSignedIn(page, address)
     await expect(part(page, 'event-page-title')).toBeVisible()
-    // The confetti has fallen and the page has slid in.
-    await page.waitForTimeout(3500)
     expect(await seriousFindings(page)).toEqual([])
   })
 
@@ -240,10 +257,11 @@ for (const { name, before, address } of screens) {
       test(`${name} at ${size} size in the ${theme} theme`, async ({ page, request }, testInfo) => {
         await setSandboxState(request, before)
         await page.setViewportSize(viewport)
+        await page.emulateMedia({ reducedMotion: 'reduce' })
         await openSignedIn(page, address, { theme })
         await expect(part(page, 'event-page-title')).toBeVisible()
         await expect.poll(() => readState(page, 'lumoraOfferwall.application.theme')).toBe(theme.toUpperCase())
-        await page.waitForTimeout(3500)
+        await holdStill(page)
         await page.screenshot({ path: testInfo.outputPath(`${name}-${size}-${theme}.png`) })
       })
     }

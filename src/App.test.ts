@@ -6,6 +6,7 @@ import { i18n } from '@/core/i18n/i18n'
 import { createAppStore } from '@/core/store'
 import App, { layoutTransitionFor } from './App.vue'
 import { appStorePlugin } from '@/core/store/appStore'
+import { createKxDesignSystem } from '@/design/plugin'
 
 const Page = defineComponent({
   setup() {
@@ -24,7 +25,7 @@ async function mountApp() {
     ],
   })
   await router.push('/maintenance')
-  const wrapper = mount(App, { global: { plugins: [appStorePlugin(store), router, i18n], stubs: { KxLoader: true } } })
+  const wrapper = mount(App, { global: { plugins: [appStorePlugin(store), router, i18n, createKxDesignSystem()], stubs: { KxLoader: true } } })
   await flushPromises()
   return { wrapper, store }
 }

@@ -22,6 +22,7 @@ import { wallSessionValues } from '@/core/sessionValues'
 import { qualityApiUrl, settings } from '@/core/settings'
 import { connectAppStore, createAppStore } from '@/core/store'
 import { prefetchDialogs } from '@/core/store/modules/dialogStore'
+import { passWallEvent } from '@/core/store/modules/offerwall'
 import { appStorePlugin } from '@/core/store/appStore'
 import { releaseHeldWindow, holdWindow } from '@/design/heldWindow'
 import { loadHttpLibrary } from '@/design/http'
@@ -79,7 +80,7 @@ app
     apiUrl: settings.lumoraApiBaseUrl,
     scApiUrl: qualityApiUrl(settings.quality.baseUrl),
     scClientId: settings.quality.clientId,
-    callback: (name, data?) => store.dispatch('offerwall/eventCallback', { name, data }),
+    callback: (name, ...payload) => passWallEvent(store.dispatch, name, ...payload),
     enrichRouteMeta,
     sessionValues: wallSessionValues,
     reportEvent: breadcrumbReporter('lumora-offerwall'),

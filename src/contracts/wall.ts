@@ -50,6 +50,12 @@ export interface WallReadState {
   offers: { offers: WallOffer[] }
 }
 
+/** The name of the wall's module in the host's store. */
+export type WallModuleRoot = 'lumoraOfferwall'
+
+/** The path of the wall getter that prices a survey as its tile shows it, among the host's getters. */
+export type WallRewardReaderPath = `${WallModuleRoot}/surveys/shownRewardOf`
+
 /** The wall getter that prices a survey as its tile shows it, bonus included. */
 export type WallRewardReader = (survey: Pick<WallSurvey, 'cpi'> | null | undefined) => number
 

@@ -11,7 +11,7 @@ describe('the lazily loading design system plugin', () => {
   it('loads a form component only after the form rules are ready, and prepares them once', async () => {
     let release = () => {}
     const prepareForms = vi.fn(() => new Promise<void>((resolve) => (release = resolve)))
-    const wrapper = mount({ template: '<div><KxInput name="a" label="A" /><KxCheckbox name="b" label="B" /><KxButton>Go</KxButton></div>' }, {
+    const wrapper = mount({ template: '<div><KxInput name="a" label="A" model-value="" /><KxCheckbox name="b" label="B" /><KxButton>Go</KxButton></div>' }, {
       global: { plugins: [createKxDesignSystem({ prepareForms })] },
     })
     await flushPromises()
@@ -57,12 +57,12 @@ describe('form rules that fail to load', () => {
     const prepareForms = vi.fn<() => Promise<void>>().mockRejectedValueOnce(new Error('rules chunk failed')).mockResolvedValue()
     const plugins = [createKxDesignSystem({ prepareForms })]
     const errors: unknown[] = []
-    const first = mount({ template: '<KxInput name="a" label="A" />' }, { global: { plugins, config: { errorHandler: (error) => void errors.push(error) } } })
+    const first = mount({ template: '<KxInput name="a" label="A" model-value="" />' }, { global: { plugins, config: { errorHandler: (error) => void errors.push(error) } } })
     await flushPromises()
     await vi.dynamicImportSettled()
     expect(first.find('input').exists()).toBe(false)
     first.unmount()
-    const second = mount({ template: '<KxInput name="b" label="B" />' }, { global: { plugins } })
+    const second = mount({ template: '<KxInput name="b" label="B" model-value="" />' }, { global: { plugins } })
     await flushPromises()
     await vi.dynamicImportSettled()
     await flushPromises()

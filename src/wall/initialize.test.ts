@@ -25,7 +25,8 @@ const start = { appToken: 'pub-token', uid: 'u-1', theme: 'DARK' as const, os: '
 
 async function install(address = '/') {
   store = createStore({})
-  router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: {} }] })
+  // The host's own catch-all, as the app has: an address of the wall matches it until the wall's routes are there.
+  router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: {} }, { path: '/:pathMatch(.*)*', component: {} }] })
   callback = vi.fn<(name: string, data?: unknown) => unknown>()
   const app = createApp({})
   app.use(router)

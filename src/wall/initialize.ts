@@ -8,7 +8,7 @@ import { callHost, offerwallOptions, type InitializeOptions } from './options'
 import { isSupportedPlatform } from './platform'
 import { registerModeRoutes } from './modeRoutes'
 import { STATUS_ROUTES } from './store/application'
-import type { WallState } from './store/types'
+import { wallState } from './wallState'
 import { quietly } from '@/design/quietly'
 
 const path = (member: string) => `${MODULE_ROOT}/${member}`
@@ -27,7 +27,7 @@ const routesAdded = new WeakSet<Router>()
 export function initialize(options: InitializeOptions = {}, stillCurrent: StillCurrent = () => true): Promise<false | void> {
   const kept = offerwallOptions()
   if (!kept?.store || !kept.vi18n || !kept.router) return Promise.resolve(false)
-  const wall = () => (kept.store.state as Record<string, WallState>)[MODULE_ROOT]
+  const wall = () => wallState(kept.store)
   // One run at a time, also when a second call comes before the first has fetched the settings.
   if (running || wall().application.initializationStatus !== 'NOT-INITIALIZED') return Promise.resolve(false)
   lastOptions = options
@@ -40,7 +40,7 @@ export function initialize(options: InitializeOptions = {}, stillCurrent: StillC
 
 async function startRun(options: InitializeOptions, stillCurrent: StillCurrent): Promise<false | void> {
   const { store, router, vi18n, enrichRouteMeta } = offerwallOptions()!
-  const wall = () => (store.state as Record<string, WallState>)[MODULE_ROOT]
+  const wall = () => wallState(store)
   const { dispatch, commit } = store
   const step = async (member: string, payload?: unknown) => {
     await dispatch(path(member), payload)
@@ -113,7 +113,7 @@ async function startRun(options: InitializeOptions, stillCurrent: StillCurrent):
 /** The options of the last start, with what the wall holds now of its user and theme. */
 function currentOptions(): InitializeOptions {
   const { store } = offerwallOptions()!
-  const { application, user } = (store.state as Record<string, WallState>)[MODULE_ROOT]
+  const { application, user } = wallState(store)
   return {
     ...lastOptions,
     ...(user.uid !== UUID_NIL ? { uid: user.uid } : {}),
@@ -132,7 +132,7 @@ export async function restart(options?: InitializeOptions, stillCurrent: StillCu
   if (!kept?.store) return false
   while (running) await running.catch(() => undefined)
   if (!stillCurrent()) return false
-  const status = (kept.store.state as Record<string, WallState>)[MODULE_ROOT].application.initializationStatus
+  const status = wallState(kept.store).application.initializationStatus
   if (status === 'INITIALIZED') return false
   if (status !== 'NOT-INITIALIZED') kept.store.commit(path('application/restartInitialization'))
   return initialize(options ?? currentOptions(), stillCurrent)

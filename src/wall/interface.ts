@@ -6,7 +6,7 @@ import { endOfUser, sameWallUser } from './endedUsers'
 import { endFlows } from './flows'
 import { installedWall, pendingWall, readyWall } from './installed'
 import { fireCallback, offerwallOptions, reportEvent, type CurrencySymbol, type InitializeOptions } from './options'
-import type { WallState } from './store/types'
+import { wallState } from './wallState'
 import type { PrivacySettings } from './store/user'
 import { quietly } from '@/design/quietly'
 
@@ -101,7 +101,7 @@ export function offerwallInterface(): OfferwallInterface {
     },
     setUid(uid) {
       withStore((store) => {
-        const wall = (store.state as Record<string, WallState>)[MODULE_ROOT]
+        const wall = wallState(store)
         const changed = wall.user.uid !== uid
         store.commit(path('user/setUid'), uid)
         quietly(store.dispatch(path('user/fetchUserData')), 'Fetching the wall user')

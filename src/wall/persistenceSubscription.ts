@@ -3,14 +3,15 @@
 // the first write.
 import type { Store } from 'vuex'
 import { MODULE_ROOT } from './constants'
-import type { WallRootState, WallState } from './store/types'
+import type { WallState } from './store/types'
+import { findWallState } from './wallState'
 import { quietly } from '@/design/quietly'
 
 export function registerStoreSubscription(store: Store<unknown>): void {
   let writer: Promise<(wall: WallState) => Promise<unknown>> | null = null
   store.subscribe((mutation, state) => {
     if (!mutation.type.startsWith(`${MODULE_ROOT}/`)) return
-    const wall = (state as WallRootState)[MODULE_ROOT]
+    const wall = findWallState(state)
     if (wall?.application?.initializationStatus !== 'INITIALIZED') return
     // The values are read now, as this mutation left them; the writes keep the mutations' order.
     const { application, settings, user } = wall

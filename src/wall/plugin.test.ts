@@ -95,6 +95,8 @@ describe('install', () => {
   })
 
   it('matches an address of the wall again once its routes are there', async () => {
+    // The host's catch-all, without a name: it holds the address until the wall's routes are there.
+    router.addRoute({ path: '/:pathMatch(.*)*', component: Blank })
     app.use(router)
     app.use(LumoraOfferwall, options())
     await router.push('/surveys/status/error')
@@ -107,7 +109,7 @@ describe('install', () => {
   })
 
   it('matches the address asked for again when the host redirected it before the routes were there', async () => {
-    router.addRoute({ path: '/:pathMatch(.*)*', name: 'unknown', redirect: { name: 'home' } })
+    router.addRoute({ path: '/:pathMatch(.*)*', name: 'unknown', redirect: '/' })
     app.use(router)
     app.use(LumoraOfferwall, options())
     await router.push('/surveys/status/maintenance?val=1')
@@ -119,7 +121,7 @@ describe('install', () => {
   })
 
   it('leaves an address outside the wall where the host sent it', async () => {
-    router.addRoute({ path: '/:pathMatch(.*)*', name: 'unknown', redirect: { name: 'home' } })
+    router.addRoute({ path: '/:pathMatch(.*)*', name: 'unknown', redirect: '/' })
     app.use(router)
     app.use(LumoraOfferwall, options())
     await router.push('/elsewhere')

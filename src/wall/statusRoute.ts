@@ -4,7 +4,7 @@ import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { MODULE_ROOT, ROUTE_PREFIX } from './constants'
 import { returnPath, statusLocation } from './returnRoute'
-import type { WallRootState } from './store/types'
+import { wallState } from './wallState'
 
 export const ENTRYPOINT = `${ROUTE_PREFIX}entrypoint`
 const ERROR_PAGE = `${ROUTE_PREFIX}status.error`
@@ -16,7 +16,7 @@ export async function updateAppStatusRoute(router: Router, store: Store<unknown>
     if (current.name !== route) await router.push(statusLocation(route, current))
     return
   }
-  const errors = (store.state as WallRootState)[MODULE_ROOT].application.errors
+  const errors = wallState(store).application.errors
   if (current.name === ERROR_PAGE && errors.length > 0) return
   const back = returnPath(router, current.query)
   await router.replace(back ?? { name: ENTRYPOINT })

@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { createI18n } from 'vue-i18n'
+import { routerKey } from 'vue-router'
 import { createStore } from 'vuex'
 import { appStorePlugin } from '@/core/store/appStore'
 import { mapGiftCard } from '@/core/store/mappers/giftCards'
@@ -24,7 +25,8 @@ function mountSummary(request: (payload: unknown) => Promise<void>) {
     global: {
       plugins: [appStorePlugin(store), i18n],
       stubs: { Amount: true, KxLoader: true, RouterLink: true, KxButton: { template: '<button class="kx-button" v-bind="$attrs"><slot /></button>' } },
-      mocks: { $router: { push: vi.fn() } },
+      // The summary reaches the router through `useRouter`.
+      provide: { [routerKey as symbol]: { push: vi.fn() } },
     },
   })
   return { wrapper, requestGiftCard }

@@ -1,4 +1,4 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, RouterLinkStub } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createI18n } from 'vue-i18n'
 
@@ -16,7 +16,7 @@ const processing = { service: 'paypal', status: 'processing', value: '5', create
 function mountSection() {
   const { store } = createDataStore()
   const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false, messages: { en: texts } })
-  return mount(ProcessingPayouts, { global: { plugins: [store, i18n] } })
+  return mount(ProcessingPayouts, { global: { plugins: [store, i18n], stubs: { RouterLink: RouterLinkStub } } })
 }
 
 beforeEach(() => {

@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { createI18n } from 'vue-i18n'
 
 const openOffers = vi.hoisted(() => vi.fn(async (_id?: string) => {}))
@@ -7,11 +8,14 @@ vi.mock('./providers/lumora', () => ({ lumora: { openOffers } }))
 
 const { default: SingleOffer } = await import('./SingleOffer.vue')
 
+// The amount's props are declared, or `prefix` would land on the stub's element, where it is read-only.
+const AmountStub = defineComponent({ name: 'Amount', props: { value: { type: Number, default: 0 }, prefix: Boolean }, template: '<span class="amount" />' })
+
 function mountOffer(id: unknown) {
   const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: {} }, missingWarn: false, fallbackWarn: false })
   return mount(SingleOffer, {
     props: { offer: { id, anchor: 'Streaming Club', targetOSs: ['DESKTOP'], totalPoints: 1200 } },
-    global: { plugins: [i18n], stubs: { Amount: true, DialogPicture: true } },
+    global: { plugins: [i18n], stubs: { Amount: AmountStub, DialogPicture: true } },
   })
 }
 

@@ -69,9 +69,12 @@ export function frameFixture({ routes = [] as RouteRecordRaw[], wall = {} as Fra
     modules: { surveys: { namespaced: true, state: () => ({ availableSurveys: wall.surveys ?? [] }) } },
   })
   store.commit('configuration/setCurrency', { factor: 100, content: '', isImage: false, roundMethod: 'NORMAL', colorize: { method: 'NONE', light: '', dark: '' } })
+  // The router's first navigation, when it is installed, goes to the history's start: a page stands there.
+  const history = createMemoryHistory()
+  history.replace('/')
   const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [...FRAME_ROUTE_NAMES.map((name) => ({ path: `/${name}`, name, component: Page })), ...routes],
+    history,
+    routes: [{ path: '/', component: Page }, ...FRAME_ROUTE_NAMES.map((name) => ({ path: `/${name}`, name, component: Page })), ...routes],
   })
   const i18n = createI18n({ legacy: false, locale: 'en', missingWarn: false, fallbackWarn: false, messages: { en: english } })
   return { store, router, plugins: [storePlugin, router, i18n] }

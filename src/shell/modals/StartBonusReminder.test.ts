@@ -24,7 +24,7 @@ describe('StartBonusReminder', () => {
 
   it('"start" closes it and opens the qualification questions', async () => {
     const { wrapper, router } = await mountToast(1)
-    await wrapper.find('.start-bonus-reminder__start').trigger('click')
+    await wrapper.find('.notice-toast__confirm').trigger('click')
     await flushPromises()
     expect(wrapper.emitted('close')).toHaveLength(1)
     expect(router.currentRoute.value.name).toBe('lumora-offerwall.qualification')
@@ -32,7 +32,7 @@ describe('StartBonusReminder', () => {
 
   it('"later" only closes it', async () => {
     const { wrapper, router } = await mountToast(1)
-    await wrapper.find('.start-bonus-reminder__later').trigger('click')
+    await wrapper.find('.notice-toast__later').trigger('click')
     await flushPromises()
     expect(wrapper.emitted('close')).toHaveLength(1)
     expect(router.currentRoute.value.name).toBe('home')

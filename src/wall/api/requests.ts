@@ -4,6 +4,8 @@ import { pathSegment } from '@/design/http'
 import { field, toText } from '@/design/records'
 import { MODULE_ROOT } from '../constants'
 import { offerwallOptions } from '../options'
+import type { WallState } from '../store/types'
+import { wallState } from '../wallState'
 import { deviceCode } from './device'
 import { http, samplechain } from './http'
 import { currencyFactorOf, mapClick, mapHistory, mapOffers, mapSettings, mapSurveys } from './mappers'
@@ -13,16 +15,10 @@ type Reply = { data?: unknown }
 
 const payload = (reply: { data?: unknown }): unknown => field(reply.data, 'data')
 
-interface WallState {
-  application: { os: string; sdk: string; theme: string; samplechainToken: string; additionalUrlParameters: Record<string, string> }
-  settings: { currencyFactor: unknown }
-  user: { maid: string; username: string }
-}
-
 function wall(): { state: WallState; getters: Record<string, unknown> } {
   const store = offerwallOptions()?.store
   if (!store) throw new Error('The survey wall is not installed')
-  return { state: (store.state as Record<string, WallState>)[MODULE_ROOT], getters: store.getters as Record<string, unknown> }
+  return { state: wallState(store), getters: store.getters as Record<string, unknown> }
 }
 
 /** The survey request's address: os, platform, sdk, then the extras, empty values left out. */

@@ -5,7 +5,7 @@ import type { RouteLocationRaw } from 'vue-router'
 import type { SurveyOpeningTarget } from '../api/records'
 import { MODULE_ROOT, ROUTE_PREFIX, type InitializationStatus } from '../constants'
 import { offerwallOptions } from '../options'
-import type { WallRootState } from '../store/types'
+import { findWallState } from '../wallState'
 import type { PrivacySettings } from '../store/user'
 
 export interface MachineSettings {
@@ -55,7 +55,7 @@ export const detachedPort: MachinePort = {
 export function installedPort(): MachinePort {
   const store = () => offerwallOptions()?.store
   const router = () => offerwallOptions()?.router
-  const wall = () => (store()?.state as WallRootState | undefined)?.[MODULE_ROOT]
+  const wall = () => findWallState(store()?.state)
   const path = (member: string) => `${MODULE_ROOT}/${member}`
   return {
     settings: () => wall()?.settings ?? detachedPort.settings(),

@@ -6,7 +6,7 @@ import { onBeforeUnmount, shallowRef, watch, type Ref, type ShallowRef } from 'v
 import { MODULE_ROOT } from '../constants'
 import { onFlowsEnd } from '../flows'
 import { offerwallOptions } from '../options'
-import type { WallState } from '../store/types'
+import { wallState } from '../wallState'
 import { clickLogic, createClickMachine } from './clickMachine'
 import { installedPort, type MachinePort } from './port'
 import { createPrivacyMachine, privacyLogic } from './privacyMachine'
@@ -81,7 +81,7 @@ export function wallStore() {
   if (!store) throw new Error('The survey wall is not installed')
   return {
     store,
-    state: () => (store.state as Record<string, WallState>)[MODULE_ROOT],
+    state: () => wallState(store),
     getter: (name: string): unknown => store.getters[`${MODULE_ROOT}/${name}`],
     dispatch: (name: string, payload?: unknown) => store.dispatch(`${MODULE_ROOT}/${name}`, payload),
   }

@@ -1,6 +1,6 @@
 // The wall's survey list, fetched one request at a time.
-import type { Module } from 'vuex'
-import type { WallRewardReader } from '@/contracts/wall'
+import type { Getter, GetterTree, Module } from 'vuex'
+import type { WallModuleRoot, WallRewardReader, WallRewardReaderPath } from '@/contracts/wall'
 import { toNumber } from '@/design/records'
 import type { LumoraSurvey, Restriction } from '../api/records'
 import { sameWallUser } from '../endedUsers'
@@ -20,6 +20,9 @@ export function getResetSurveysState(): SurveysState {
   return { availableSurveys: [], isFetching: false, request: null }
 }
 
+// The reader's name here is the one the host's path in the contract names.
+type RewardReaderName = WallRewardReaderPath extends `${WallModuleRoot}/surveys/${infer Name}` ? Name : never
+
 export const surveys: Module<SurveysState, WallRootState> = {
   namespaced: true,
   state: getResetSurveysState,
@@ -31,7 +34,7 @@ export const surveys: Module<SurveysState, WallRootState> = {
       (_state, _getters, rootState): WallRewardReader =>
       (survey) =>
         shownReward(survey?.cpi, rootState.lumoraOfferwall.settings.currencyBonus),
-  },
+  } satisfies GetterTree<SurveysState, WallRootState> & Record<RewardReaderName, Getter<SurveysState, WallRootState>>,
   mutations: {
     setAvailableSurveys(state, list: LumoraSurvey[]) {
       state.availableSurveys = list

@@ -44,7 +44,8 @@ export function unknownAddressRoute({ hasRoute }: RouteTableContext): RouteRecor
       if (to.path.startsWith(WALL_BASE_PATH) && hasRoute(WALL_FALLBACK)) {
         return { name: WALL_FALLBACK, params: to.params, query: to.query, hash: to.hash }
       }
-      return { name: 'entrypoint', query: to.query }
+      // Named without params: the router would otherwise carry this route's `pathMatch` along.
+      return { name: 'entrypoint', params: {}, query: to.query }
     },
   }
 }

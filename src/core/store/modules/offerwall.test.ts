@@ -11,6 +11,7 @@ vi.mock('@/core/analytics/analyticsTracking', () => ({ AnalyticsTracking: { trac
 const { createDataStore } = await import('./dataStores.testing')
 const { PENDING_CREDIT_MS } = await import('./user/balance')
 const { connectFakePorts } = await import('@/core/ports.testing')
+const { passWallEvent } = await import('./offerwall')
 connectFakePorts({ webContent: { ...browser, openSystemBrowser: vi.fn(), closeWebview: vi.fn(), toggleOverlay: vi.fn(), dismissWebview: vi.fn() }, navigate: push })
 
 const survey = (id: string, cpi: number | string, missingQuestions = 0) => ({ id, cpi, missingQuestions, link: `https://survey.test/${id}` })
@@ -115,7 +116,8 @@ describe('eventCallback', () => {
     const { store, readBalance } = createDataStore({ wall: wallWith([]) })
     await surveyStartedAt(store, 1250)
     readBalance.mockResolvedValueOnce(1250)
-    await store.dispatch('offerwall/eventCallback', complete(0.5))
+    // Through the hop the wall's callback takes.
+    await passWallEvent(store.dispatch, 'SURVEY_COMPLETE', { reward: 0.5 })
     expect(store.state.user.balance).toBe(1250.5)
     readBalance.mockResolvedValueOnce(1250.5)
     await store.dispatch('user/updateBalance')

@@ -1,7 +1,7 @@
 // The app's window onto the embedded survey wall: its survey and offer lists,
 // starting surveys in the in-app web view, and the bridge for the wall's events.
-import type { Module } from 'vuex'
-import type { WallEvent, WallOffer, WallReadState, WallRewardReader, WallSurvey } from '@/contracts/wall'
+import type { Dispatch, Module } from 'vuex'
+import type { WallEvent, WallEventArgs, WallEventName, WallEvents, WallOffer, WallReadState, WallRewardReader, WallRewardReaderPath, WallSurvey } from '@/contracts/wall'
 import { navigate, webContent } from '@/core/ports'
 import { releaseHeldWindow } from '@/design/heldWindow'
 import { toList, toNumber } from '@/design/records'
@@ -25,6 +25,10 @@ const wallTree = (rootState: RootState): Partial<WallReadState> | undefined => (
 const cpiOf = (survey: WallSurvey) => toNumber(survey?.cpi)
 const pointsOf = (offer: WallOffer) => toNumber(offer?.totalPoints)
 
+// Typed by the contract, so that a rename on either side fails the type check instead of falling
+// back to the bare cpi.
+const SHOWN_REWARD_OF = 'lumoraOfferwall/surveys/shownRewardOf' satisfies WallRewardReaderPath
+
 const targets = (offer: WallOffer, os: string) => Array.isArray(offer?.targetOSs) && offer.targetOSs.includes(os)
 
 export const offerwall: Module<OfferwallState, RootState> = {
@@ -47,7 +51,7 @@ export const offerwall: Module<OfferwallState, RootState> = {
     shownReward:
       (_state, _getters, _rootState, rootGetters) =>
       (survey: WallSurvey | null | undefined): number => {
-        const read: WallRewardReader | undefined = rootGetters['lumoraOfferwall/surveys/shownRewardOf']
+        const read: WallRewardReader | undefined = rootGetters[SHOWN_REWARD_OF]
         return typeof read === 'function' ? Number(read(survey)) || 0 : survey ? cpiOf(survey) : 0
       },
     bestSurveyReward: (_state, getters: OfferwallGetters): number => getters.shownReward(getters.bestSurvey),
@@ -115,4 +119,13 @@ export const offerwall: Module<OfferwallState, RootState> = {
       await handleOfferwallEvent(context, event)
     },
   },
+}
+
+/**
+ * The one hop of the wall's events into the app: typed by the wall's contract, so an event name or
+ * payload it does not know fails the type check here rather than reaching the handler.
+ */
+export function passWallEvent<N extends WallEventName>(dispatch: Dispatch, name: N, ...payload: WallEventArgs<N>): Promise<void> {
+  const event: { name: N; data: WallEvents[N] | undefined } = { name, data: payload[0] }
+  return dispatch('offerwall/eventCallback', event)
 }

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import KxCheckbox from './KxCheckbox.vue'
-import KxRadio from '../KxRadio/KxRadio.vue'
+import KxCheckbox from './KxCheckbox'
+import KxRadio from '../KxRadio/KxRadio'
 
 async function toggle(wrapper: ReturnType<typeof mount>, checked: boolean) {
   const input = wrapper.find('input')

@@ -4,7 +4,7 @@ import { defineRule } from 'vee-validate'
 import { beforeAll, describe, expect, it } from 'vitest'
 import KxFormWrapper from './KxFormWrapper.vue'
 import KxInput from '../KxInput/KxInput.vue'
-import KxCheckbox from '../KxCheckbox/KxCheckbox.vue'
+import KxCheckbox from '../KxCheckbox/KxCheckbox'
 import KxSubmit from '../KxSubmit/KxSubmit.vue'
 
 beforeAll(() => {

@@ -15,6 +15,16 @@ describe('KxProgress', () => {
   })
 })
 
+describe('KxProgress value', () => {
+  it.each([
+    [42.6, '43'],
+    [57.1428, '57'],
+    [140, '100'],
+  ])('at %s the bar announces %s', (progress, now) => {
+    expect(mount(KxProgress, { props: { progress } }).find('[role="progressbar"]').attributes('aria-valuenow')).toBe(now)
+  })
+})
+
 describe('KxProgress name', () => {
   it.each([
     [{ label: 'Updating... (40%)' }, 'Updating... (40%)'],
