@@ -16,7 +16,11 @@ async function setUp(at: string, arrange: (commit: (type: string, payload?: unkn
   arrange((type, payload) => store.commit(`lumoraOfferwall/${type}`, payload))
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: names.map((name) => ({ path: `/surveys/${name.replace('.', '/')}`, name: `lumora-offerwall.${name}`, component: Blank })),
+    routes: [
+      ...names.map((name) => ({ path: `/surveys/${name.replace('.', '/')}`, name: `lumora-offerwall.${name}`, component: Blank })),
+      // As in the wall: every other address under its base is its fallback page.
+      { path: '/surveys/:pathMatch(.*)*', name: 'lumora-offerwall.fallback', component: Blank },
+    ],
   })
   await router.push({ name: `lumora-offerwall.${at}`, query })
   await updateAppStatusRoute(router, store)

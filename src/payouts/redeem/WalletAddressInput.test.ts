@@ -39,11 +39,11 @@ describe('WalletAddressInput', () => {
     await flushPromises()
     // The address check loads its library on first use.
     await vi.waitFor(() => expect(wrapper.find('.kx-input-error-label').text()).not.toBe(''))
-    expect(wrapper.find('.wallet-address-input__mark').exists()).toBe(false)
+    expect(wrapper.find('.checked-input__mark').exists()).toBe(false)
     input.element.value = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh'
     await input.trigger('input')
     await input.trigger('change')
-    await vi.waitFor(() => expect(wrapper.find('.wallet-address-input__mark').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('.checked-input__mark').exists()).toBe(true))
     wrapper.unmount()
   })
 })
