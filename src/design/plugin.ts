@@ -2,7 +2,7 @@
 // when a page first shows it, so the first screen carries only the components it draws.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import KxButton from './components/KxButton/KxButton.vue'
-import { KX_FORMS_READY, loadFormFacility } from './components/formFacility'
+import { KX_FORMS_READY, loadFormFacility } from './components/formLibrary'
 
 type Loader = () => Promise<{ default: Component }>
 

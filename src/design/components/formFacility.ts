@@ -1,9 +1,8 @@
-// The form library is reached through here, so that a control that validates nothing (the consent
-// modal's check box) draws and toggles before the library has loaded.
-import { computed, inject, ref, toValue, watch, type InjectionKey, type MaybeRefOrGetter } from 'vue'
-import type { useField as UseField, validate as Validate } from 'vee-validate'
-import { loadOnce } from '../loadOnce'
+// The fields reach the form library through here, so that a control that validates nothing (the
+// consent modal's check box) draws and toggles before the library has loaded.
+import { computed, inject, ref, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { quietly } from '../quietly'
+import { KX_FORM, KX_FORMS_READY, keptFormFacility, loadFormFacility, type FormFacility } from './formLibrary'
 
 export type KxRules = string | Record<string, unknown>
 
@@ -13,26 +12,6 @@ export interface KxFieldOptions {
   validateOnInput: MaybeRefOrGetter<boolean>
   value: MaybeRefOrGetter<unknown>
 }
-
-/** The parts of the form library the fields use. */
-export interface FormFacility {
-  useField: typeof UseField
-  validate: typeof Validate
-}
-
-/** Provided by a form to its fields: they join it through the form library. */
-export const KX_FORM: InjectionKey<FormFacility> = Symbol('kx-form')
-/** Provided by the design system: settles once the host's form rules are registered. */
-export const KX_FORMS_READY: InjectionKey<() => Promise<unknown>> = Symbol('kx-forms-ready')
-
-let kept: FormFacility | null = null
-
-/** Loads the form library once (again after a failure) and keeps it for the fields that follow. */
-export const loadFormFacility: () => Promise<FormFacility> = loadOnce(async () => {
-  const { useField, validate } = await import('vee-validate')
-  kept = { useField, validate }
-  return kept
-})
 
 function givenRules(options: KxFieldOptions) {
   return computed(() => {
@@ -114,6 +93,6 @@ function plainField(options: KxFieldOptions, formsReady: (() => Promise<unknown>
 
 /** A field that takes the form library only when it stands in a form or the library is in already. */
 export function useKxLightField(options: KxFieldOptions): KxField {
-  const facility = inject(KX_FORM, null) ?? kept
+  const facility = inject(KX_FORM, null) ?? keptFormFacility()
   return facility ? facilityField(facility.useField, options) : plainField(options, inject(KX_FORMS_READY, null))
 }
