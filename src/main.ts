@@ -8,7 +8,7 @@ import '@/design/styles'
 import { createKxDesignSystem } from '@/design/plugin'
 import { breadcrumbReporter, errorReporter } from '@/core/analytics/errorReporter'
 import { Tracking } from '@/core/analytics/tracking'
-import { loadPrivacyModal, PRIVACY_MODAL_FIELDS, PRIVACY_MODAL_FRAME } from '@/core/consent/consentModal'
+import { loadPrivacyModal, PRIVACY_MODAL_PARTS } from '@/core/consent/consentModal'
 import { connectLumoraApi } from '@/core/api/lumoraApi'
 import { i18n, languageKey } from '@/core/i18n'
 import { platformIsWeb } from '@/core/platform'
@@ -104,13 +104,12 @@ app
 // head start: it is made again where it is needed and meets its failure there.
 async function fetchFirstScreen(): Promise<void> {
   const [consented, signedIn] = await Promise.all([consentStored, sessionStored])
-  if (!consented) await Promise.all([loadPrivacyModal().catch(() => undefined), designSystem.prefetch(PRIVACY_MODAL_FRAME)])
+  if (!consented) await Promise.all([loadPrivacyModal().catch(() => undefined), designSystem.prefetch(PRIVACY_MODAL_PARTS)])
   if (signedIn) {
     await Promise.all([loadHttpLibrary(), loadLumoraApiClient()]).catch(() => undefined)
     void prefetchWallStart()
   }
   prefetchLanding(router, `${window.location.pathname}${window.location.search}`, signedIn)
-  if (!consented) await designSystem.prefetch(PRIVACY_MODAL_FIELDS)
 }
 void fetchFirstScreen().catch(() => undefined)
 // The start-up's requests leave before the first render (they go out in the promise jobs that

@@ -8,7 +8,7 @@ describe('the lazily loading design system plugin', () => {
     expect([...designComponentNames].sort()).toEqual(Object.keys(designComponents).sort())
   })
 
-  it('loads a form component only after the form rules are ready, and prepares them once', async () => {
+  it('loads a form component only after the form rules are ready, and prepares them once; a check box does not wait', async () => {
     let release = () => {}
     const prepareForms = vi.fn(() => new Promise<void>((resolve) => (release = resolve)))
     const wrapper = mount({ template: '<div><KxInput name="a" label="A" model-value="" /><KxCheckbox name="b" label="B" /><KxButton>Go</KxButton></div>' }, {
@@ -16,13 +16,15 @@ describe('the lazily loading design system plugin', () => {
     })
     await flushPromises()
     await vi.dynamicImportSettled()
+    await flushPromises()
     expect(wrapper.find('button').exists()).toBe(true)
-    expect(wrapper.find('input').exists()).toBe(false)
+    expect(wrapper.find('input[type="checkbox"]').exists()).toBe(true)
+    expect(wrapper.find('input:not([type="checkbox"])').exists()).toBe(false)
     release()
     await flushPromises()
     await vi.dynamicImportSettled()
     await flushPromises()
-    expect(wrapper.find('input').exists()).toBe(true)
+    expect(wrapper.find('input:not([type="checkbox"])').exists()).toBe(true)
     expect(prepareForms).toHaveBeenCalledTimes(1)
   })
 })
@@ -31,9 +33,9 @@ describe('prefetching components', () => {
   it('prepares the form rules for a form component once, shared with the drawn components, and skips unknown names', async () => {
     const prepareForms = vi.fn(async () => {})
     const designSystem = createKxDesignSystem({ prepareForms })
-    void designSystem.prefetch(['KxCheckbox', 'KxModal', 'NoSuchComponent'])
+    void designSystem.prefetch(['KxInput', 'KxModal', 'NoSuchComponent'])
     expect(prepareForms).toHaveBeenCalledTimes(1)
-    const wrapper = mount({ template: '<KxCheckbox name="b" label="B" />' }, { global: { plugins: [designSystem] } })
+    const wrapper = mount({ template: '<KxInput name="b" label="B" model-value="" />' }, { global: { plugins: [designSystem] } })
     await flushPromises()
     await vi.dynamicImportSettled()
     await flushPromises()
@@ -44,7 +46,7 @@ describe('prefetching components', () => {
   it('prepares nothing for components without form rules, and a failed prefetch stays quiet', async () => {
     const prepareForms = vi.fn<() => Promise<void>>().mockRejectedValue(new Error('rules chunk failed'))
     const designSystem = createKxDesignSystem({ prepareForms })
-    void designSystem.prefetch(['KxModal', 'KxButton'])
+    void designSystem.prefetch(['KxModal', 'KxButton', 'KxCheckbox', 'KxRadio'])
     expect(prepareForms).not.toHaveBeenCalled()
     void designSystem.prefetch(['KxInput'])
     await flushPromises()

@@ -2,6 +2,7 @@
 // when a page first shows it, so the first screen carries only the components it draws.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import KxButton from './components/KxButton/KxButton.vue'
+import { KX_FORMS_READY, loadFormFacility } from './components/formLibrary'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -34,11 +35,15 @@ const loaders: Record<string, Loader> = {
   KxTabs: () => import('./components/KxTabs/KxTabs.vue'),
 }
 
-/** The components that validate their values: they wait for the host's form rules. */
-export const FORM_COMPONENTS: readonly string[] = ['KxCheckbox', 'KxFormWrapper', 'KxHiddenInput', 'KxInput', 'KxRadio', 'KxSelect', 'KxSubmit']
+/**
+ * The components that validate their values: they wait for the form library and the host's form
+ * rules. Check boxes and radio buttons do not: without rules and outside a form they need neither,
+ * and with rules they load both before they validate.
+ */
+export const FORM_COMPONENTS: readonly string[] = ['KxFormWrapper', 'KxInput', 'KxSelect', 'KxSubmit']
 
 export interface KxDesignSystemOptions {
-  /** Registers the form rules the fields name; awaited before the first form component loads. */
+  /** Registers the form rules the fields name; awaited (with the form library) before the first form component loads. */
   prepareForms?: () => Promise<void>
 }
 
@@ -55,7 +60,7 @@ export function createKxDesignSystem({ prepareForms }: KxDesignSystemOptions = {
   let formsReady: Promise<void> | null = null
   // Rules that failed to load are asked for again by the next form component that loads.
   const ready = () =>
-    (formsReady ??= (prepareForms ? prepareForms() : Promise.resolve()).catch((error: unknown) => {
+    (formsReady ??= Promise.all([loadFormFacility(), prepareForms?.()]).then(() => undefined, (error: unknown) => {
       formsReady = null
       throw error
     }))
@@ -66,6 +71,7 @@ export function createKxDesignSystem({ prepareForms }: KxDesignSystemOptions = {
   }
   return {
     install(app: App) {
+      app.provide(KX_FORMS_READY, ready)
       for (const [name, component] of Object.entries(eager)) app.component(name, component)
       for (const name of Object.keys(loaders)) app.component(name, defineAsyncComponent(loaderOf(name)!))
     },

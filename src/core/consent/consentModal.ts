@@ -4,7 +4,5 @@ import type { Component } from 'vue'
 
 export const loadPrivacyModal = (): Promise<Component> => import('./PrivacyModal.vue').then((module) => module.default)
 
-/** The design components of the modal's frame and buttons, which it draws first. */
-export const PRIVACY_MODAL_FRAME: readonly string[] = ['KxModal']
-/** Its fields, which come with the form rules and may follow. */
-export const PRIVACY_MODAL_FIELDS: readonly string[] = ['KxCheckbox']
+/** The design components the modal draws: its frame and its check box, which needs no form library. */
+export const PRIVACY_MODAL_PARTS: readonly string[] = ['KxModal', 'KxCheckbox']

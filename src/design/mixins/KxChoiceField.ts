@@ -1,5 +1,5 @@
 import { defineComponent, type PropType } from 'vue'
-import type { KxRules } from '../components/useKxField'
+import type { KxRules } from '../components/formFacility'
 import { IsDirty } from './IsDirty'
 
 /** What a check box and a radio button share: their props and how a choice reaches the caller. */
