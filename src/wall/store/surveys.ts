@@ -1,5 +1,6 @@
 // The wall's survey list, fetched one request at a time.
 import type { Getter, GetterTree, Module } from 'vuex'
+import { quietly } from '@/design/quietly'
 import type { WallModuleRoot, WallRewardReader, WallRewardReaderPath } from '@/contracts/wall'
 import { toNumber } from '@/design/records'
 import type { LumoraSurvey, Restriction } from '../api/records'
@@ -76,7 +77,7 @@ export const surveys: Module<SurveysState, WallRootState> = {
           commit('setIsFetching', false)
           // The back end serves again: the wall that failed starts anew in this page. Its own status
           // page shows how that went.
-          if (restart) await (await import('../initialize')).restart().catch(() => undefined)
+          if (restart) await quietly((await import('../initialize')).restart(), 'Starting the survey wall again')
         },
         async (failure: unknown) => {
           if (!current()) throw undefined
