@@ -43,17 +43,18 @@ export function settingOrigins(env, only = () => true) {
 export function contentSecurityPolicy({ inline = [], env = {} } = {}) {
   const services = settingOrigins(env)
   const scripts = settingOrigins(env, (name) => name.endsWith('_SCRIPT_URL'))
+  // The hosting sends this on every reply, so each list is written once: connections, frames and
+  // the kinds not named below take the default's list.
   const directives = [
-    ['default-src', "'self'"],
+    ['default-src', "'self'", ...services],
     ['script-src', "'self'", ...scripts, ...unique(inline.map(scriptHash))],
-    ['connect-src', "'self'", ...services],
-    ['frame-src', "'self'", ...services],
     // Pictures also come from the brand's configuration and offers, on hosts no setting names.
-    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...services],
-    ['font-src', "'self'", 'data:', ...services],
+    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...services.filter((service) => service.startsWith('http:'))],
+    // The fonts are the site's own; nothing plays media from another host.
+    ['font-src', "'self'", 'data:'],
+    ['media-src', "'self'", 'blob:', 'data:'],
     // Components set style attributes and libraries add style elements at run time.
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['media-src', "'self'", 'blob:', 'data:', ...services],
     // The confetti draws in a worker made from a blob.
     ['worker-src', "'self'", 'blob:'],
     ['manifest-src', "'self'"],

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { contentSecurityPolicy, inlineScripts, scriptHash, settingOrigins, withPolicy } from './hostingPolicy.mjs'
 
 const directive = (policy, name) => policy.split('; ').find((part) => part.split(' ')[0] === name)?.split(' ').slice(1) ?? null
+// What the browser applies to a kind: its own directive, else the default's.
+const effective = (policy, name) => directive(policy, name) ?? directive(policy, 'default-src')
 
 describe('inlineScripts', () => {
   it('takes the inline scripts in page order and leaves scripts with an address out', () => {
@@ -29,15 +31,30 @@ describe('contentSecurityPolicy', () => {
     expect(scriptHash('a()')).toBe(`'sha256-${createHash('sha256').update('a()').digest('base64')}'`)
   })
 
-  it.each(['connect-src', 'frame-src'])('names the settings\' web origins, without credentials, in %s', (name) => {
-    expect(directive(policy, name)).toEqual(["'self'", 'http://localhost:8096', 'https://api.example.com', 'https://o1.reports.example.com', 'https://signin.example.com'])
+  it.each(['connect-src', 'frame-src'])('names the settings\' web origins, without credentials, for %s', (name) => {
+    expect(effective(policy, name)).toEqual(["'self'", 'http://localhost:8096', 'https://api.example.com', 'https://o1.reports.example.com', 'https://signin.example.com'])
+  })
+
+  it.each([
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', 'http://localhost:8096']],
+    ['font-src', ["'self'", 'data:']],
+    ['media-src', ["'self'", 'blob:', 'data:']],
+  ])('lets %s take %j', (name, value) => {
+    expect(effective(policy, name)).toEqual(value)
+  })
+
+  // The header goes out with every file of the page: a list written once per kind would grow it
+  // several times over on each of them.
+  it('writes each setting\'s origin once', () => {
+    for (const origin of ['https://api.example.com', 'https://o1.reports.example.com', 'http://localhost:8096']) {
+      expect(policy.split(origin).length - 1, origin).toBeLessThanOrEqual(origin.startsWith('http:') ? 2 : 1)
+    }
   })
 
   it.each([
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['frame-ancestors', ["'none'"]],
-    ['default-src', ["'self'"]],
   ])('sets %s to %j', (name, value) => {
     expect(directive(policy, name)).toEqual(value)
   })
