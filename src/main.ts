@@ -98,7 +98,8 @@ app
 
 // What the first screen needs starts loading as soon as the cache tells whether a consent and a
 // session are stored, in the order of need, so that code needed later does not hold it up: a visit
-// without a consent opens on the consent modal; a stored session is restored first (through the
+// without a consent opens on the consent modal, and the page under it loads once the modal is
+// drawn (the first navigation waits for that); a stored session is restored first (through the
 // HTTP library and the app's wall client), then the survey wall starts (its start code is queued
 // first); the page and layout the first address lands on come beside it. Each load here is only a
 // head start: it is made again where it is needed and meets its failure there.
@@ -109,7 +110,7 @@ async function fetchFirstScreen(): Promise<void> {
     await Promise.all([loadHttpLibrary(), loadLumoraApiClient()]).catch(() => undefined)
     void prefetchWallStart()
   }
-  prefetchLanding(router, `${window.location.pathname}${window.location.search}`, signedIn)
+  if (consented) prefetchLanding(router, `${window.location.pathname}${window.location.search}`, signedIn)
 }
 void fetchFirstScreen().catch(() => undefined)
 // The start-up's requests leave before the first render (they go out in the promise jobs that

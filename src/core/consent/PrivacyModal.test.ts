@@ -2,6 +2,15 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createI18n } from 'vue-i18n'
 
+// What the modal reports mounted: whether its text stood in the page by then.
+const mountedReports = vi.hoisted(() => [] as boolean[])
+vi.mock('./modalDrawn', async (original) => ({
+  ...(await original<typeof import('./modalDrawn')>()),
+  consentModalMounted: async () => {
+    mountedReports.push(document.body.querySelector('.privacy-policy-information') !== null)
+  },
+}))
+
 const { connectedTestStore } = await import('@/core/store/appStore.testing')
 const { store, storePlugin } = connectedTestStore()
 const { KxDesignSystem } = await import('@/design')
@@ -31,6 +40,14 @@ beforeEach(() => {
 })
 
 describe('privacy-policy-modal', () => {
+  it('reports its content mounted once its text stands in the page, so that the page under it may follow', async () => {
+    mountedReports.length = 0
+    const wrapper = mountModal(document.body)
+    await flushPromises()
+    expect(mountedReports).toEqual([true])
+    wrapper.unmount()
+  })
+
   it.each([
     ['.privacy-policy-information__privacy', 'https://brand.example/privacy'],
     ['.privacy-policy-information__terms', 'https://brand.example/terms'],

@@ -4,6 +4,9 @@ import { authentication, documentTitle, globalGuards, initialize, installGuards,
 import { resetFakeStore } from './fakeStore.testing'
 
 vi.mock('@/core/store/appStore', async () => await import('./fakeStore.testing'))
+// The page under the consent modal: free unless a test holds it.
+const consentHold = vi.hoisted(() => ({ pending: Promise.resolve() }))
+vi.mock('@/core/consent/consentModal', () => ({ pageUnderConsentModal: () => consentHold.pending }))
 
 const guardArgs = () => [{} as never, {} as never, () => undefined] as const
 
@@ -46,6 +49,24 @@ describe('initialize', () => {
     await expect(initialize.call(undefined, ...guardArgs())).rejects.toBe(failure)
     await expect(initialize.call(undefined, ...guardArgs())).resolves.toBe(true)
     expect(store.dispatch).toHaveBeenCalledTimes(2)
+  })
+
+  it('goes on after the start-up only once the page may come under the consent modal', async () => {
+    const store = resetFakeStore()
+    store.state.initialized = false
+    let drawn!: () => void
+    consentHold.pending = new Promise<void>((resolve) => (drawn = resolve))
+    let passed = false
+    const navigation = Promise.resolve(initialize.call(undefined, ...guardArgs())).then((result) => {
+      passed = true
+      return result
+    })
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(store.dispatch).toHaveBeenCalledWith('init')
+    expect(passed).toBe(false)
+    drawn()
+    await expect(navigation).resolves.toBe(true)
+    consentHold.pending = Promise.resolve()
   })
 
   it('joins the run that the composition root started before the first navigation', async () => {

@@ -1,4 +1,5 @@
 import type { NavigationGuardWithThis } from 'vue-router'
+import { pageUnderConsentModal } from '@/core/consent/consentModal'
 import { appStore } from '@/core/store/appStore'
 
 let running: Promise<unknown> | null = null
@@ -15,8 +16,12 @@ export function startInitialization(): Promise<unknown> {
   return running
 }
 
-/** Waits for the start-up; a navigation that starts during a run waits for that same run. A failed run fails the navigation. */
+/**
+ * Waits for the start-up; a navigation that starts during a run waits for that same run. A failed
+ * run fails the navigation. A start that opens on the consent modal goes on once the modal is drawn.
+ */
 export const initialize: NavigationGuardWithThis<undefined> = async () => {
   await startInitialization()
+  await pageUnderConsentModal()
   return true
 }
