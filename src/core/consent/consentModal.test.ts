@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive, watch } from 'vue'
 
 // The drawn state lives for a page's life: each test loads the module afresh.
 async function freshModule(modalLoads = true) {
@@ -12,9 +13,20 @@ async function freshModule(modalLoads = true) {
   return { ...consent, ...drawn }
 }
 
-let store: { state: { initialized: boolean; user: { startTutorialCompleted: boolean } }; getters: Record<string, unknown> }
+interface ConsentState {
+  state: { initialized: boolean; user: { startTutorialCompleted: boolean } }
+  getters: Record<string, unknown>
+}
 
-function consentWanted() {
+// Reactive as the store is, with its watch.
+function storeOf({ state, getters }: ConsentState) {
+  const reactiveStore = reactive({ state, getters })
+  return { ...reactiveStore, watch: (getter: () => unknown, callback: (value: unknown) => void) => watch(getter, callback) }
+}
+
+let store: ReturnType<typeof storeOf>
+
+function consentWanted(): ConsentState {
   return { state: { initialized: true, user: { startTutorialCompleted: false } }, getters: { 'userPrivacy/showPrivacyModal': true, 'configuration/startTutorialEnabled': false } }
 }
 
@@ -28,7 +40,7 @@ function runFrame() {
 }
 
 beforeEach(() => {
-  store = consentWanted()
+  store = storeOf(consentWanted())
   frames = []
   vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
   const ready = new Promise<void>((resolve) => (fontsLoaded = resolve))
@@ -36,6 +48,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  Reflect.deleteProperty(document, 'fonts')
   vi.unstubAllGlobals()
   vi.doUnmock('./PrivacyModal.vue')
   vi.doUnmock('@/core/store/appStore')
@@ -56,7 +69,7 @@ describe('the page under the consent modal', () => {
     ['the start tutorial comes first', {}, { 'configuration/startTutorialEnabled': true }],
   ])('comes at once when no modal shows (%s)', async (_case, state, getters) => {
     const consent = await freshModule()
-    store = { state: { ...consentWanted().state, ...state }, getters: { ...consentWanted().getters, ...getters } }
+    store = storeOf({ state: { ...consentWanted().state, ...state }, getters: { ...consentWanted().getters, ...getters } })
     expect(consent.consentModalShown(store as never)).toBe(false)
     expect(await settled(consent.pageUnderConsentModal())).toBe(true)
   })
@@ -80,6 +93,14 @@ describe('the page under the consent modal', () => {
     expect(await settled(page)).toBe(true)
     // Later navigations under the same modal do not wait again.
     expect(await settled(consent.pageUnderConsentModal())).toBe(true)
+  })
+
+  it('goes on when the modal closes before it is drawn', async () => {
+    const consent = await freshModule()
+    const page = consent.pageUnderConsentModal()
+    expect(await settled(page)).toBe(false)
+    store.getters['userPrivacy/showPrivacyModal'] = false
+    expect(await settled(page)).toBe(true)
   })
 
   it('does not wait for a modal whose code cannot load', async () => {

@@ -11,7 +11,7 @@ export const loadPrivacyModal = (): Promise<Component> => import('./PrivacyModal
 /** The design components the modal draws: its frame and its check box, which needs no form library. */
 export const PRIVACY_MODAL_PARTS: readonly string[] = ['KxModal', 'KxCheckbox']
 
-type ConsentStore = Pick<Store<AppState>, 'state' | 'getters'>
+type ConsentStore = Pick<Store<AppState>, 'state' | 'getters' | 'watch'>
 
 /** Whether the root shows the consent modal: once start-up has ended, while a consent is wanted, and never before the start tutorial is done. */
 export function consentModalShown(store: ConsentStore): boolean {
@@ -23,12 +23,22 @@ export function consentModalShown(store: ConsentStore): boolean {
  * Resolves once the page may come under the consent modal: at once when the modal does not
  * show or has been drawn already, else when the modal is on the screen, so that its first paint
  * waits neither for the page's code and requests nor for its render. A modal whose code cannot
- * load holds nothing back.
+ * load, or that closes before it is drawn (a consent given at once), holds nothing back.
  */
 export async function pageUnderConsentModal(store: ConsentStore = appStore()): Promise<void> {
   if (!consentModalShown(store)) return
-  await loadPrivacyModal().then(
+  let stopWatching = () => undefined as void
+  const closed = new Promise<void>((resolve) => {
+    stopWatching = store.watch(
+      () => consentModalShown(store),
+      (shown) => {
+        if (!shown) resolve()
+      },
+    )
+  })
+  const drawnOrFailed = loadPrivacyModal().then(
     () => consentModalDrawn,
     () => undefined,
   )
+  await Promise.race([drawnOrFailed, closed]).finally(stopWatching)
 }
