@@ -103,13 +103,18 @@ describe('the page behind', () => {
     wrapper.unmount()
   })
 
-  it('also holds a page that comes beside the modal after it opened', async () => {
-    const { host } = page()
+  // Beside the modal at any level on its way up: in the body, or in the app's frame around it.
+  it.each(['body', 'frame'])('also holds a page that comes beside the modal after it opened (in the %s)', async (where) => {
+    const frame = document.createElement('div')
+    const host = document.createElement('div')
+    frame.append(host)
+    document.body.append(frame)
     const wrapper = mount(KxModal, { props: { show: true }, attachTo: host })
     await flushPromises()
     // The route's page mounts once the modal is already up.
     const later = document.createElement('section')
-    document.body.append(later)
+    const parent = where === 'body' ? document.body : frame
+    parent.append(later)
     const inside = document.createElement('p')
     wrapper.find('.kx-modal').element.append(inside)
     await flushPromises()
@@ -119,6 +124,22 @@ describe('the page behind', () => {
     await flushPromises()
     expect(later.inert).toBe(false)
     wrapper.unmount()
+  })
+
+  it('keeps a held page held, without letting it go and taking it again, when more comes beside the modal', async () => {
+    const { behind, host } = page()
+    const wrapper = mount(KxModal, { props: { show: true }, attachTo: host })
+    await flushPromises()
+    const changes: (string | null)[] = []
+    const watcher = new MutationObserver((records) => changes.push(...records.map((record) => record.oldValue)))
+    watcher.observe(behind, { attributes: true, attributeFilter: ['inert'], attributeOldValue: true })
+    document.body.append(document.createElement('section'))
+    await flushPromises()
+    watcher.disconnect()
+    const held = behind.inert
+    wrapper.unmount()
+    expect(changes).toEqual([])
+    expect(held).toBe(true)
   })
 
   it('in an app that marks its scope, holds the app and leaves a layer laid over the body usable', async () => {

@@ -51,33 +51,46 @@ function pageBehind(element: HTMLElement): HTMLElement[] {
   return behind
 }
 
-// What comes beside the open modal later (a page that mounts once the modal is already up) is held as well.
+/** The elements on the way up from the modal to where the hold stops: their children are what stands beside it. */
+function wayUp(element: HTMLElement): HTMLElement[] {
+  const scope = document.querySelector<HTMLElement>('[data-kx-modal-scope]')
+  const limit = scope && !scope.contains(element) ? document.body : (scope ?? document.body)
+  const ancestors: HTMLElement[] = []
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    ancestors.push(node)
+    if (node === limit) break
+  }
+  return ancestors
+}
+
+// What comes beside the open modal later (a page that mounts once the modal is already up) is held
+// as well. Only the child lists on the way up are watched: what a page adds inside itself inherits
+// its inert and asks nothing of the hold.
 let pageWatcher: MutationObserver | null = null
 
 function watchPageBehind(top: HTMLElement | undefined) {
+  pageWatcher?.disconnect()
   if (!top) {
-    pageWatcher?.disconnect()
     pageWatcher = null
     return
   }
-  if (pageWatcher || typeof MutationObserver === 'undefined') return
-  pageWatcher = new MutationObserver((changes) => {
-    const current = stack[stack.length - 1]
-    // Only a node added on the way up from the modal stands beside it; one added deeper inherits the inert.
-    if (current && changes.some((change) => change.addedNodes.length > 0 && change.target !== current && change.target.contains(current))) holdPageBehindTopModal()
+  if (typeof MutationObserver === 'undefined') return
+  pageWatcher ??= new MutationObserver((changes) => {
+    if (changes.some((change) => change.addedNodes.length > 0)) holdPageBehindTopModal()
   })
-  pageWatcher.observe(document.querySelector('[data-kx-modal-scope]') ?? document.body, { childList: true, subtree: true })
+  for (const ancestor of wayUp(top)) pageWatcher.observe(ancestor, { childList: true })
 }
 
 function holdPageBehindTopModal() {
-  for (const element of madeInert) element.inert = false
-  madeInert = []
   const top = stack[stack.length - 1]
   watchPageBehind(top)
-  if (!top) return
+  // What the hold keeps stays inert as it is, so a page already held is not drawn anew.
+  const behind = top ? pageBehind(top) : []
+  for (const element of madeInert) if (!behind.includes(element)) element.inert = false
   // What the app made inert itself stays as it is.
-  madeInert = pageBehind(top).filter((element) => !element.inert)
-  for (const element of madeInert) element.inert = true
+  const added = behind.filter((element) => !madeInert.includes(element) && !element.inert)
+  madeInert = [...madeInert.filter((element) => behind.includes(element)), ...added]
+  for (const element of added) element.inert = true
 }
 
 function focusedElement(): HTMLElement | null {
