@@ -33,6 +33,8 @@ export default defineConfig(({ mode }) => ({
       sharedCatalogues: ['494171.en'],
       // A stored session (the app cache's key) is restored through these before anything else.
       storedModules: { 'orvanta.userData': ['axios', 'src/wall/api/LumoraApiClient', 'src/core/plugins/web/FirebaseInstanceWeb'] },
+      // What main.ts loads a moment after start-up: the dialog registry, the reading of failures, the dialog host, the HTTP library.
+      laterModules: ['src/core/dialogs/registry', 'src/core/dialogs/errorMapping', 'src/shell/notices/QdDialog.vue', 'axios'],
     }),
     // Production builds deploy the vendor's face-scan SDK under /facetec/; the sandbox has our stand-in.
     mode === 'sandbox' ? facetecStandIn() : null,

@@ -36,9 +36,10 @@ test.beforeEach(async ({ request }) => resetSandbox(request))
 const STARTUP_BALANCE_READS = 3
 
 test('the dialog registry is not part of the first screen, follows soon after, and a dialog then opens offline', async ({ page, context }) => {
+  // Fetched as a script or as the prefetch that puts it in the cache for its import.
   const scripts: { path: string; at: number }[] = []
   page.on('request', (sent) => {
-    if (sent.resourceType() === 'script') scripts.push({ path: new URL(sent.url()).pathname, at: Date.now() })
+    if (sent.resourceType() !== 'image') scripts.push({ path: new URL(sent.url()).pathname, at: Date.now() })
   })
   await preload(page, { privacy: signedInCache.privacy })
   await page.goto('/login')

@@ -72,7 +72,8 @@ function recordRequests(page: Page) {
   const sent: string[] = []
   page.on('request', (r) => {
     const { pathname } = new URL(r.url())
-    if (r.resourceType() === 'script' || pathname.startsWith('/v1/')) sent.push(pathname)
+    // A script counts whether it is fetched to run or prefetched into the cache for its import.
+    if (r.resourceType() === 'script' || /^\/assets\/.+\.js$/.test(pathname) || pathname.startsWith('/v1/')) sent.push(pathname)
   })
   return sent
 }

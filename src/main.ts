@@ -1,6 +1,7 @@
 // The composition root: creates the store, router, catalogue and survey wall, and hands core the
 // few things it needs from the layers above it before the store starts.
 // First of all: the start-up's requests leave before the other modules are evaluated.
+import { prefetchLaterFiles } from '@/core/startup/laterFiles'
 import { consentStored, sessionStored } from '@/core/startup/startAhead'
 import { createApp } from 'vue'
 import App from './App.vue'
@@ -116,11 +117,14 @@ void fetchFirstScreen().catch(() => undefined)
 // The start-up's requests leave before the first render (they go out in the promise jobs that
 // run before the next task); the first navigation waits for the same run and shows its failure.
 // The dialog registry and host and the HTTP library follow a moment after start-up, failed or not,
-// so that a dialog still opens and a request still fails as a request once the network is gone.
+// so that a dialog still opens and a request still fails as a request once the network is gone:
+// as low-priority prefetch into the cache, where their first import finds them; imported at once
+// where the browser does not prefetch.
 void startInitialization()
   .catch(() => undefined)
   .then(() =>
     setTimeout(() => {
+      if (prefetchLaterFiles()) return
       void prefetchDialogs()
       quietly(loadDialogHost(), 'Loading the dialog host')
       quietly(loadHttpLibrary(), 'Loading the HTTP library')

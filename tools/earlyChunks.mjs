@@ -13,9 +13,11 @@ const CATALOGUE = /\/src\/languages\/(\d+)\.([a-z]{2})\.json$/
  * The files to announce, read off the build: `always` for every start (the chunks of
  * `alwaysModules` with the chunks they import), `byLanguage` for the
  * catalogues of each app language (`appCatalogues`, file ids), and `byStoredKey` for a start that
- * finds a local storage key (`storedModules`: key → modules), less what `always` announces.
+ * finds a local storage key (`storedModules`: key → modules), less what `always` announces, and
+ * `later` for what the app fetches a moment after start-up (`laterModules`, with their imports and
+ * stylesheets), less the entry and what `always` announces.
  */
-export function earlyChunkFiles(bundle, { alwaysModules, appCatalogues, sharedCatalogues, storedModules = {} }) {
+export function earlyChunkFiles(bundle, { alwaysModules, appCatalogues, sharedCatalogues, storedModules = {}, laterModules = [] }) {
   // A module is named by a path inside the project: a package's ("@scope/name/…") or a source file's ("src/…").
   const namedIn = (names) => (id) => names.some((name) => id.includes(name.startsWith('src/') ? `/${name}` : `/node_modules/${name}`))
   const named = namedIn(alwaysModules)
@@ -37,14 +39,20 @@ export function earlyChunkFiles(bundle, { alwaysModules, appCatalogues, sharedCa
   // The page loads its entry itself, and the bundler announces what the entry imports.
   const entries = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap(withImports))
   const announced = [...new Set(always)].filter((name) => !entries.has(name)).sort()
-  const byStoredKey = {}
-  for (const [key, modules] of Object.entries(storedModules)) {
+  // A module shared by several chunks lands in a chunk without a facade: any module of a chunk counts.
+  const chunksOf = (modules) => {
     const isNamed = namedIn(modules)
-    // A module shared by several chunks lands in a chunk without a facade: any module of a chunk counts.
-    const files = chunks.filter((chunk) => [chunk.facadeModuleId ?? '', ...(chunk.moduleIds ?? [])].some(isNamed)).flatMap(withImports)
-    byStoredKey[key] = [...new Set(files)].filter((name) => !entries.has(name) && !announced.includes(name)).sort()
+    return chunks.filter((chunk) => [chunk.facadeModuleId ?? '', ...(chunk.moduleIds ?? [])].some(isNamed))
   }
-  return { always: announced, byLanguage, byStoredKey }
+  const notLoaded = (files) => [...new Set(files)].filter((name) => !entries.has(name) && !announced.includes(name)).sort()
+  const byStoredKey = {}
+  for (const [key, modules] of Object.entries(storedModules)) byStoredKey[key] = notLoaded(chunksOf(modules).flatMap(withImports))
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const stylesOf = (name) => [...(byName.get(name)?.viteMetadata?.importedCss ?? [])]
+  // The entry's stylesheets come with the page.
+  const laterChunks = chunksOf(laterModules).flatMap(withImports).filter((name) => !entries.has(name))
+  const later = notLoaded(laterChunks.flatMap((name) => [name, ...stylesOf(name)]))
+  return { always: announced, byLanguage, byStoredKey, later }
 }
 
 /** The inline script that announces the files of each local storage key the page finds stored. */
@@ -59,6 +67,18 @@ export function languageHintScript(byLanguage, base) {
   return `(function(f){var l=(navigator.languages||[]).map(function(t){return String(t).slice(0,2).toLowerCase()}).filter(function(c){return f[c]})[0]||'en';(f[l]||[]).forEach(function(h){var e=document.createElement('link');e.rel='modulepreload';e.crossOrigin='';e.href=h;document.head.appendChild(e)})})(${inlineJson(files)})`
 }
 
+/** The id of the page's template that holds the prefetch links of what the app fetches a moment after start-up. */
+export const LATER_FILES_ID = 'later-files'
+
+/**
+ * The prefetch links of `later`, inert in a template until the app takes them out; fetched in the
+ * mode of the module scripts and stylesheets that load them later, so that those find them cached.
+ */
+export function laterFilesTemplate(later, base) {
+  const links = later.map((name) => ({ tag: 'link', attrs: { rel: 'prefetch', crossorigin: true, href: base + name } }))
+  return { tag: 'template', attrs: { id: LATER_FILES_ID }, children: links, injectTo: 'body' }
+}
+
 export function earlyChunks(options) {
   let base = '/'
   return {
@@ -71,11 +91,12 @@ export function earlyChunks(options) {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return []
-        const { always, byLanguage, byStoredKey } = earlyChunkFiles(bundle, typeof options === 'function' ? options() : options)
+        const { always, byLanguage, byStoredKey, later } = earlyChunkFiles(bundle, typeof options === 'function' ? options() : options)
         return [
           ...always.map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + name }, injectTo: 'head' })),
           { tag: 'script', children: languageHintScript(byLanguage, base), injectTo: 'head' },
           ...(Object.keys(byStoredKey).length ? [{ tag: 'script', children: storedKeyHintScript(byStoredKey, base), injectTo: 'head' }] : []),
+          ...(later.length ? [laterFilesTemplate(later, base)] : []),
         ]
       },
     },

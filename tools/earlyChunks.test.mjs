@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
-import { earlyChunkFiles, languageHintScript, storedKeyHintScript } from './earlyChunks.mjs'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { earlyChunkFiles, languageHintScript, laterFilesTemplate, storedKeyHintScript } from './earlyChunks.mjs'
+import { prefetchLaterFiles } from '../src/core/startup/laterFiles'
 
 const chunk = (fileName, facadeModuleId, imports = []) => ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry: false })
 const bundle = {
@@ -32,6 +33,7 @@ describe('earlyChunkFiles', () => {
       always: ['assets/494171.en.js', 'assets/MparticleWeb.js', 'assets/esm.js', 'assets/shared.js', 'assets/web.js'],
       byLanguage: { en: ['assets/438679.en.js', 'assets/560171.en.js'], de: ['assets/438679.de.js', 'assets/560171.de.js'] },
       byStoredKey: {},
+      later: [],
     })
   })
 
@@ -41,6 +43,24 @@ describe('earlyChunkFiles', () => {
       'app.session': ['assets/LumoraApiClient.js', 'assets/axios.js'],
       'app.unknown': [],
     })
+  })
+
+  it('lists what comes a moment after start-up with its imports and stylesheets, less the entry with its imports and what every start announces', () => {
+    const later = {
+      ...bundle,
+      a: { ...bundle.a, viteMetadata: { importedCss: new Set(['assets/index.css']) } },
+      q: { ...chunk('assets/QdDialog.js', '/app/src/shell/notices/QdDialog.vue', ['assets/index.js', 'assets/esm.js', 'assets/KxModal.js']), viteMetadata: { importedCss: new Set(['assets/QdDialog.css']) } },
+      r: { ...chunk('assets/KxModal.js', '/app/src/design/components/KxModal/KxModal.vue'), viteMetadata: { importedCss: new Set(['assets/KxModal.css']) } },
+      s: chunk('assets/registry.js', '/app/src/core/dialogs/registry.ts', ['assets/runtime.js']),
+    }
+    expect(earlyChunkFiles(later, { ...options, laterModules: ['src/shell/notices/QdDialog.vue', 'src/core/dialogs/registry', 'axios'] }).later).toEqual([
+      'assets/KxModal.css',
+      'assets/KxModal.js',
+      'assets/QdDialog.css',
+      'assets/QdDialog.js',
+      'assets/axios.js',
+      'assets/registry.js',
+    ])
   })
 
   it('announces no plugin that the start does not name, and no evaluator where none is configured', () => {
@@ -113,5 +133,37 @@ describe('the hint scripts\' data', () => {
     ['storedKeyHintScript', () => storedKeyHintScript({ 'k</script>': ['a.js'] }, '/x<!--')],
   ])('%s writes a base or key that holds markup with no raw "<"', (_name, script) => {
     expect(script()).not.toContain('<')
+  })
+})
+
+describe('laterFilesTemplate', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    document.head.innerHTML = ''
+    document.body.innerHTML = ''
+  })
+
+  // The page as the bundler writes a tag descriptor.
+  const element = ({ tag, attrs = {}, children = [] }) => {
+    const node = document.createElement(tag)
+    for (const [name, value] of Object.entries(attrs)) node.setAttribute(name, value === true ? '' : value)
+    const holder = node instanceof HTMLTemplateElement ? node.content : node
+    holder.append(...children.map(element))
+    return node
+  }
+
+  it('writes prefetch links that stay inert until the app takes them, in the mode of the imports that follow', () => {
+    const template = laterFilesTemplate(['assets/registry.js', 'assets/QdDialog.css'], '/base/')
+    expect(template.injectTo).toBe('body')
+    document.body.append(element(template))
+    expect(document.head.querySelectorAll('link')).toHaveLength(0)
+    const relations = Object.getPrototypeOf(document.createElement('link').relList)
+    vi.spyOn(relations, 'supports').mockImplementation((token) => token === 'prefetch')
+    expect(prefetchLaterFiles()).toBe(true)
+    const links = [...document.head.querySelectorAll('link')]
+    expect(links.map((link) => [link.rel, link.getAttribute('href'), link.getAttribute('crossorigin')])).toEqual([
+      ['prefetch', '/base/assets/registry.js', ''],
+      ['prefetch', '/base/assets/QdDialog.css', ''],
+    ])
   })
 })
