@@ -17,6 +17,5 @@ export function earlyChunkFiles(
 ): { always: string[]; byLanguage: Record<string, string[]>; byStoredKey: Record<string, string[]>; later: string[] }
 export function languageHintScript(byLanguage: Record<string, string[]>, base: string): string
 export function storedKeyHintScript(byStoredKey: Record<string, string[]>, base: string): string
-export const LATER_FILES_ID: string
 export function laterFilesTemplate(later: string[], base: string): { tag: string; attrs: Record<string, string>; children: unknown[]; injectTo: string }
 export function earlyChunks(options: EarlyChunkOptions | (() => EarlyChunkOptions)): Plugin

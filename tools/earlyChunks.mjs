@@ -68,7 +68,7 @@ export function languageHintScript(byLanguage, base) {
 }
 
 /** The id of the page's template that holds the prefetch links of what the app fetches a moment after start-up. */
-export const LATER_FILES_ID = 'later-files'
+const LATER_FILES_ID = 'later-files'
 
 /**
  * The prefetch links of `later`, inert in a template until the app takes them out; fetched in the
