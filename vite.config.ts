@@ -8,6 +8,7 @@ import { precompress } from './tools/precompress.mjs'
 import { facetecStandIn } from './tools/facetecStandIn.mjs'
 import { compileHints } from './tools/compileHints.mjs'
 import { hostingPolicy } from './tools/hostingPolicy.mjs'
+import { precompileCatalogues } from './tools/precompileCatalogues.mjs'
 
 // The survey wall's start run: its store tree, the steps of its `initialize`, the clients of their
 // requests and its English texts (which every start merges): fetched as one file instead of a
@@ -18,6 +19,8 @@ const WALL_START =
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
+    // Builds compile the catalogues and leave the message compiler out of the page.
+    precompileCatalogues(),
     earlyRequests(),
     earlyChunks({
       alwaysModules: [
@@ -54,6 +57,8 @@ export default defineConfig(({ mode }) => ({
     __VUE_I18N_LEGACY_API__: 'false',
     __VUE_I18N_FULL_INSTALL__: 'true',
     __INTLIFY_PROD_DEVTOOLS__: 'false',
+    // The development server and unit tests compile texts at run time; builds turn this on.
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'false',
   },
   build: {
     target: 'es2022',

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
 import { preload } from './appCache'
+import { appCatalogue } from './catalogue'
 import { resetSandbox } from './sandbox'
 
 const consented = { privacy: { acceptedLegalVersion: 1, dataCollection: true, usageAnalytics: true, measureAdvertising: true } }
@@ -45,3 +46,26 @@ for (const [browserLocale, language] of cases) {
     })
   })
 }
+
+test.describe('the catalogue of the built page', () => {
+  test.use({ locale: 'de-DE' })
+
+  test('comes compiled: counts and placeholders read right, and a text merged later is shown as written', async ({ page }) => {
+    await preload(page, consented)
+    await page.goto('/login')
+    await expect(page.getByRole('button', { name: signInTexts('de').referral })).toBeVisible()
+    const catalogue = await appCatalogue(page)
+    const texts = await catalogue.evaluate((i18n) => {
+      // The page carries no message compiler: a text that did not come compiled keeps its braces.
+      i18n.mergeLocaleMessage('de', { late: 'Hallo {name}' })
+      return [
+        i18n.t('payouts.days', { count: 1 }, 1),
+        i18n.t('payouts.days', { count: 3 }, 3),
+        i18n.t('payouts.giftcard-paypal', { email: 'ada@example.com' }),
+        i18n.t('widgetDesignLeaderboardUserRank', { rank: 3 }),
+        i18n.t('late', { name: 'Ada' }),
+      ]
+    })
+    expect(texts).toEqual(['1 Tag', '3 Tage', 'PayPal an ada@example.com', 'Rank 3 on Leaderboard', 'Hallo {name}'])
+  })
+})

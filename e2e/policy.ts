@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test'
+import { appCatalogue } from './catalogue'
 
 /** A policy text with a script, an image handler, a click handler and a script address among its markup. */
 const HOSTILE_POLICY =
@@ -7,13 +8,8 @@ const HOSTILE_POLICY =
 
 /** Puts the hostile text in the running app's catalogue as the wall's policy. */
 export async function useHostilePolicy(page: Page) {
-  await page.evaluate((hostile) => {
-    type Catalogue = { mergeLocaleMessage(locale: string, messages: unknown): void }
-    // The catalogue the app installed, found among what the application provides.
-    const provides = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, { global?: Catalogue }> } } }).__vue_app__._context.provides
-    const i18n = Object.getOwnPropertySymbols(provides).map((key) => provides[key]).find((value) => typeof value?.global?.mergeLocaleMessage === 'function')
-    i18n!.global!.mergeLocaleMessage('en', { lumoraOfferwall: { privacyExtendedContent: hostile } })
-  }, HOSTILE_POLICY)
+  const catalogue = await appCatalogue(page)
+  await catalogue.evaluate((i18n, hostile) => i18n.mergeLocaleMessage('en', { lumoraOfferwall: { privacyExtendedContent: hostile } }), HOSTILE_POLICY)
 }
 
 /** The open policy shows the hostile text's words and links, and nothing of it runs. */

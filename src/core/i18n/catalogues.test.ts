@@ -1,3 +1,4 @@
+import { baseCompile } from '@intlify/message-compiler'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createCatalogueLoader, type CatalogueFiles } from './catalogues'
 import { i18n } from './i18n'
@@ -66,6 +67,21 @@ describe('loadLanguageAsync', () => {
     const loader = createCatalogueLoader(files())
     await loader.loadLanguageAsync('nl')
     expect(messages('nl')).toMatchObject({ lumoraOfferwall: {}, close: 'Sluiten', widgetDesignEarningsTitle: 'Earnings' })
+  })
+
+  it('takes a compiled brand message whole in place of the compiled app message', async () => {
+    // Messages as a build brings them: syntax trees, here the app's with its text as one static part.
+    const compiled = (text: string) => baseCompile(text, { jit: true, minify: true, optimize: true, location: false }).ast
+    const brand = compiled('Hello {name}')
+    const loader = createCatalogueLoader(
+      files({
+        '../../languages/438679.en.json': file({ greeting: compiled('Welcome'), close: compiled('Close') }),
+        '../../languages/560171.en.json': file({ greeting: brand }),
+      }),
+    )
+    await loader.loadLanguageAsync('en')
+    expect(messages('en')).toMatchObject({ greeting: brand, close: compiled('Close') })
+    expect(i18n.global.t('greeting', { name: 'Ada' })).toBe('Hello Ada')
   })
 
   it('a missing brand file rejects and merges nothing', async () => {

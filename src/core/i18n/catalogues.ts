@@ -1,6 +1,7 @@
 // Catalogue files, one per catalogue and language (src/languages/<file id>.<language>.json),
 // each loaded lazily on first use so that the first screen carries none of them.
 import deepmerge from 'deepmerge'
+import { isMessageAST } from '@intlify/core-base'
 import { isRecord } from '@/design/records'
 import { i18n } from './i18n'
 
@@ -28,11 +29,14 @@ function fileKey(files: CatalogueFiles, alias: CatalogueAlias, language: string)
 
 const isTree = (value: unknown): value is MessageTree => isRecord(value)
 
+// A compiled message is a leaf like a text: a brand message replaces the app's whole, never merges into it.
+const MERGE: deepmerge.Options = { arrayMerge: (_target, source: unknown[]) => source, isMergeableObject: (value) => isTree(value) && !isMessageAST(value) }
+
 /** The message tree of one language: wall texts under `lumoraOfferwall`, widget texts, then app texts with brand leaves winning. */
 export function buildMessageTree(app: MessageTree, brand: MessageTree, wall: MessageTree, widgets: MessageTree): MessageTree {
-  // Every object is copied (the catalogues hold no lists): the catalogue keeps the tree as it is and later merges write into it.
-  const texts = deepmerge(app, brand, { arrayMerge: (_target, source) => source })
-  return { lumoraOfferwall: deepmerge({}, wall), ...deepmerge({}, widgets), ...texts }
+  // Every group of texts is copied (the catalogues hold no lists): the catalogue keeps the tree as it is and later merges write into it.
+  const texts = deepmerge(app, brand, MERGE)
+  return { lumoraOfferwall: deepmerge({}, wall, MERGE), ...deepmerge({}, widgets, MERGE), ...texts }
 }
 
 export function createCatalogueLoader(files: CatalogueFiles) {

@@ -1,4 +1,5 @@
 import { createI18n } from 'vue-i18n'
+import { precompiledMessages } from './messageCompiler'
 
 /** The app's one message catalogue; each language's texts are merged in when it is loaded. */
 export const i18n = createI18n({
@@ -9,6 +10,7 @@ export const i18n = createI18n({
   messages: {},
   missingWarn: false,
   fallbackWarn: false,
+  messageCompiler: __INTLIFY_DROP_MESSAGE_COMPILER__ ? precompiledMessages : undefined,
 })
 
 export function currentLocale(): string {
