@@ -31,8 +31,16 @@ export default defineConfig(({ mode }) => ({
       ],
       appCatalogues: ['438679', '560171'],
       sharedCatalogues: ['494171.en'],
-      // A stored session (the app cache's key) is restored through these before anything else.
-      storedModules: { 'orvanta.userData': ['axios', 'src/wall/api/LumoraApiClient', 'src/core/plugins/web/FirebaseInstanceWeb'] },
+      // A stored session (the app cache's key) is restored through these before anything else,
+      // and the restore's sign-in runs the actions of these stores.
+      storedModules: {
+        'orvanta.userData': [
+          'axios',
+          'src/wall/api/LumoraApiClient',
+          'src/core/plugins/web/FirebaseInstanceWeb',
+          ...['history', 'leaderBoard', 'giftCards', 'offerwall'].map((name) => `src/core/store/modules/${name}.actions`),
+        ],
+      },
     }),
     // Production builds deploy the vendor's face-scan SDK under /facetec/; the sandbox has our stand-in.
     mode === 'sandbox' ? facetecStandIn() : null,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const loadLanguageAsync = vi.fn(async (_language: string) => {})
 const loadedLanguages: string[] = []
@@ -237,6 +237,11 @@ describe('onAppStateChanged', () => {
       if (signedIn) store.commit('user/setToken', 'token-1')
       return store
     }
+    // The refresh's code loads with its first dispatch: loaded here, a refresh dispatched where none
+    // should be shows within the same wait as in the app.
+    beforeAll(async () => {
+      await startedStore().dispatch('offerwall/refreshOfferWall')
+    })
     beforeEach(() => {
       vi.useFakeTimers()
       fetchSurveys.mockReset().mockResolvedValue(undefined)

@@ -13,6 +13,10 @@ import { leaderBoard, type LeaderBoardState } from './leaderBoard'
 import { news, type NewsState } from './news'
 import { offerwall, type OfferwallState } from './offerwall'
 
+// The modules' action files, fetched ahead as an app that has run them has them: a first dispatch
+// then starts its action within the waits the tests give, not after a module load.
+await Promise.all([import('./giftCards.actions'), import('./history.actions'), import('./leaderBoard.actions'), import('./offerwall.actions')])
+
 export interface FakeSession {
   token: string
   uid: string
