@@ -38,7 +38,7 @@ export default defineConfig(({ mode }) => ({
           'axios',
           'src/wall/api/LumoraApiClient',
           'src/core/plugins/web/FirebaseInstanceWeb',
-          ...['history', 'leaderBoard', 'giftCards', 'offerwall'].map((name) => `src/core/store/modules/${name}.actions`),
+          ...['user', 'history', 'leaderBoard', 'giftCards', 'offerwall'].map((name) => `src/core/store/modules/${name}.actions`),
         ],
       },
     }),

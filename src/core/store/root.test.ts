@@ -237,10 +237,12 @@ describe('onAppStateChanged', () => {
       if (signedIn) store.commit('user/setToken', 'token-1')
       return store
     }
-    // The refresh's code loads with its first dispatch: loaded here, a refresh dispatched where none
-    // should be shows within the same wait as in the app.
+    // The code of the surveys' refresh and of the balance read loads with the first dispatch of its
+    // module: loaded here, each read (or one dispatched where none should be) shows within one wait.
     beforeAll(async () => {
-      await startedStore().dispatch('offerwall/refreshOfferWall')
+      const store = startedStore()
+      await store.dispatch('offerwall/refreshOfferWall')
+      await store.dispatch('user/updateAdId')
     })
     beforeEach(() => {
       vi.useFakeTimers()
