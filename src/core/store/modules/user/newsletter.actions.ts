@@ -1,13 +1,13 @@
-// The e-mail newsletter's sign-up, loaded with its first dispatch together with its two clients.
+// The e-mail newsletter's sign-up. Its two clients load when a sign-up is sent, not with the
+// session's actions that every restore runs.
 import type { ActionTree } from 'vuex'
 import { cache } from '@/core/cache'
-import { ArcamaxApi } from '@/core/newsletter/arcamaxApi'
-import { IpifyApi } from '@/core/newsletter/ipifyApi'
 import type { RootState } from '../../rootState'
 import type { UserState } from './state'
 
 export const newsletterActions = {
   async subscribeNewsletter({ commit }, email: string) {
+    const [{ IpifyApi }, { ArcamaxApi }] = await Promise.all([import('@/core/newsletter/ipifyApi'), import('@/core/newsletter/arcamaxApi')])
     const ip = await IpifyApi.getIpClient()
     await ArcamaxApi.subscribe(email, ip)
     commit('setArcamaxNewsletterSubscribed')
