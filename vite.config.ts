@@ -15,7 +15,7 @@ import { hostingPolicy } from './tools/hostingPolicy.mjs'
 const WALL_START =
   /[\\/]src[\\/](wall[\\/](tree|settings|routes|initialize|modeRoutes|i18n|platform|theme|persistence|persistenceSubscription|statusRoute|returnRoute)\.ts|wall[\\/]store[\\/][^\\/]+\.ts|wall[\\/]api[\\/](requests|device|mappers|http|records)\.ts|languages[\\/]435815\.en\.json)$/
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   plugins: [
     vue(),
     earlyRequests(),
@@ -51,7 +51,11 @@ export default defineConfig(({ mode }) => ({
     precompress(),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // A build has the devtools hooks off (see the stub); the dev server keeps the real bridge.
+      ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./tools/devtoolsApiStub.mjs', import.meta.url)) } : {}),
+    },
   },
   define: {
     __APP_VERSION__: JSON.stringify('6.21.0'),
