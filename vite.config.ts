@@ -15,6 +15,9 @@ import { hostingPolicy } from './tools/hostingPolicy.mjs'
 const WALL_START =
   /[\\/]src[\\/](wall[\\/](tree|settings|routes|initialize|modeRoutes|i18n|platform|theme|persistence|persistenceSubscription|statusRoute|returnRoute)\.ts|wall[\\/]store[\\/][^\\/]+\.ts|wall[\\/]api[\\/](requests|device|mappers|http|records)\.ts|languages[\\/]435815\.en\.json)$/
 
+// The store modules' actions that load with their first dispatch, and what only they use.
+const STORE_ACTIONS = /[\\/]src[\\/]core[\\/](store[\\/](modules[\\/]([^\\/]+\.actions|user[\\/][^\\/]+\.actions|user[\\/]logonBody)|mappers[\\/](giftCards|history|leaderBoard)|offerwallEvents)|session[\\/]userMappers|plugins[\\/]appsflyerUid)\.ts$/
+
 // The three outside web walls' providers and what only they use.
 const WEB_WALLS = /[\\/]src[\\/]screens[\\/]offers[\\/]providers[\\/](adactions|ayet|makemoney|webWallProvider|webWallAddress)\.ts$/
 
@@ -84,6 +87,8 @@ export default defineConfig(({ mode, command }) => ({
             { name: 'index', tags: ['$initial'], priority: 2 },
             // Only the named modules: what they share with other pages stays where it is.
             { name: 'wall-start', test: WALL_START, includeDependenciesRecursively: false, priority: 1 },
+            // A sign-in or a restore runs the actions of most store modules: their code comes as one file.
+            { name: 'store-actions', test: STORE_ACTIONS, includeDependenciesRecursively: false, priority: 1 },
             // The web walls come with the pages that list them, as one file rather than one each.
             { name: 'web-walls', test: WEB_WALLS, includeDependenciesRecursively: false, priority: 1 },
           ],
