@@ -16,7 +16,13 @@ import { precompileCatalogues } from './tools/precompileCatalogues.mjs'
 const WALL_START =
   /[\\/]src[\\/](wall[\\/](tree|settings|routes|initialize|modeRoutes|i18n|platform|theme|persistence|persistenceSubscription|statusRoute|returnRoute)\.ts|wall[\\/]store[\\/][^\\/]+\.ts|wall[\\/]api[\\/](requests|device|mappers|http|records)\.ts|languages[\\/]435815\.en\.json)$/
 
-export default defineConfig(({ mode }) => ({
+// The store modules' actions that load with their first dispatch, and what only they use.
+const STORE_ACTIONS = /[\\/]src[\\/]core[\\/](store[\\/](modules[\\/]([^\\/]+\.actions|user[\\/][^\\/]+\.actions|user[\\/]logonBody)|mappers[\\/](giftCards|history|leaderBoard)|offerwallEvents)|session[\\/]userMappers|plugins[\\/]appsflyerUid)\.ts$/
+
+// The three outside web walls' providers and what only they use.
+const WEB_WALLS = /[\\/]src[\\/]screens[\\/]offers[\\/]providers[\\/](adactions|ayet|makemoney|webWallProvider|webWallAddress)\.ts$/
+
+export default defineConfig(({ mode, command }) => ({
   plugins: [
     vue(),
     // Builds compile the catalogues and leave the message compiler out of the page.
@@ -34,8 +40,16 @@ export default defineConfig(({ mode }) => ({
       ],
       appCatalogues: ['438679', '560171'],
       sharedCatalogues: ['494171.en'],
-      // A stored session (the app cache's key) is restored through these before anything else.
-      storedModules: { 'orvanta.userData': ['axios', 'src/wall/api/LumoraApiClient', 'src/core/plugins/web/FirebaseInstanceWeb'] },
+      // A stored session (the app cache's key) is restored through these before anything else,
+      // and the restore's sign-in runs the actions of these stores.
+      storedModules: {
+        'orvanta.userData': [
+          'axios',
+          'src/wall/api/LumoraApiClient',
+          'src/core/plugins/web/FirebaseInstanceWeb',
+          ...['user', 'history', 'leaderBoard', 'giftCards', 'offerwall'].map((name) => `src/core/store/modules/${name}.actions`),
+        ],
+      },
       // What main.ts loads a moment after start-up: the dialog registry, the reading of failures, the dialog host, the HTTP library.
       laterModules: ['src/core/dialogs/registry', 'src/core/dialogs/errorMapping', 'src/shell/notices/QdDialog.vue', 'axios'],
     }),
@@ -48,7 +62,11 @@ export default defineConfig(({ mode }) => ({
     precompress(),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // A build has the devtools hooks off (see the stub); the dev server keeps the real bridge.
+      ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./tools/devtoolsApiStub.mjs', import.meta.url)) } : {}),
+    },
   },
   define: {
     __APP_VERSION__: JSON.stringify('6.21.0'),
@@ -76,6 +94,10 @@ export default defineConfig(({ mode }) => ({
             { name: 'index', tags: ['$initial'], priority: 2 },
             // Only the named modules: what they share with other pages stays where it is.
             { name: 'wall-start', test: WALL_START, includeDependenciesRecursively: false, priority: 1 },
+            // A sign-in or a restore runs the actions of most store modules: their code comes as one file.
+            { name: 'store-actions', test: STORE_ACTIONS, includeDependenciesRecursively: false, priority: 1 },
+            // The web walls come with the pages that list them, as one file rather than one each.
+            { name: 'web-walls', test: WEB_WALLS, includeDependenciesRecursively: false, priority: 1 },
           ],
         },
       },

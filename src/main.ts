@@ -30,11 +30,9 @@ import { loadHttpLibrary } from '@/design/http'
 import { quietly, reportFailuresTo } from '@/design/quietly'
 import { webContent, withRouteKind } from '@/shell/inAppBrowser/webContent'
 import { loadDialogHost } from '@/shell/notices/dialogHost'
-import { adactions } from '@/screens/offers/providers/adactions'
 import { adJoe } from '@/screens/offers/providers/adJoe'
-import { ayet } from '@/screens/offers/providers/ayet'
 import { lumora } from '@/screens/offers/providers/lumora'
-import { makemoney } from '@/screens/offers/providers/makemoney'
+import { loadedWebWalls } from '@/screens/offers/providers/webWall'
 import LumoraOfferwall, { $offerwall, prefetchStart as prefetchWallStart } from '@/wall/plugin'
 
 // Background work of every layer fails soft and reports here, credentials scrubbed.
@@ -43,7 +41,8 @@ reportFailuresTo((error, where) => void errorReporter.report(error, { tags: { wh
 const router = createAppRouter()
 connectPorts({
   webContent: withRouteKind(webContent, () => router.currentRoute.value.name),
-  offerwalls: { lumora, adJoe, shown: [adJoe, adactions, ayet, makemoney] },
+  // The survey wall and adjoe start with the session; the web walls come with the pages that open them.
+  offerwalls: { lumora, adJoe, shown: () => [adJoe, ...loadedWebWalls()] },
   surveyWall: $offerwall,
   navigate: (location) => router.push(location),
 })

@@ -15,7 +15,7 @@ export function fakePorts(overrides: Partial<AppPorts> = {}): AppPorts {
     offerwalls: {
       lumora: { init: vi.fn(async () => undefined), refresh: vi.fn(async () => undefined), restart: vi.fn(async () => undefined), setTheme: vi.fn() },
       adJoe: { init: vi.fn(async () => undefined), isEnabled: vi.fn(() => false), showOfferWall: vi.fn(async () => undefined) },
-      shown: [],
+      shown: () => [],
     },
     surveyWall: {
       initialize: vi.fn(async () => undefined),

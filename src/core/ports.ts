@@ -35,8 +35,8 @@ export interface OfferwallProviders {
   }
   /** The game offer wall: only the Android app with its supplier configured has it. */
   adJoe: StartedOfferwall & { isEnabled(): boolean; showOfferWall(): Promise<void> }
-  /** The providers whose shown flag the reward-delay notice clears. */
-  shown: { wasOfferwallShown: boolean }[]
+  /** The providers whose shown flag the reward-delay notice clears: those loaded so far. */
+  shown(): readonly { wasOfferwallShown: boolean }[]
 }
 
 /** The operations of the survey wall's `$offerwall` that the app calls. */

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { platformIsWeb } from '@/core/platform'
 import { settings } from '@/core/settings'
 import { getLoginProviderOptions, prepareProviderSignIn, prepareWebSignIn, signInRedirectUrl } from './loginProviderOptions'
 
@@ -24,6 +25,9 @@ const appleScript = vi.hoisted(() => vi.fn(async () => undefined))
 vi.mock('@/core/plugins/web/signin/appleScript', () => ({ loadAppleScript: appleScript }))
 const webSignIn = vi.hoisted(() => vi.fn(async () => ({})))
 vi.mock('@/core/plugins/loginProvider', () => ({ loadWebSignIn: webSignIn }))
+vi.mock('@/core/platform', async (original) => ({ ...(await original<typeof import('@/core/platform')>()), platformIsWeb: vi.fn(() => true) }))
+const signInFlow = vi.hoisted(() => vi.fn(async () => ({})))
+vi.mock('./signInFlowCode', () => ({ loadSignInFlow: signInFlow }))
 
 describe('prepareWebSignIn', () => {
   it('fetches the browser sign-in once the frame being built has been painted', () => {
@@ -52,6 +56,23 @@ describe('prepareProviderSignIn', () => {
     const view = new EventTarget()
     return { doc: { readyState, defaultView: view } as unknown as Document, view }
   }
+
+  it.each([
+    ['in the browser', true],
+    ['on phones', false],
+  ])('%s fetches the sign-in flow once the frame being built has been painted', (_case, web) => {
+    vi.mocked(platformIsWeb).mockReturnValue(web)
+    signInFlow.mockClear()
+    const frames: FrameRequestCallback[] = []
+    const timers: (() => void)[] = []
+    const view = { requestAnimationFrame: (run: FrameRequestCallback) => frames.push(run), setTimeout: (run: () => void) => timers.push(run) }
+    prepareProviderSignIn(['GOOGLE'], { readyState: 'complete', defaultView: view } as unknown as Document)
+    frames.forEach((run) => run(0))
+    expect(signInFlow).not.toHaveBeenCalled()
+    timers.forEach((run) => run())
+    expect(signInFlow).toHaveBeenCalledTimes(1)
+    vi.mocked(platformIsWeb).mockReturnValue(true)
+  })
 
   it('fetches Apple\'s script only once the page has loaded', () => {
     appleScript.mockClear()

@@ -2,6 +2,7 @@ import { platformIsWeb } from '@/core/platform'
 import { loadWebSignIn } from '@/core/plugins/loginProvider'
 import { loadAppleScript } from '@/core/plugins/web/signin/appleScript'
 import { settings } from '@/core/settings'
+import { loadSignInFlow } from './signInFlowCode'
 
 export interface ProviderOptions {
   appId: string
@@ -53,6 +54,12 @@ export function prepareWebSignIn(doc: Document = document): void {
  * the page has loaded, so that it never holds back the first screen.
  */
 export function prepareProviderSignIn(providers: readonly string[], doc: Document = document): void {
+  // The sign-in flow's own code, on every platform, so that a press finds it loaded.
+  afterNextPaint(doc.defaultView, () => {
+    loadSignInFlow().catch(() => {
+      // Unreachable now: the press fetches it again.
+    })
+  })
   if (!platformIsWeb()) return
   prepareWebSignIn(doc)
   if (!providers.includes('APPLE')) return

@@ -1,6 +1,6 @@
 // Wire records of the session's replies, mapped once to the store's shapes.
 import type { ActivityFigure, ActivityRecord } from '@/core/store/modules/user/state'
-import type { ActivityWire, AppDetailsWire, AuthLoginWire, AuthLogonWire, FriendsOverviewWire, StreakWire } from '@/core/api/types'
+import type { ActivityWire, AuthLoginWire, AuthLogonWire, FriendsOverviewWire, StreakWire } from '@/core/api/types'
 import { isRecord, toDecimal, toNumber, toText } from '@/design/records'
 
 const whole = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
@@ -40,11 +40,6 @@ export function mapLogon(wire: AuthLogonWire | null | undefined): LogonRecord | 
 export function mapStreak(wire: StreakWire | null | undefined): { streak: number; status: string } {
   const record = isRecord(wire) ? wire : {}
   return { streak: whole(record.streak), status: toText(record.status) }
-}
-
-export function mapAppDetails(wire: AppDetailsWire | null | undefined) {
-  if (!isRecord(wire)) return null
-  return { country: toText(wire.country), inviteBonus: toDecimal(wire.invite_bonus), shareFactor: toDecimal(wire.ref_share_factor) }
 }
 
 /** A figure as the back end sent it, number or text; 0 when it is absent or of another kind. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const loadLanguageAsync = vi.fn(async (_language: string) => {})
 const loadedLanguages: string[] = []
@@ -237,6 +237,13 @@ describe('onAppStateChanged', () => {
       if (signedIn) store.commit('user/setToken', 'token-1')
       return store
     }
+    // The code of the surveys' refresh and of the balance read loads with the first dispatch of its
+    // module: loaded here, each read (or one dispatched where none should be) shows within one wait.
+    beforeAll(async () => {
+      const store = startedStore()
+      await store.dispatch('offerwall/refreshOfferWall')
+      await store.dispatch('user/updateAdId')
+    })
     beforeEach(() => {
       vi.useFakeTimers()
       fetchSurveys.mockReset().mockResolvedValue(undefined)

@@ -171,7 +171,7 @@ export const rootActions: ActionTree<RootState, RootState> = {
   },
 
   async onConfirmRewardDelay() {
-    for (const provider of offerwalls().shown) provider.wasOfferwallShown = false
+    for (const provider of offerwalls().shown()) provider.wasOfferwallShown = false
   },
 
   async shareInviteCode({ dispatch, rootState, rootGetters }) {

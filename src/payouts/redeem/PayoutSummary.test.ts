@@ -5,7 +5,7 @@ import { routerKey } from 'vue-router'
 import { createStore } from 'vuex'
 import { appStorePlugin } from '@/core/store/appStore'
 import { mapGiftCard } from '@/core/store/mappers/giftCards'
-import { PayoutNotConfirmedError } from '@/core/store/modules/giftCards'
+import { PayoutNotConfirmedError } from '@/core/store/modules/giftCards.actions'
 import PayoutSummary from './PayoutSummary.vue'
 
 const card = mapGiftCard({ id: 1, display: 'PayPal', input_requirements: ['email'], tiers: [{ id: 11, cost: '500', fee: '0', value: '5' }] })

@@ -1,7 +1,7 @@
 // What the redeem flow derives from a card and its tier: the input it asks for, the summary rows,
 // the request payload and the failure text of a refusal.
 import type { GiftCardRecord, GiftCardTierRecord } from '@/core/store/mappers/giftCards'
-import type { GiftCardRequestPayload } from '@/core/store/modules/giftCards'
+import type { GiftCardRequestPayload } from '@/core/store/modules/giftCards.actions'
 import { field, isRecord, toText } from '@/design/records'
 
 type CardInput = Pick<GiftCardRecord, 'display' | 'inputRequirements'>

@@ -2,7 +2,7 @@
 // demand before it pays. The row draws the modals; this holds which one is open and what leads to the next.
 import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
 import type { GiftCardRecord, GiftCardTierRecord } from '@/core/store/mappers/giftCards'
-import type { GiftCardRequestPayload } from '@/core/store/modules/giftCards'
+import type { GiftCardRequestPayload } from '@/core/store/modules/giftCards.actions'
 import { useAppStore } from '@/core/store/appStore'
 import { createFacescanLoop } from '../facescan/facescan'
 import { facescanServices } from '../facescan/facescanServices'

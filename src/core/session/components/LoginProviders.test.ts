@@ -15,6 +15,7 @@ const { store, storePlugin } = connectedTestStore()
 const { AnalyticsTracking } = await import('@/core/analytics')
 const { KxDesignSystem } = await import('@/design')
 const { default: LoginProviders } = await import('./LoginProviders.vue')
+const { loadSignInFlow } = await import('../signInFlowCode')
 
 const Blank = { template: '<div />' }
 const ANSWER = { provider: 'GOOGLE', token: 'idt-secret', secret: '', email: 'a@b.c', avatarUrl: '', inviteCode: '' }
@@ -76,6 +77,21 @@ describe('login-providers', () => {
     expect(login).not.toHaveBeenCalled()
     expect(router.currentRoute.value.name).toBe('login')
     expect(button('GOOGLE').attributes('disabled')).toBeUndefined()
+  })
+
+  it('a press once the page has fetched the flow opens the provider\'s window within the press, before any other task', async () => {
+    const { button } = await mountProviders(['FACEBOOK'])
+    await loadSignInFlow()
+    let otherTaskRan = false
+    let openedWithinPress: boolean | undefined
+    plugin.loginWithProvider.mockImplementation(async ({ provider }: { provider: string }) => {
+      if (provider === 'FACEBOOK') openedWithinPress = !otherTaskRan
+      return ANSWER
+    })
+    setTimeout(() => (otherTaskRan = true))
+    void button('FACEBOOK').trigger('click')
+    await flushPromises()
+    expect(openedWithinPress).toBe(true)
   })
 
   it('shows the configured providers in their order, without Apple on Android', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { giftCardDiscount, mapGiftCards, tierDiscount } from './giftCards'
+import { giftCardDiscount, tierDiscount } from './giftCardDiscounts'
+import { mapGiftCards } from './giftCards'
 
 describe('mapGiftCards', () => {
   it('maps a server card with its tiers, numbers read from texts', () => {

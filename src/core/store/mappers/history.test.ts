@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mapPayout, mapUserHistory, mapUserSummary, sortProcessingPayouts, type PayoutHistoryEntry } from './history'
+import { mapPayout, mapUserHistory, mapUserSummary, type PayoutHistoryEntry } from './history'
+import { sortProcessingPayouts } from './processingPayouts'
 
 const payout = {
   service: 'paypal',

@@ -205,14 +205,3 @@ export function mapUserSummary(wire: Record<string, unknown>): UserSummary {
   days.sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0))
   return { globalCompletes: toNumber(wire.global_completes), globalPayouts: toNumber(wire.global_payouts), summary: days }
 }
-
-/** Processing payouts in list order, then on-hold payouts by release date, earliest first. */
-export function sortProcessingPayouts(payouts: PayoutHistoryEntry[]): PayoutHistoryEntry[] {
-  const processing = payouts.filter((p) => p.status === 'processing')
-  const releaseTime = (p: PayoutHistoryEntry) => {
-    const time = p.onHoldUntil ? new Date(p.onHoldUntil).getTime() : Number.NaN
-    return Number.isNaN(time) ? Number.POSITIVE_INFINITY : time
-  }
-  const onHold = payouts.filter((p) => p.status === 'on_hold').sort((a, b) => releaseTime(a) - releaseTime(b))
-  return [...processing, ...onHold]
-}

@@ -4,7 +4,8 @@ import { vi } from 'vitest'
 import { quietly } from '@/design/quietly'
 import { createStore, type Module, type Store } from 'vuex'
 import { userScopePlugin } from '../userScopeStore'
-import { applyBalanceRead, balance as balanceConcern } from './user/balance'
+import { balance as balanceConcern } from './user/balance'
+import { applyBalanceRead } from './user/balance.actions'
 import type { PendingCredit } from './user/state'
 import type { RootState } from '../rootState'
 import { giftCards, type GiftCardsState } from './giftCards'
@@ -12,6 +13,10 @@ import { history, type HistoryState } from './history'
 import { leaderBoard, type LeaderBoardState } from './leaderBoard'
 import { news, type NewsState } from './news'
 import { offerwall, type OfferwallState } from './offerwall'
+
+// The modules' action files, fetched ahead as an app that has run them has them: a first dispatch
+// then starts its action within the waits the tests give, not after a module load.
+await Promise.all([import('./giftCards.actions'), import('./history.actions'), import('./leaderBoard.actions'), import('./offerwall.actions')])
 
 export interface FakeSession {
   token: string

@@ -8,7 +8,7 @@ const report = vi.hoisted(() => vi.fn())
 vi.mock('@/core/analytics/errorReporter', () => ({ errorReporter: { captureException: report } }))
 
 const { createDataStore } = await import('./dataStores.testing')
-const { PayoutNotConfirmedError } = await import('./giftCards')
+const { PayoutNotConfirmedError } = await import('./giftCards.actions')
 const { mapGiftCard } = await import('../mappers/giftCards')
 
 const paypal = mapGiftCard({ id: 1, service: 'paypal', input_requirements: ['email'], tiers: [{ id: 13, cost: '4.5', fee: '0', value: '5' }] })
@@ -137,7 +137,7 @@ describe('requestGiftCard', () => {
     expect(api.requestGiftcard).toHaveBeenCalledWith(tierId, body)
     await flushPromises()
     expect(calls).toHaveBeenCalledWith('user/updateBalance')
-    expect(api.getUserHistory).toHaveBeenCalled()
+    await vi.waitFor(() => expect(api.getUserHistory).toHaveBeenCalled())
   })
 
   it.each([
@@ -161,7 +161,7 @@ describe('requestGiftCard', () => {
     await expect(store.dispatch('giftCards/requestGiftCard', { giftCard: bitcoin, tier: bitcoin.tiers[0], address: 'bc1q' })).rejects.toBeInstanceOf(PayoutNotConfirmedError)
     await flushPromises()
     expect(calls).toHaveBeenCalledWith('user/updateBalance')
-    expect(api.getUserHistory).toHaveBeenCalled()
+    await vi.waitFor(() => expect(api.getUserHistory).toHaveBeenCalled())
   })
 
   it('hands a refusal of the back end to the payout screens', async () => {

@@ -1,14 +1,11 @@
 // The app's window onto the embedded survey wall: its survey and offer lists,
 // starting surveys in the in-app web view, and the bridge for the wall's events.
 import type { Dispatch, Module } from 'vuex'
-import type { WallEvent, WallEventArgs, WallEventName, WallEvents, WallOffer, WallReadState, WallRewardReader, WallRewardReaderPath, WallSurvey } from '@/contracts/wall'
-import { navigate, webContent } from '@/core/ports'
-import { releaseHeldWindow } from '@/design/heldWindow'
+import type { WallEventArgs, WallEventName, WallEvents, WallOffer, WallReadState, WallRewardReader, WallRewardReaderPath, WallSurvey } from '@/contracts/wall'
 import { toList, toNumber } from '@/design/records'
-import { handleOfferwallEvent } from '../offerwallEvents'
+import { lazyActions } from '../lazyActions'
 import type { OfferwallGetters } from '../offerwallReads'
 import type { AppState, RootState } from '../rootState'
-import { quietly } from '@/design/quietly'
 
 export interface OfferwallState {
   lastOpenedSurveyUrl: string
@@ -83,42 +80,12 @@ export const offerwall: Module<OfferwallState, RootState> = {
       state.balanceBeforeSurvey = null
     },
   },
-  actions: {
-    refreshOfferWall({ dispatch }) {
-      return dispatch('lumoraOfferwall/surveys/fetchSurveys', null, { root: true })
-    },
-
-    async startSurvey({ commit, dispatch, rootState }, url: string) {
-      const route = webContent().isInternalRoute(url)
-      if (route !== null) {
-        releaseHeldWindow()
-        quietly(
-          dispatch('refreshOfferWall').then(() => navigate(route)),
-          'Showing the survey result',
-        )
-        return
-      }
-      commit('setLastOpenedSurveyUrl', url)
-      commit('closeBestSurveyReminder')
-      // What the result may be added to: only a balance read before the survey, never the default 0.
-      const user = (rootState as AppState).user
-      commit('setBalanceBeforeSurvey', user?.balanceKnown === true ? user.balance : null)
-      await webContent().openWebview({ url, kind: 'survey' })
-      quietly(
-        dispatch('refreshOfferWall').then(() => navigate({ name: 'lumora-offerwall.entrypoint' })),
-        'Returning to the surveys',
-      )
-    },
-
-    async startBestSurvey({ dispatch, getters }) {
-      const best: WallSurvey | null = getters.bestSurvey
-      if (best && typeof best.link === 'string') await dispatch('startSurvey', best.link)
-    },
-
-    async eventCallback(context, event: WallEvent) {
-      await handleOfferwallEvent(context, event)
-    },
-  },
+  actions: lazyActions('offer-wall actions', () => import('./offerwall.actions').then((module) => module.offerwallActions), {
+    refreshOfferWall: true,
+    startSurvey: true,
+    startBestSurvey: true,
+    eventCallback: true,
+  }),
 }
 
 /**

@@ -288,6 +288,24 @@ describe('updateInviteData', () => {
   })
 })
 
+describe('a completed tutorial or onboarding', () => {
+  // Their pages dispatch and move on at once, and the route guard reads the mark.
+  it.each([
+    ['user/completeStartTutorial', 'startTutorialCompleted', 'userTutorial'],
+    ['user/completeOnboarding', 'onboardingCompleted', 'onboardingCompleted'],
+  ] as const)('%s marks it within the dispatch, then keeps it in the cache', async (action, flag, key) => {
+    // A fresh module, as on a page that has dispatched nothing of the user's yet.
+    vi.resetModules()
+    const fresh = await import('./user')
+    const freshCache = (await import('@/core/cache')).cache
+    const store = createStore({ modules: { user: fresh.user } }) as unknown as Store<TestState>
+    const done = store.dispatch(action)
+    expect(store.state.user[flag]).toBe(true)
+    await done
+    expect(await freshCache.get(key)).toBe(true)
+  })
+})
+
 describe('getters', () => {
   it.each([
     [0.1, '10'],

@@ -2,6 +2,7 @@
 // session, the balance, the invite figures, the streak and activity, the newsletter state and what
 // the user has been through once.
 import type { Module } from 'vuex'
+import { lazyActions } from '../lazyActions'
 import type { RootState } from '../rootState'
 import { balance } from './user/balance'
 import { invite } from './user/invite'
@@ -25,7 +26,29 @@ export function joinConcerns<K extends keyof UserConcern>(concerns: readonly Use
   return joined as UserConcern[K]
 }
 
-const concerns: UserConcern[] = [session, balance, invite, streak, newsletter, progress]
+// What start-up runs (the restore, the app details, the newsletter status) stays here, and so do the
+// marks of a completed tutorial or onboarding, which their pages commit just before they move on;
+// the rest of the actions, with the sign-in's mappers, loads with the first of them.
+const later: UserConcern = {
+  getters: {},
+  mutations: {},
+  actions: lazyActions('user actions', () => import('./user.actions').then((module) => module.userActions), {
+    login: true,
+    logon: true,
+    softLogout: true,
+    logout: true,
+    followStoredSession: true,
+    updateAdId: true,
+    deleteAccount: true,
+    updateBalance: true,
+    updateInviteData: true,
+    fetchUserStreak: true,
+    updateActivity: true,
+    subscribeNewsletter: true,
+  }),
+}
+
+const concerns: UserConcern[] = [session, balance, invite, streak, newsletter, progress, later]
 
 export const user: Module<UserState, RootState> = {
   namespaced: true,

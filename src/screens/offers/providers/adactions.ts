@@ -1,7 +1,8 @@
 // The AdGem offer wall's provider.
 import { settings } from '@/core/settings'
-import { adgemAddress } from './wallAddress'
-import { wallUser, webWall } from './webWall'
+import { adgemAddress } from './webWallAddress'
+import { wallUser } from './webWall'
+import { webWall } from './webWallProvider'
 
 export const adactions = webWall(
   { supplier: 'ADGEM', offerwallName: 'adactions', route: 'offerwall.adaction', label: 'Adgem' },

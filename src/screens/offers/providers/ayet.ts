@@ -1,7 +1,9 @@
 // The ayeT offer wall's provider.
 import { settings } from '@/core/settings'
-import { ayetAddress, perCurrencyValue } from './wallAddress'
-import { localCurrencySymbol, wallUser, webWall } from './webWall'
+import { perCurrencyValue } from './wallAddress'
+import { ayetAddress } from './webWallAddress'
+import { localCurrencySymbol, wallUser } from './webWall'
+import { webWall } from './webWallProvider'
 
 export const ayet = webWall(
   { supplier: 'AYET', offerwallName: 'ayet', route: 'offerwall.ayet', label: 'ayeT' },

@@ -1,7 +1,9 @@
 // The MakeMoney offer wall's provider.
 import { settings } from '@/core/settings'
-import { makemoneyAddress, perCurrencyValue } from './wallAddress'
-import { localCurrencySymbol, wallUser, webWall } from './webWall'
+import { perCurrencyValue } from './wallAddress'
+import { makemoneyAddress } from './webWallAddress'
+import { localCurrencySymbol, wallUser } from './webWall'
+import { webWall } from './webWallProvider'
 
 export const makemoney = webWall(
   { supplier: 'MAKE_MONEY', offerwallName: 'makemoney', route: 'offerwall.make-money', label: 'MakeMoney' },

@@ -140,8 +140,9 @@ describe('the web walls', () => {
     await setUp()
     const { fakePorts } = await import('@/core/ports.testing')
     const { connectPorts } = await import('@/core/ports')
+    const { loadedWebWalls } = await import('./webWall')
     const shown = [providers.adJoe, providers.adactions, providers.ayet, providers.makemoney]
-    connectPorts(fakePorts({ offerwalls: { ...ports.offerwalls, shown } }))
+    connectPorts(fakePorts({ offerwalls: { ...ports.offerwalls, shown: () => [providers.adJoe, ...loadedWebWalls()] } }))
     for (const wall of shown) wall.wasOfferwallShown = true
     await store.dispatch('onConfirmRewardDelay')
     expect(shown.map((wall) => wall.wasOfferwallShown)).toEqual([false, false, false, false])

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  adgemAddress,
-  ayetAddress,
-  lumoraOfferAddress,
-  lumoraOffersAddress,
-  makemoneyAddress,
-  perCurrencyValue,
-  type WallUser,
-} from './wallAddress'
+import { lumoraOfferAddress, lumoraOffersAddress, perCurrencyValue, type WallUser } from './wallAddress'
+import { adgemAddress, ayetAddress, makemoneyAddress } from './webWallAddress'
 
 const web: WallUser = { uid: 'u-1001', adid: 'ad-1', platform: 'web' }
 const android: WallUser = { ...web, platform: 'android' }

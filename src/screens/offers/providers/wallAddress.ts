@@ -11,8 +11,8 @@ export function perCurrencyValue(data: Record<string, string> | undefined, symbo
   return typeof value === 'string' ? value : ''
 }
 
-// A base address that is not http(s) leaves the wall unreachable.
-function build(host: string, path: string, query: [string, string][]): string {
+/** An address on `host`; a base address that is not http(s) leaves the wall unreachable (''). */
+export function build(host: string, path: string, query: [string, string][]): string {
   const url = webUrl(host)
   if (!url) return ''
   url.pathname = path
@@ -21,33 +21,10 @@ function build(host: string, path: string, query: [string, string][]): string {
   return url.href
 }
 
-/** The advertising id's query pair: "gaid" on Android, "idfa" on iOS, none in the browser or without an id. */
-function advertisingId(platform: PlatformName, adid: string): [string, string][] {
-  if (!adid) return []
-  if (platform === 'android') return [['gaid', adid]]
-  if (platform === 'ios') return [['idfa', adid]]
-  return []
-}
-
 export interface WallUser {
   uid: string
   adid: string
   platform: PlatformName
-}
-
-export function adgemAddress(host: string, appid: string, { uid, adid, platform }: WallUser): string {
-  return build(host, '/v1/wall', [['appid', appid], ['playerid', uid], ...advertisingId(platform, adid)])
-}
-
-export function ayetAddress(host: string, placement: string, { uid }: WallUser): string {
-  // The placement is one path segment: a "/" in it is encoded, and "." or ".." (which URL parsers
-  // resolve even when encoded) leave no usable address.
-  if (placement === '.' || placement === '..') return ''
-  return build(host, `/offers/web_offerwall/${encodeURIComponent(placement)}`, [['external_identifier', uid]])
-}
-
-export function makemoneyAddress(host: string, placement: string, { uid, adid, platform }: WallUser): string {
-  return build(host, '/', [['p', placement], ['u', uid], ...advertisingId(platform, adid)])
 }
 
 export interface LumoraOffersQuery {

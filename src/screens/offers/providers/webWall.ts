@@ -1,12 +1,11 @@
-// What the three outside web walls share: the supplier test, the tracking test, the shown flag and
-// the way a wall opens (a frame page in the browser, the system browser on phones).
+// What the outside walls share: the supplier test, the tracking test, the way a wall opens (a frame
+// page in the browser, the system browser on phones) and the web walls loaded so far.
 import { AnalyticsTracking } from '@/core/analytics/analyticsTracking'
 import { errorReporter } from '@/core/analytics/errorReporter'
 import type { OfferwallName } from '@/core/analytics/events'
 import { getPlatform, platformIsWeb } from '@/core/platform'
 import { navigate } from '@/core/ports'
 import { appStore } from '@/core/store/appStore'
-import { onUserChange } from '@/core/userScope'
 import type { WallUser } from './wallAddress'
 
 export interface WallDescription {
@@ -65,24 +64,17 @@ export async function openWall(
   return (await inAppBrowser()).openSupplierOffers({ url: address() })
 }
 
-export function webWall(wall: WallDescription, buildAddress: (data: Record<string, string>) => string, host: () => string) {
-  const provider = {
-    wasOfferwallShown: false,
-    isEnabled: (): boolean => supplierData(wall.supplier) !== undefined,
-    isTrackingEnabled: trackingEnabled,
-    getURL(): string {
-      const data = supplierData(wall.supplier)
-      return data ? buildAddress(data) : ''
-    },
-    host,
-    open: (): Promise<void> =>
-      openWall(wall, () => provider.getURL(), () => {
-        provider.wasOfferwallShown = true
-      }),
-  }
-  // The reward-delay notice is for the user who opened the wall.
-  onUserChange(`${wall.offerwallName} shown`, () => {
-    provider.wasOfferwallShown = false
-  })
-  return provider
+/** A wall whose opening the reward-delay notice asks about. */
+export interface ShownFlag {
+  wasOfferwallShown: boolean
 }
+
+// The web walls come with the pages that open them: one that has not loaded has not been shown.
+const loaded: ShownFlag[] = []
+
+export function addLoadedWebWall(wall: ShownFlag): void {
+  loaded.push(wall)
+}
+
+/** The web walls loaded so far. */
+export const loadedWebWalls = (): readonly ShownFlag[] => [...loaded]

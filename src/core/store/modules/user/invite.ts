@@ -2,8 +2,7 @@
 // friends overview.
 import type { AppDetailsWire } from '@/core/api/types'
 import { OrvantaApi } from '@/core/api/orvantaApi'
-import { mapAppDetails, mapFriendsOverview } from '@/core/session/userMappers'
-import { sameUser } from '@/core/userScope'
+import { mapAppDetails } from '@/core/session/appDetails'
 import type { UserConcern } from './state'
 
 export const invite: UserConcern = {
@@ -50,22 +49,6 @@ export const invite: UserConcern = {
       commit('setCountry', details.country)
       commit('setInviteBonus', details.inviteBonus)
       commit('setInviteShareFactor', details.shareFactor)
-    },
-
-    async updateInviteData({ commit }) {
-      const stillSame = sameUser()
-      const overview = mapFriendsOverview((await OrvantaApi.v1.getFriendsOverview())?.data?.data)
-      if (!stillSame()) return
-      // Without the user's code the overview is no answer: the page would offer an empty link.
-      if (!overview || overview.code === '') throw new Error('The friends overview holds no invite code.')
-      commit('setInviteCanEnterCode', overview.canEnterCode)
-      commit('setInviteEnteredCode', overview.enteredCode)
-      commit('setInviteCode', overview.code)
-      commit('setInviteTotalRevenue', overview.totalRevenue)
-      commit('setInviteTotalCompletes', overview.totalCompletes)
-      commit('setInviteFriendCount', overview.friendCount)
-      commit('clearInviteWeekSummary')
-      for (const day of overview.weekSummary) commit('addInviteWeekSummary', day)
     },
   },
 }

@@ -1,8 +1,6 @@
 // The user's newsletter state: the push newsletter's subscription and reminder date, and the
 // e-mail newsletter's subscription.
 import { cache } from '@/core/cache'
-import { ArcamaxApi } from '@/core/newsletter/arcamaxApi'
-import { IpifyApi } from '@/core/newsletter/ipifyApi'
 import { Clevertap } from '@/core/push/clevertap'
 import { toText } from '@/design/records'
 import type { UserConcern } from './state'
@@ -40,14 +38,6 @@ export const newsletter: UserConcern = {
       if (reminder === '-1') return
       const date = new Date(reminder)
       if (!Number.isNaN(date.getTime())) commit('setClevertapNewsletterNextReminder', date)
-    },
-
-    async subscribeNewsletter({ commit }, email: string) {
-      const ip = await IpifyApi.getIpClient()
-      await ArcamaxApi.subscribe(email, ip)
-      commit('setArcamaxNewsletterSubscribed')
-      commit('setNewsletterSuccessModal', true)
-      await cache.set('userNewsletter', true)
     },
   },
 }
