@@ -1,14 +1,6 @@
 // The sign-in flow's code, fetched once: after the sign-in page's first paint, so that it is there
 // for the press (which must open the provider's window within the press), and again by a press
 // that finds an earlier fetch failed.
-type SignInFlow = typeof import('./signInFlow')
+import { loadOnce } from '@/design/loadOnce'
 
-let flow: Promise<SignInFlow> | null = null
-
-export function loadSignInFlow(): Promise<SignInFlow> {
-  flow ??= import('./signInFlow').catch((failure: unknown) => {
-    flow = null
-    throw failure
-  })
-  return flow
-}
+export const loadSignInFlow = loadOnce(() => import('./signInFlow'))

@@ -3,6 +3,7 @@
 // actions and what only they use load when one of them is first needed.
 import type { ActionContext, ActionHandler, ActionTree, Store } from 'vuex'
 import { sameUser } from '@/core/userScope'
+import { loadOnce } from '@/design/loadOnce'
 
 /** The load of a lazy action file failed: the dispatch that needed it rejects with this. */
 export class ActionsNotLoadedError extends Error {
@@ -30,15 +31,14 @@ export function lazyActions<S, R, K extends string>(
 ): ActionTree<S, R> {
   type Tree = Record<string, ActionHandler<S, R> | undefined>
   let loaded: Tree | null = null
-  let loading: Promise<Tree> | null = null
-  const actions = (): Promise<Tree> =>
-    (loading ??= load().then(
-      (tree) => (loaded = tree),
+  const actions = loadOnce(() =>
+    load().then(
+      (tree: Tree) => (loaded = tree),
       (failure: unknown) => {
-        loading = null
         throw new ActionsNotLoadedError(what, failure)
       },
-    ))
+    ),
+  )
   const run = (tree: Tree, name: string, store: Store<R>, context: ActionContext<S, R>, payload: unknown): unknown => {
     const action = tree[name]
     if (typeof action !== 'function') throw new Error(`The ${what} have no action "${name}".`)
