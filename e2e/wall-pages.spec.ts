@@ -206,28 +206,42 @@ test('no wall page shows a raw catalogue key', async ({ page, request }) => {
     ['/surveys/status/offer-unavailable', 'event-page'],
     ['/surveys/status/unsupported-browser', 'event-page'],
     ['/surveys/status/survey-opened?url=https%3A%2F%2Fsurvey.test%2Fs&success=false', 'event-page'],
-    ['/surveys/status/error', 'event-page'],
     ['/surveys/not-a-page', 'survey-grid'],
-    // Last: its page checks the wall's status on entry, and gives way to the surveys unless the back end is under maintenance.
-    ['/surveys/status/maintenance', 'event-page'],
   ]
   const findings: string[] = []
   const seen: number[] = []
+  const look = async (address: string) => {
+    await holdStill(page).then((still) => still.remove())
+    const texts = await wallTexts(page)
+    seen.push(texts.length)
+    findings.push(...texts.filter(looksLikeKey).map((text) => `${address}: ${text}`))
+  }
   for (const [address, shown] of addresses) {
     // The parts on screen now are marked, so that the wait below meets the next page's own.
     const here = new URL(page.url())
     if (`${here.pathname}${here.search}` !== address) {
       await wall(page).evaluate((root) => root.querySelectorAll('[data-test]').forEach((element) => element.setAttribute('data-left', '')))
     }
-    if (address.endsWith('/maintenance')) await setSandboxState(request, { wall: { outage: 'maintenance' } })
     // In-app navigation, as a user moves through the wall.
     await navigate(page, address)
     await expect(wall(page).locator(`[data-test="${shown}"]:not([data-left])`)).toBeVisible()
     await expect(wall(page).locator('[data-test="event-page"][data-left], [data-test="survey-grid"][data-left]')).toHaveCount(0)
-    await holdStill(page).then((still) => still.remove())
-    const texts = await wallTexts(page)
-    seen.push(texts.length)
-    findings.push(...texts.filter(looksLikeKey).map((text) => `${address}: ${text}`))
+    await look(address)
+  }
+  // The error and maintenance pages check on entry that their fault still holds, and give way
+  // when it does not: each is met as a user meets it, the wall opened again while its back end fails.
+  const faults: [string, Parameters<typeof setSandboxState>[1]][] = [
+    ['/surveys/status/error', { scenarios: { 'wall GET /v1/client/user': { status: 500, code: 'INTERNAL' } } }],
+    ['/surveys/status/maintenance', { scenarios: { 'wall GET /v1/client/user': null }, wall: { outage: 'maintenance' } }],
+  ]
+  for (const [address, fault] of faults) {
+    await setSandboxState(request, fault)
+    await page.goto('/surveys/')
+    await expect.poll(() => path(page), { timeout: 15_000 }).toBe(address)
+    await expect(part(page, 'event-page')).toBeVisible()
+    await look(address)
+    // Still there: what was read is the page that stands.
+    expect(path(page)).toBe(address)
   }
   expect(findings).toEqual([])
   // Every page showed texts to look at.
