@@ -16,11 +16,6 @@ export function ownPath(url: URL): string | null {
   return url.origin === window.location.origin ? `${url.pathname}${url.search}${url.hash}` : null
 }
 
-/**
- * Opens the address in a new tab that cannot reach back to this one. The features "noopener"
- * would make `window.open` answer null, opened or not; the opener is cut on the window instead,
- * before its page has loaded, so the answer still tells a blocked pop-up.
- */
 /** The history state key under which the click machine hands the survey-opened page its address. */
 export const OPENED_SURVEY_STATE = 'openedSurvey'
 
@@ -30,6 +25,11 @@ export function openedSurveyAddress(state: unknown): string {
   return webUrl(value)?.href ?? ''
 }
 
+/**
+ * Opens the address in a new tab that cannot reach back to this one. The features "noopener"
+ * would make `window.open` answer null, opened or not; the opener is cut on the window instead,
+ * before its page has loaded, so the answer still tells a blocked pop-up.
+ */
 export function openUrlInNewTab(url: string): boolean {
   const opened = window.open(url, '_blank')
   if (!opened) return false

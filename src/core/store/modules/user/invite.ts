@@ -2,7 +2,7 @@
 // friends overview.
 import type { AppDetailsWire } from '@/core/api/types'
 import { OrvantaApi } from '@/core/api/orvantaApi'
-import { mapAppDetails } from '@/core/session/appDetails'
+import { mapUserAppDetails } from '@/core/session/appDetails'
 import type { UserConcern } from './state'
 
 export const invite: UserConcern = {
@@ -44,7 +44,7 @@ export const invite: UserConcern = {
   actions: {
     /** Reads the app details, unless the caller already holds them. */
     async updateAppData({ commit }, fetched?: AppDetailsWire) {
-      const details = mapAppDetails(fetched ?? (await OrvantaApi.v1.getAppDetails())?.data?.data)
+      const details = mapUserAppDetails(fetched ?? (await OrvantaApi.v1.getAppDetails())?.data?.data)
       if (!details) return
       commit('setCountry', details.country)
       commit('setInviteBonus', details.inviteBonus)
